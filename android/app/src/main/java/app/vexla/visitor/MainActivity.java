@@ -1,0 +1,5 @@
+package app.vexla.visitor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

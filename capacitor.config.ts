@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.vexla.visitor',
+  appName: 'Olvrak Vexla',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP: the content server needs no CORS set-up for the phone app.
+    CapacitorHttp: { enabled: true },
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 0 },
+  },
+};
+
+export default config;

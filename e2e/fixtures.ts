@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const DEVSERVER = 'http://127.0.0.1:8788';
+
+/** Sends a control request to the local backend (content overrides, remote config, resets). */
+export async function control(path: string, body?: unknown, method = body === undefined ? 'POST' : 'PUT') {
+  const response = await fetch(`${DEVSERVER}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return response;
+}
+
+/** Preferences as the app stores them on the web: JSON values under Capacitor's prefix. */
+export async function seedPreferences(page: Page, values: Record<string, boolean | string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export const test = base.extend<{ resetBackend: void }>({
+  resetBackend: [
+    async ({}, use) => {
+      await control('/control/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,72 @@
+import { checkNetworkConnection } from '../../../extensions/check_network_connection';
+import { debugPrint } from '../../../utils/debug_print';
+import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import type { Localization } from '../../../utils/localization/localization';
+import { LocalizationEN } from '../../../utils/localization/localization_en';
+import { LocalizationGU } from '../../../utils/localization/localization_gu';
+import { LocalizationHI } from '../../../utils/localization/localization_hi';
+import { getBool, setBool } from '../../../utils/preference_utils';
+import { ChangeNotifier } from '../../ChangeNotifier';
+
+const ENGLISH_TEXTS: Localization = new LocalizationEN();
+const GUJARATI_TEXTS: Localization = new LocalizationGU();
+const HINDI_TEXTS: Localization = new LocalizationHI();
+
+export type TextSize = 1 | 2 | 3;
+
+export interface LanguageChoice {
+  eng?: boolean;
+  guj?: boolean;
+  hindi?: boolean;
+  isWannaCallApi?: boolean;
+}
+
+/** The visitor's settings: the active texts, the theme and the text size. */
+export class ThemeLangSizeProvider extends ChangeNotifier {
+  activeLocalization: Localization = ENGLISH_TEXTS;
+
+  getTheme(): boolean {
+    return getBool('isDarkMode');
+  }
+
+  async changeTheme(isLight: boolean, isDark: boolean): Promise<void> {
+    await setBool('isLightMode', isLight);
+    await setBool('isDarkMode', isDark);
+    this.notifyListeners();
+  }
+
+  /**
+   * Switches the language. Offline nothing changes (only the toast shows), so the texts, the stored
+   * choice and the cached content always agree and the visitor can simply try again.
+   * Answers whether the switch was made.
+   */
+  async changeLanguage({ eng = false, guj = false, hindi = false, isWannaCallApi = false }: LanguageChoice) {
+    if (!(await checkNetworkConnection())) return false;
+    await setBool('isHindi', hindi);
+    await setBool('isEng', eng);
+    await setBool('isGuj', guj);
+    this.activeLocalization = hindi ? HINDI_TEXTS : guj ? GUJARATI_TEXTS : ENGLISH_TEXTS;
+    this.notifyListeners();
+    if (isWannaCallApi) await DataFetchUtils.fetchJsonFromApi();
+    else this.notifyListeners();
+    return true;
+  }
+
+  /** Applies the stored language without telling anyone (the splash does this before it draws). */
+  initialLanguage(): void {
+    if (getBool('isEng')) this.activeLocalization = ENGLISH_TEXTS;
+    else if (getBool('isHindi')) this.activeLocalization = HINDI_TEXTS;
+    else if (getBool('isGuj')) this.activeLocalization = GUJARATI_TEXTS;
+  }
+
+  setSize(size: TextSize): void {
+    this.changeSizeInPref(size).catch((error: unknown) => debugPrint('text size not stored', error));
+  }
+
+  async changeSizeInPref(size: TextSize): Promise<void> {
+    await setBool('isSmall', size === 1);
+    await setBool('isMedium', size === 2);
+    await setBool('isLarge', size === 3);
+    this.notifyListeners();
+  }
+}

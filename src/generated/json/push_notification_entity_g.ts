@@ -1,0 +1,19 @@
+import type { PushNotificationEntity } from '../../utils/model/yarelind_entity.ts';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content.ts';
+
+const pushNotificationTable: FieldTable<PushNotificationEntity> = {
+  title: 'String',
+  body: 'String',
+  type: 'String',
+  image: 'String',
+  id: 'String',
+  link: 'String',
+};
+
+export function PushNotificationEntityFromJson(json: JsonMap): PushNotificationEntity {
+  return readRecord(pushNotificationTable, json);
+}
+
+export function PushNotificationEntityToJson(entity: PushNotificationEntity): JsonMap {
+  return writeRecord(pushNotificationTable, entity);
+}

@@ -1,0 +1,63 @@
+/** Deployment settings: production takes them from the build environment (.env.example), local and e2e runs from the local backend. */
+const env = import.meta.env;
+const localBackend =
+  env.VITE_DEVSERVER_URL ?? (env.MODE === 'e2e' ? 'http://127.0.0.1:8788' : 'http://127.0.0.1:8787');
+const isProduction = env.MODE === 'production';
+
+function setting(name: string, localValue: string): string {
+  const value = env[name] as string | undefined;
+  if (value !== undefined && value !== '') return value;
+  return isProduction ? '' : localValue;
+}
+
+function firebaseConfig(): Record<string, string> | null {
+  const text = env.VITE_FIREBASE_WEB_CONFIG as string | undefined;
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, string>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export const deploymentSettings = {
+  contentUrls: {
+    eng: setting('VITE_URL_ENG', `${localBackend}/content/en.json`),
+    guj: setting('VITE_URL_GUJARATI', `${localBackend}/content/gu.json`),
+    hin: setting('VITE_URL_HINDI', `${localBackend}/content/hi.json`),
+  },
+  remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${localBackend}/remote-config`),
+  analyticsSinkUrl: setting('VITE_ANALYTICS_SINK_URL', localBackend),
+  // Not a secret in local runs: the local backend's sink accepts any token.
+  mixpanelToken: setting('VITE_MIXPANEL_TOKEN', '0123456789abcdef0123456789abcdef'),
+  tileUrlTemplate: setting('VITE_TILE_URL_TEMPLATE', `${localBackend}/test5/{z}/{x}/{y}.png`),
+  navigateMapTileTemplate: setting('VITE_NAVIGATE_MAP_TILE_TEMPLATE', `${localBackend}/test4/{z}/{x}/{y}@2x.png`),
+  mapStaticImageUrl: setting('VITE_MAP_STATIC_IMAGE_URL', `${localBackend}/travelmap/vexla_map_guj.jpeg`),
+  openingDateTime: setting('VITE_OPENING_DATE_TIME', '2026-12-28T17:00:00+05:30'),
+  qrWebBaseUrl: setting('VITE_QR_WEB_BASE_URL', `${localBackend}/qr/`),
+  baseUrl: setting('VITE_BASE_URL', localBackend),
+  firebaseWebConfig: firebaseConfig(),
+};
+
+type ConfigMap = Record<string, string>;
+
+/** The production configuration map; its token is a deployment setting, never a built-in value. */
+export const prodConstants: ConfigMap = {
+  baseUrl: deploymentSettings.baseUrl,
+  _micPanelKey: deploymentSettings.mixpanelToken,
+};
+
+let activeConfig: ConfigMap = {};
+
+export function setEnvironment(): void {
+  activeConfig = prodConstants;
+}
+
+/** The product-analytics token in force, or null before the environment is set or when none is configured. */
+export function mixPanelKey(): string | null {
+  const token = activeConfig._micPanelKey;
+  return token ? token : null;
+}

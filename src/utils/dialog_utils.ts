@@ -1,0 +1,15 @@
+import { TOAST_LONG_MS, toastCenter } from '../platform/toast';
+
+const APP_TOAST_COLOURS = { background: '#F4E8D8', text: '#670000', fontSize: 14 };
+// A long toast lasts 2 seconds on iOS and the web.
+const WEB_LONG_TOAST_MS = 2000;
+
+export const DialogUtils = {
+  displayToast(text: string): void {
+    toastCenter.show(text, isAndroid() ? TOAST_LONG_MS : WEB_LONG_TOAST_MS, APP_TOAST_COLOURS);
+  },
+};
+
+function isAndroid(): boolean {
+  return typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent);
+}

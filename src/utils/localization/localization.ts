@@ -1,0 +1,161 @@
+import { getBool } from '../preference_utils';
+import { type AppLanguage, setDefaultDateLocale } from './date_locale';
+import { LocalizationEN } from './localization_en';
+import { LocalizationGU } from './localization_gu';
+import { LocalizationHI } from './localization_hi';
+
+/** The visible texts of the app by key, one table per language. Texts keep their blanks and line breaks exactly. */
+export interface Localization {
+  readonly appName: string;
+  readonly darkMode: string;
+  readonly english: string;
+  readonly gujarati: string;
+  readonly hindi: string;
+  readonly internetNotConnected: string;
+  readonly labelAboutApp: string;
+  readonly labelAddedToPlanner: string;
+  readonly labelAddToPlanner: string;
+  readonly labelAll: string;
+  readonly labelAllowAccess: string;
+  readonly labelAllowLocation: string;
+  readonly labelApply: string;
+  readonly labelAttended: string;
+  readonly labelAttendingFutureEventMsg: string;
+  readonly labelAttraction: string;
+  readonly labelAttractions: string;
+  readonly labelCameraAccessPermission: string;
+  readonly labelCameraPermissionDenied: string;
+  readonly labelCameraPermissionPermenentDenied: string;
+  readonly labelCancel: string;
+  readonly labelClosing: string;
+  readonly labelDetails: string;
+  readonly labelDetailsComingSoon: string;
+  readonly labelDoubleBack: string;
+  readonly labelDragMap: string;
+  readonly labelEmptyAttraction: string;
+  readonly labelEmptyEvent: string;
+  readonly labelEnd: string;
+  readonly labelEnterYourMessage: string;
+  readonly labelEntryClosed: string;
+  readonly labelEvent: string;
+  readonly labelEvents: string;
+  readonly labelFacilities: string;
+  readonly labelFacilitySelectCategory: string;
+  readonly labelFacilitySelectDate: string;
+  readonly labelFacilitySelectDuration: string;
+  readonly labelFacilitySelectLocation: string;
+  readonly labelFacilitySelectTime: string;
+  readonly labelFacilitySelectType: string;
+  readonly labelFeedback: string;
+  readonly labelFilterByCategory: string;
+  readonly labelFilterByDate: string;
+  readonly labelFilterByDuration: string;
+  readonly labelFilterByLocation: string;
+  readonly labelFilterByTimings: string;
+  readonly labelFilterByType: string;
+  readonly labelFirstEntry: string;
+  readonly labelForceUpdateNote: string;
+  readonly labelGetDirections: string;
+  readonly labelGotIt: string;
+  readonly labelHome: string;
+  readonly labelInProgress: string;
+  readonly labelInvalidQRCode: string;
+  readonly labelLocation: string;
+  readonly labelLocations: string;
+  readonly labelMapOverview: string;
+  readonly labelMins: string;
+  readonly labelMore: string;
+  readonly labelMoreDetailsComing: string;
+  readonly labelMyPlanner: string;
+  readonly labelNavigate: string;
+  readonly labelNavigateToVexla: string;
+  readonly labelNavigateVexla: string;
+  readonly labelNext: string;
+  readonly labelNoDataFoundFor: string;
+  readonly labelNoPlannedAttractions: string;
+  readonly labelNoPlannedEvents: string;
+  readonly labelNoVexlaTimings: string;
+  readonly labelNoWeeklyDays: string;
+  readonly labelOlvrakVenueAddress: string;
+  readonly labelOpenSettings: string;
+  readonly labelParking: string;
+  readonly labelParkingLocationSaved: string;
+  readonly labelPermission: string;
+  readonly labelPinchZoom: string;
+  readonly labelPlanningPastEventMsg: string;
+  readonly labelPrivacyPolicy: string;
+  readonly labelQRCode: string;
+  readonly labelQRScanMessage: string;
+  readonly labelRateYourExperience: string;
+  readonly labelRemove: string;
+  readonly labelRemoveBtn: string;
+  readonly labelRemovedFromPlannerMsg: string;
+  readonly labelReset: string;
+  readonly labelRow: string;
+  readonly labelSavedParkingLocation: string;
+  readonly labelSearchFacilities: string;
+  readonly labelSelectDate: string;
+  readonly labelSelectDateTime: string;
+  readonly labelSelectStartAndEndDate: string;
+  readonly labelSetting: string;
+  readonly labelShareApp: string;
+  readonly labelShowAllLocations: string;
+  readonly labelShowOnMap: string;
+  readonly labelSpecialDays: string;
+  readonly labelSpecialNotice: string;
+  readonly labelSubmit: string;
+  readonly labelTermsAndCondition: string;
+  readonly labelTimeSchedule: string;
+  readonly labelTimings: string;
+  readonly labelTips: string;
+  readonly labelTodayTiming: string;
+  readonly labelTomorrowTiming: string;
+  readonly labelTravelGuideForAppbar: string;
+  readonly labelType: string;
+  readonly labelType3LettersToSearch: string;
+  readonly labelUnattended: string;
+  readonly labelUndo: string;
+  readonly labelUnvisited: string;
+  readonly labelUpcomingEvents: string;
+  readonly labelUpdate: string;
+  readonly labelUpdateButton: string;
+  readonly labelUpdateParkingLocation: string;
+  readonly labelUpdatePlanner: string;
+  readonly labelUtilities: string;
+  readonly labelUtility: string;
+  readonly labelVenueName: string;
+  readonly labelVexlaClosed: string;
+  readonly labelVexlaMap: string;
+  readonly labelVexlaTiming: string;
+  readonly labelViewAll: string;
+  readonly labelViewLess: string;
+  readonly labelViewTheVexlaMap: string;
+  readonly labelVisited: string;
+  readonly labelWantRemove: string;
+  readonly labelWarning: string;
+  readonly labelWelcomeToVexla: string;
+  readonly labelWouldYouLike: string;
+  readonly labelYourVehicleIsLocated: string;
+  readonly lightMode: string;
+  readonly ok: string;
+  readonly selectLang: string;
+  readonly themeMode: string;
+}
+
+/** The table the language flags name, Gujarati first, then Hindi, else English. */
+export function localizationForFlags(flags: { isGuj: boolean; isHindi: boolean }): Localization {
+  if (flags.isGuj) return new LocalizationGU();
+  if (flags.isHindi) return new LocalizationHI();
+  return new LocalizationEN();
+}
+
+/**
+ * Sets the date locale for a language. The root view loads "en" at start and the first-run language rows
+ * load the chosen language; the screens' texts come from the settings holder, not from the table returned here.
+ */
+export const MyLocalizationsDelegate = {
+  async load(languageCode: AppLanguage): Promise<Localization> {
+    setDefaultDateLocale(languageCode);
+    return localizationForFlags({ isGuj: getBool('isGuj'), isHindi: getBool('isHindi') });
+  },
+};

@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { navigatorKey, type RootNavigator } from '../navigator_key';
+import { makeRouteGenerator, type RouteTable } from './route_generator';
+import type { RouteArgs } from './stack_navigator';
+
+export const routeSplash = 'routeSplash';
+export const routeThemeLang = 'routeThemeLang';
+export const routeIntro = 'routeIntro';
+export const routeHomeBase = 'routeHomeBase';
+export const routeThemeLangSize = 'routeThemeLangSize';
+export const routePrivacyPolicy = 'routePrivacyPolicy';
+export const routeAboutApp = 'routeAboutApp';
+export const routeTermsAndCondition = 'routeTermsAndCondition';
+export const routeNavigateVexla = 'routeNavigateVexla';
+export const routeDetailScreen = 'routeDetailScreen';
+export const routeUtilityDetailScreen = 'routeUtilityDetailScreen';
+export const routeSpecialNoticeDetailScreen = 'routeSpecialNoticeDetailScreen';
+export const routeFacilitiesScreen = 'routeFacilitiesScreen';
+export const routeFeedbackScreen = 'routeFeedbackScreen';
+export const routeQRScannerScreen = 'routeQRScannerScreen';
+export const routeSavedParkingScreen = 'routeSavedParkingScreen';
+export const routeForceUpdateScreen = 'routeForceUpdateScreen';
+export const routeVexlaMap = 'routeVexlaMap';
+export const routeParking = 'routeParking';
+
+export const argBottomIndex = 'argBottomIndex';
+export const argDetailScreenTitle = 'argDetailScreenTitle';
+export const argEventObj = 'argEventObj';
+export const argsIsEvent = 'argsIsEvent';
+export const argsFromLocation = 'argsFromLocation';
+export const argUtilityObj = 'argUtilityObj';
+export const argSpecialNoticeObj = 'argSpecialNoticeObj';
+export const argScanType = 'argScanType';
+export const argsInitialObjectId = 'argsInitialObjectId';
+export const argsIsParkingSaved = 'argsIsParkingSaved';
+
+/** Screens by route name, one line per route: `[routeX, lazyScreen(() => import(...), (m) => m.X)]`. */
+const routeTable: RouteTable = new Map<string, ComponentType>([]);
+
+function rootNavigator(): RootNavigator {
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('NavigationUtils: no navigator is mounted');
+  return navigator;
+}
+
+export const NavigationUtils = {
+  generateRoute: makeRouteGenerator(routeTable),
+
+  push(name: string, args?: RouteArgs): Promise<unknown> {
+    return rootNavigator().pushNamed(name, args);
+  },
+
+  pop(): void {
+    rootNavigator().pop();
+  },
+
+  /** The pushed route becomes the only one on the stack. */
+  pushAndRemoveUntil(name: string, args?: RouteArgs): Promise<unknown> {
+    return rootNavigator().pushNamedAndRemoveUntil(name, args);
+  },
+};

@@ -1,0 +1,131 @@
+import { useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { systemBackButton } from '../../platform/back_button';
+import { navigatorKey } from '../navigator_key';
+import { installBackChain } from './back_chain';
+import { EntryScopeContext } from './navigation_hooks';
+import { type RouteGenerator, type StackEntry, StackNavigator } from './stack_navigator';
+
+export interface StackNavigatorViewProps {
+  initialRoute: string;
+  generateRoute: RouteGenerator;
+}
+
+const ROOT_STYLE: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const LAYER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const BARRIER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  border: 0,
+  padding: 0,
+  background: 'rgba(0, 0, 0, 0.54)',
+  cursor: 'default',
+};
+const MODAL_LAYOUT: Record<'dialog' | 'sheet', CSSProperties> = {
+  dialog: { alignItems: 'center', justifyContent: 'center', padding: '24px 40px' },
+  sheet: { justifyContent: 'flex-end' },
+};
+
+/** The app's navigator: it renders every entry and keeps covered ones mounted, hidden and inert. */
+export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigatorViewProps) {
+  const [navigator] = useState(() => new StackNavigator(generateRoute, initialRoute));
+  // Attached before any screen's effect runs, so screens may navigate from their first effect.
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+  useEffect(() => installBackChain(navigator, systemBackButton), [navigator]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  useSyncExternalStore(subscribe, () => navigator.version);
+
+  const entries = navigator.entries;
+  const lastOpaque = entries.findLastIndex((entry) => entry.kind === 'page' || entry.kind === 'popup');
+  return (
+    <div style={ROOT_STYLE}>
+      {entries.map((entry, index) => (
+        <EntryLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          covered={index < entries.length - 1}
+          hidden={index < lastOpaque}
+          canPop={index > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryLayerProps {
+  navigator: StackNavigator;
+  entry: StackEntry;
+  covered: boolean;
+  hidden: boolean;
+  canPop: boolean;
+}
+
+function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerProps) {
+  const theme = useTheme();
+  const scope = useMemo(() => ({ navigator, entry, canPop }), [navigator, entry, canPop]);
+  const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
+  const style: CSSProperties = {
+    ...LAYER_STYLE,
+    ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),
+    // Hidden, not removed from layout: a covered map keeps its size.
+    visibility: hidden ? 'hidden' : undefined,
+  };
+  const content = (
+    <EntryScopeContext value={scope}>
+      <Suspense fallback={null}>{entry.content}</Suspense>
+    </EntryScopeContext>
+  );
+  return (
+    <div data-route={entry.name ?? undefined} data-entry-kind={entry.kind} inert={covered} style={style}>
+      {modal ? (
+        <>
+          <Barrier entry={entry} navigator={navigator} />
+          <div style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+            {content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+function Barrier({ navigator, entry }: { navigator: StackNavigator; entry: StackEntry }) {
+  if (!entry.barrierDismissible) return <div style={BARRIER_STYLE} />;
+  return (
+    <button
+      type="button"
+      aria-label="Dismiss"
+      tabIndex={-1}
+      style={BARRIER_STYLE}
+      onClick={() => navigator.dismissByBarrier(entry.id)}
+    />
+  );
+}

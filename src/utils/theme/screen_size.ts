@@ -1,0 +1,25 @@
+// Layouts are drawn for a 375 × 812 phone.
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
+
+const MIN_TEXT_SCALE = 1.0;
+const MAX_TEXT_SCALE = 1.3;
+
+function viewport(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * A design size scaled to the current viewport. The smaller of the two ratios is used, so a wide
+ * browser window or a landscape phone does not blow texts and radii up.
+ */
+export function scaled(size: number): number {
+  const { width, height } = viewport();
+  return size * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+}
+
+/** The system's text scale as the app honours it: never smaller than 1.0, never larger than 1.3. */
+export function clampTextScale(factor: number): number {
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, factor));
+}

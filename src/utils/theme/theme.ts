@@ -1,0 +1,211 @@
+import { drawerClasses } from '@mui/material/Drawer';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { Localization } from '../localization/localization';
+import { LocalizationEN } from '../localization/localization_en';
+import { LocalizationGU } from '../localization/localization_gu';
+import { type FontFamily, fontStack } from './font_stack';
+
+/** The colour roles that screens read by name, beyond MUI's own palette. */
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  outline: string;
+  shadow: string;
+  primaryVariant: string;
+  secondaryVariant: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    scheme: ColorScheme;
+  }
+  interface PaletteOptions {
+    scheme?: ColorScheme;
+  }
+}
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+const brand = {
+  primary: '#670000',
+  onPrimary: WHITE,
+  secondary: '#F5841F',
+  onSecondary: WHITE,
+  error: '#B00020',
+  onError: WHITE,
+  outline: '#B78A62',
+  primaryVariant: '#3700B3',
+  secondaryVariant: '#018786',
+};
+
+const lightScheme: ColorScheme = {
+  ...brand,
+  background: WHITE,
+  onBackground: BLACK,
+  surface: '#F4E8D8',
+  onSurface: BLACK,
+  surfaceVariant: '#FBF7F1',
+  onSurfaceVariant: '#5F5F5F',
+  shadow: BLACK,
+};
+
+const darkScheme: ColorScheme = {
+  ...brand,
+  background: BLACK,
+  onBackground: WHITE,
+  surface: '#524532',
+  onSurface: WHITE,
+  surfaceVariant: '#262626',
+  onSurfaceVariant: '#FBF7F1',
+  shadow: WHITE,
+};
+
+interface Look {
+  mode: 'light' | 'dark';
+  scheme: ColorScheme;
+  font: FontFamily;
+  card: string;
+  /** "r, g, b" of the card shadow, drawn at 12 % opacity. */
+  cardShadow: string;
+  /** Display and headline texts keep the Material type family's own greys. */
+  displayText: string;
+  headlineText: string;
+  roundedSheets: boolean;
+}
+
+// Material's elevation-12 shadow geometry in one colour.
+function elevation12Shadow(rgb: string): string {
+  const colour = `rgba(${rgb}, 0.12)`;
+  return `0px 7px 8px -4px ${colour}, 0px 12px 17px 2px ${colour}, 0px 5px 22px 4px ${colour}`;
+}
+
+function buildTheme(look: Look): Theme {
+  const { scheme } = look;
+  const text = { color: scheme.onBackground };
+  const theme = createTheme({
+    palette: {
+      mode: look.mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.background },
+      text: { primary: scheme.onBackground },
+      scheme,
+    },
+    // Slots of the Material text theme: h5 = small headline, h6 = large title, subtitle2 = small title.
+    typography: {
+      fontFamily: fontStack(look.font),
+      h1: { color: look.displayText },
+      h2: { color: look.displayText },
+      h3: { color: look.displayText },
+      h4: { color: look.displayText },
+      h5: { color: look.headlineText },
+      h6: text,
+      subtitle1: text,
+      subtitle2: text,
+      body1: text,
+      body2: text,
+      caption: text,
+      overline: text,
+      button: { textTransform: 'none' },
+    },
+  });
+  const smallTitle = theme.typography.subtitle2;
+  return createTheme(theme, {
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: look.card,
+            backgroundImage: 'none',
+            boxShadow: elevation12Shadow(look.cardShadow),
+            borderRadius: 20,
+            border: `1px solid ${scheme.outline}`,
+            overflow: 'hidden',
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: {
+            borderRadius: 9999,
+            padding: '12px 24px',
+            fontSize: smallTitle.fontSize,
+            fontWeight: smallTitle.fontWeight,
+            letterSpacing: smallTitle.letterSpacing,
+            lineHeight: smallTitle.lineHeight,
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 3 },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.background,
+            backgroundImage: 'none',
+            color: scheme.onBackground,
+            // The title starts right at the leading edge, or right after the back arrow.
+            '& .MuiToolbar-root': { paddingLeft: 0, paddingRight: 0 },
+          },
+        },
+      },
+      ...(look.roundedSheets && {
+        MuiDrawer: {
+          styleOverrides: {
+            root: {
+              [`&.${drawerClasses.anchorBottom} .${drawerClasses.paper}`]: {
+                borderTopLeftRadius: 20,
+                borderTopRightRadius: 20,
+              },
+            },
+          },
+        },
+      }),
+    },
+  });
+}
+
+function lightFontFor(activeLocalization: Localization): FontFamily {
+  if (activeLocalization instanceof LocalizationEN) return 'Noto Sans';
+  if (activeLocalization instanceof LocalizationGU) return 'Noto Sans Gujarati';
+  return 'Noto Sans Devanagari';
+}
+
+/** The light theme; its texts are set in the family of the active language's script. */
+export function mLightThemeData(activeLocalization: Localization): Theme {
+  return buildTheme({
+    mode: 'light',
+    scheme: lightScheme,
+    font: lightFontFor(activeLocalization),
+    card: '#F4E8D8',
+    cardShadow: '0, 0, 0',
+    displayText: 'rgba(0, 0, 0, 0.54)',
+    headlineText: 'rgba(0, 0, 0, 0.87)',
+    roundedSheets: true,
+  });
+}
+
+/** The dark theme, led by Noto Sans whatever the language. */
+export function mDarkMode(): Theme {
+  return buildTheme({
+    mode: 'dark',
+    scheme: darkScheme,
+    font: 'Noto Sans',
+    card: '#4F4239',
+    cardShadow: '255, 255, 255',
+    displayText: 'rgba(255, 255, 255, 0.7)',
+    headlineText: WHITE,
+    roundedSheets: false,
+  });
+}
