@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const appPort = 4173;
-const devserverPort = 8788;
+// Overridable so that several suites can run side by side (see scripts/e2e_slot.sh).
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 8788);
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -30,7 +33,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
+      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
     },

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const DEVSERVER = 'http://127.0.0.1:8788';
+export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8788}`;
 
 /** Sends a control request to the local backend (content overrides, remote config, resets). */
 export async function control(path: string, body?: unknown, method = body === undefined ? 'POST' : 'PUT') {

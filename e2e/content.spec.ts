@@ -1,0 +1,63 @@
+import { FIXED_LAST_MODIFIED } from '../devserver/content/anchor';
+import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+
+interface ContentBridge {
+  fetchJsonFromApi(options?: { isFromHeadCall?: boolean }): Promise<void>;
+  readJsonFromPref(): Promise<{ events: { id: string | null }[] | null }>;
+}
+
+type BridgeWindow = Window & { __vexla?: { content?: ContentBridge } };
+
+async function contentGets(): Promise<number> {
+  const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as { method: string; path: string }[];
+  return log.filter((request) => request.method === 'GET' && request.path.startsWith('/content/en')).length;
+}
+
+test('the English document is downloaded, cached with its date and read back, and a reload finds the cache', async ({
+  page,
+}) => {
+  await seedPreferences(page, { isEng: true });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
+
+  const before = await contentGets();
+  const eventIds = await page.evaluate(async () => {
+    const content = (window as BridgeWindow).__vexla?.content as ContentBridge;
+    await content.fetchJsonFromApi();
+    return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
+  });
+  expect(await contentGets()).toBe(before + 1);
+  expect(eventIds.length).toBeGreaterThan(0);
+  expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
+  const cached = JSON.parse((await readPreference(page, 'jsonEnglish')) as string) as { events: unknown[] };
+  expect(cached.events).toHaveLength(eventIds.length);
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
+  const afterReload = await page.evaluate(async () => {
+    const content = (window as BridgeWindow).__vexla?.content as ContentBridge;
+    return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
+  });
+  expect(afterReload).toEqual(eventIds);
+});
+
+test('a failed download leaves the cache as it was', async ({ page }) => {
+  await seedPreferences(page, { isEng: true });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
+  await page.evaluate(() => ((window as BridgeWindow).__vexla?.content as ContentBridge).fetchJsonFromApi());
+  const cached = await readPreference(page, 'jsonEnglish');
+
+  for (const override of [{ status: 500, body: 'down' }, { json: [1, 2, 3] }, { body: '{"events": [' }]) {
+    await control('/control/content/en', override);
+    const failed = await page.evaluate(() =>
+      ((window as BridgeWindow).__vexla?.content as ContentBridge).fetchJsonFromApi().then(
+        () => false,
+        () => true,
+      ),
+    );
+    expect(failed).toBe(true);
+    expect(await readPreference(page, 'jsonEnglish')).toBe(cached);
+    expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
+  }
+});

@@ -1,0 +1,56 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { type Analytics, getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { deploymentSettings } from '../utils/app_config';
+import { debugPrint } from '../utils/debug_print';
+import { firebaseWebApp } from './firebase';
+import { pick } from './run_mode';
+
+export type AnalyticsParams = Readonly<Record<string, unknown>>;
+
+/** Firebase Analytics: one event with its parameters. */
+export interface FirebaseAnalyticsLog {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}
+
+const nativeAnalytics = (): FirebaseAnalyticsLog => ({
+  logEvent: (name, params) => FirebaseAnalytics.logEvent({ name, params: { ...params } }),
+});
+
+const webAnalytics = (): FirebaseAnalyticsLog => {
+  let analytics: Promise<Analytics | null> | null = null;
+  // Connected at the first event after start-up has brought up the Firebase app (when one is configured).
+  const connect = (): Promise<Analytics | null> | null => {
+    const app = firebaseWebApp();
+    if (app === null) return null;
+    return isSupported().then((supported) => (supported ? getAnalytics(app) : null));
+  };
+  return {
+    async logEvent(name, params) {
+      analytics ??= connect();
+      const instance = await analytics;
+      if (!instance) {
+        debugPrint('Firebase Analytics is not available here', name);
+        return;
+      }
+      logEvent(instance, name, { ...params });
+    },
+  };
+};
+
+// Local runs send each event to the local backend's sink, where the browser tests read it.
+const sinkAnalytics = (): FirebaseAnalyticsLog => ({
+  async logEvent(name, params) {
+    const response = await fetch(`${deploymentSettings.analyticsSinkUrl}/control/firebase-analytics`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, params }),
+    });
+    if (!response.ok) throw new Error(`analytics sink answered ${response.status}`);
+  },
+});
+
+export const firebaseAnalytics: FirebaseAnalyticsLog = pick({
+  native: nativeAnalytics,
+  web: webAnalytics,
+  local: sinkAnalytics,
+});
