@@ -4,9 +4,52 @@ import { lineArtAnimation, svgToLottie } from './draw_line_art';
 
 describe('svgToLottie', () => {
   it.each([
-    ['M0 0 L10 0 V5 H2', [{ v: [[0, 0], [10, 0], [10, 5], [2, 5]], c: false }]],
-    ['M0 0 L4 0 L4 4 Z', [{ v: [[0, 0], [4, 0], [4, 4]], c: true }]],
-    ['M0 0 H4 M9 9 V1', [{ v: [[0, 0], [4, 0]], c: false }, { v: [[9, 9], [9, 1]], c: false }]],
+    [
+      'M0 0 L10 0 V5 H2',
+      [
+        {
+          v: [
+            [0, 0],
+            [10, 0],
+            [10, 5],
+            [2, 5],
+          ],
+          c: false,
+        },
+      ],
+    ],
+    [
+      'M0 0 L4 0 L4 4 Z',
+      [
+        {
+          v: [
+            [0, 0],
+            [4, 0],
+            [4, 4],
+          ],
+          c: true,
+        },
+      ],
+    ],
+    [
+      'M0 0 H4 M9 9 V1',
+      [
+        {
+          v: [
+            [0, 0],
+            [4, 0],
+          ],
+          c: false,
+        },
+        {
+          v: [
+            [9, 9],
+            [9, 1],
+          ],
+          c: false,
+        },
+      ],
+    ],
   ])('%s keeps its vertices', (d, expected) => {
     expect(svgToLottie(d).map(({ v, c }) => ({ v, c }))).toEqual(expected);
   });
@@ -25,7 +68,10 @@ describe('svgToLottie', () => {
 
   it('folds a closing segment that ends on the first vertex into it', () => {
     const [path] = svgToLottie('M0 0 C0 -5 10 -5 10 0 C10 5 0 5 0 0 Z');
-    expect(path.v).toEqual([[0, 0], [10, 0]]);
+    expect(path.v).toEqual([
+      [0, 0],
+      [10, 0],
+    ]);
     expect(path.i[0]).toEqual([0, 5]);
     expect(path.c).toBe(true);
   });

@@ -20,7 +20,10 @@ export class Media {
 
 /** The detail blocks of an item page, one constructor per block kind. */
 export const block = {
-  heading: (level: 1 | 2 | 3 | 4 | 5 | 6, text: Tr): Seed => ({ detail_type: `H${level}`, detail_text: text }),
+  heading: (level: 1 | 2 | 3 | 4 | 5 | 6, text: Tr): Seed => ({
+    detail_type: `H${level}`,
+    detail_text: text,
+  }),
   html: (html: Tr): Seed => ({ detail_type: 'P', detail_html: html }),
   text: (text: Tr): Seed => ({ detail_type: 'P', detail_text: text }),
   image: (url: string): Seed => ({ detail_type: 'I', image_url: url }),

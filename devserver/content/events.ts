@@ -51,7 +51,11 @@ export function events(s: Schedule, m: Media): Seed[] {
       name: tr('Sur Sandhya: Evenings of Folk Music', 'સૂર સંધ્યા: લોકસંગીતની સાંજ', 'सुर संध्या: लोक संगीत की शाम'),
       title: tr('Songs of the land', 'ધરતીનાં ગીતો', 'धरती के गीत'),
       type: TYPE.music,
-      audio: { audio_url: m.tone(), audio_title: tr('Evening raga', 'સાંજનો રાગ', 'शाम का राग'), audio_duration: 12 },
+      audio: {
+        audio_url: m.tone(),
+        audio_title: tr('Evening raga', 'સાંજનો રાગ', 'शाम का राग'),
+        audio_duration: 12,
+      },
       dates: s.daily([-2, -1, 0, 1, 2], '19:00'),
       image: m.picture('sur_sandhya'),
       details: [
@@ -107,7 +111,12 @@ export function events(s: Schedule, m: Media): Seed[] {
         ),
         block.gallery([
           galleryItem.picture(m.picture('garba_circle'), tr('The big circle', 'મોટું વર્તુળ', 'बड़ा घेरा')),
-          galleryItem.video(m.clip('garba_steps'), m.picture('garba_steps_thumb'), 42, tr('Basic steps', 'મૂળ પગલાં', 'बुनियादी कदम')),
+          galleryItem.video(
+            m.clip('garba_steps'),
+            m.picture('garba_steps_thumb'),
+            42,
+            tr('Basic steps', 'મૂળ પગલાં', 'बुनियादी कदम'),
+          ),
           galleryItem.youtube('Vx7GarbaN02', 95, tr('Last year', 'ગયા વર્ષે', 'पिछले साल')),
         ]),
       ],
@@ -576,7 +585,11 @@ export function events(s: Schedule, m: Media): Seed[] {
     }),
     item({
       id_name: 'event_film_screening',
-      name: tr('Film Screening: Tales of the River', 'ફિલ્મ પ્રદર્શન: નદીની વાતો', 'फ़िल्म प्रदर्शन: नदी की कहानियाँ'),
+      name: tr(
+        'Film Screening: Tales of the River',
+        'ફિલ્મ પ્રદર્શન: નદીની વાતો',
+        'फ़िल्म प्रदर्शन: नदी की कहानियाँ',
+      ),
       type: TYPE.show,
       dates: [s.at(7, '19:00')],
       image: m.picture('film'),
@@ -641,7 +654,11 @@ export function events(s: Schedule, m: Media): Seed[] {
     }),
     item({
       id_name: 'event_drawing_hour',
-      name: tr('Drawing Hour for Young Artists', 'યુવા કલાકારો માટે ચિત્રકામનો કલાક', 'युवा कलाकारों के लिए चित्रकला घंटा'),
+      name: tr(
+        'Drawing Hour for Young Artists',
+        'યુવા કલાકારો માટે ચિત્રકામનો કલાક',
+        'युवा कलाकारों के लिए चित्रकला घंटा',
+      ),
       type: TYPE.workshop,
       dates: s.daily([-6, -5], '11:00'),
       image: m.picture('drawing'),

@@ -9,9 +9,8 @@ const MONTHS = {
   hi: ['जन', 'फ़र', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल', 'अग', 'सित', 'अक्तू', 'नव', 'दिस'],
 };
 
-/** The festival's first and last day, as day offsets from the anchor day. */
-export const FESTIVAL_FIRST_DAY = -13;
-export const FESTIVAL_LAST_DAY = 27;
+/** The festival's first day, as a day offset from the anchor day; the closing ceremony is on day 27. */
+const FESTIVAL_FIRST_DAY = -13;
 
 /**
  * Content dates are written as India clock times on days counted from the anchor's day in India,

@@ -1,4 +1,4 @@
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { debugPrint } from '../utils/debug_print';
 import { pick } from './run_mode';
 import { exposeToTests } from './test_bridge';
@@ -12,7 +12,7 @@ export interface PushMessage {
   notification: { title: string; body: string } | null;
 }
 
-export type PushMessageListener = (message: PushMessage) => void;
+type PushMessageListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
@@ -25,7 +25,7 @@ export interface PushMessaging {
 }
 
 /** The plugin's flat notification record as our message; the local stand-in takes the same shape. */
-function toPushMessage(notification: Notification): PushMessage {
+function toPushMessage(notification: PluginNotification): PushMessage {
   const { title, body, data } = notification;
   const hasPart = title !== undefined || body !== undefined;
   return {
@@ -57,7 +57,8 @@ const firebaseMessaging = (): PushMessaging => ({
 
 // Topics live on the phone's messaging service only.
 const noTopics = {
-  subscribeToTopic: async (topic: string) => debugPrint(`push topics exist only on the phone: subscribe ${topic}`),
+  subscribeToTopic: async (topic: string) =>
+    debugPrint(`push topics exist only on the phone: subscribe ${topic}`),
   unsubscribeFromTopic: async (topic: string) =>
     debugPrint(`push topics exist only on the phone: unsubscribe ${topic}`),
 };
@@ -77,7 +78,7 @@ const webMessaging = (): PushMessaging => ({
 const localMessaging = (): PushMessaging => {
   const foreground: PushMessageListener[] = [];
   const opened: PushMessageListener[] = [];
-  const deliver = (listeners: PushMessageListener[]) => (notification: Notification) => {
+  const deliver = (listeners: PushMessageListener[]) => (notification: PluginNotification) => {
     for (const listener of listeners) listener(toPushMessage(notification));
   };
   exposeToTests('push', { receive: deliver(foreground), open: deliver(opened) });

@@ -8,7 +8,8 @@ export interface ShareSheet {
 
 // Closing the sheet without sharing is the visitor's choice, not a failure.
 const CANCELLED = /cancel|abort/i;
-const isCancel = (error: unknown) => error instanceof Error && (error.name === 'AbortError' || CANCELLED.test(error.message));
+const isCancel = (error: unknown) =>
+  error instanceof Error && (error.name === 'AbortError' || CANCELLED.test(error.message));
 
 async function ignoringCancel(sharing: Promise<unknown>): Promise<void> {
   try {

@@ -14,4 +14,8 @@ const capacitorStatusBar = (): StatusBarControl => ({
 // Only the phone has a status bar the app controls.
 const noStatusBar = (): StatusBarControl => ({ setStyle: async () => {} });
 
-export const statusBar: StatusBarControl = pick({ native: capacitorStatusBar, web: noStatusBar, local: noStatusBar });
+export const statusBar: StatusBarControl = pick({
+  native: capacitorStatusBar,
+  web: noStatusBar,
+  local: noStatusBar,
+});

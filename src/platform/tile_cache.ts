@@ -43,7 +43,9 @@ class IndexedDbTileCache implements TileCache {
     db.close();
     this.db = await openDB<TileCacheSchema>(ROOT_NAME, LAYOUT_VERSION, {
       upgrade(upgrading) {
-        if (!upgrading.objectStoreNames.contains('stores')) upgrading.createObjectStore('stores', { keyPath: 'name' });
+        if (!upgrading.objectStoreNames.contains('stores')) {
+          upgrading.createObjectStore('stores', { keyPath: 'name' });
+        }
         if (!upgrading.objectStoreNames.contains('tiles')) {
           upgrading.createObjectStore('tiles', { keyPath: ['store', 'url'] });
         }

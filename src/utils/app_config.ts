@@ -39,6 +39,15 @@ export const deploymentSettings = {
   openingDateTime: setting('VITE_OPENING_DATE_TIME', '2026-12-28T17:00:00+05:30'),
   qrWebBaseUrl: setting('VITE_QR_WEB_BASE_URL', `${localBackend}/qr/`),
   baseUrl: setting('VITE_BASE_URL', localBackend),
+  // The More tab's share texts and links.
+  festivalFullName: setting('VITE_FESTIVAL_FULL_NAME', 'Olvrak Vexla'),
+  appWebPageUrl: setting('VITE_APP_WEB_PAGE_URL', 'https://vexla.example.org/app'),
+  socialPageUrls: {
+    facebook: setting('VITE_FACEBOOK_PAGE_URL', 'https://vexla.example.org/social/facebook'),
+    twitter: setting('VITE_TWITTER_PAGE_URL', 'https://vexla.example.org/social/twitter'),
+    instagram: setting('VITE_INSTAGRAM_PAGE_URL', 'https://vexla.example.org/social/instagram'),
+    youtube: setting('VITE_YOUTUBE_PAGE_URL', 'https://vexla.example.org/social/youtube'),
+  },
   firebaseWebConfig: firebaseConfig(),
 };
 

@@ -41,7 +41,8 @@ const presentThenRecord =
   };
 
 /** The render-error hooks for React's createRoot. */
-export const reactRootErrorHandlers: { onUncaughtError: RootErrorHandler; onCaughtError: RootErrorHandler } = {
-  onUncaughtError: presentThenRecord('Uncaught error while rendering'),
-  onCaughtError: presentThenRecord('Error caught by an error boundary'),
-};
+export const reactRootErrorHandlers: { onUncaughtError: RootErrorHandler; onCaughtError: RootErrorHandler } =
+  {
+    onUncaughtError: presentThenRecord('Uncaught error while rendering'),
+    onCaughtError: presentThenRecord('Error caught by an error boundary'),
+  };

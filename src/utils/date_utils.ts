@@ -3,7 +3,7 @@ import { addDays, format, getISODay, isValid, parse, startOfDay } from 'date-fns
 import { defaultDateLocale } from './localization/date_locale';
 import { parseIsoDateTime } from './strict_parse';
 
-/** India Standard Time is UTC + 5 h 30 min all year. */
+/** India Standard Time is UTC + 5 h 30 min all year, here in milliseconds. */
 export const kIstTimeZoneDiff = 19_800_000;
 const IST_OFFSET_MINUTES = 330;
 

@@ -28,7 +28,9 @@ class FCMHelper {
 
   /** A message received in the foreground. */
   private onMessage(message: PushMessage): void {
-    debugPrint(`Firebase onMessage listen : ${JSON.stringify(message.data)} \n ${message.notification?.title}`);
+    debugPrint(
+      `Firebase onMessage listen : ${JSON.stringify(message.data)} \n ${message.notification?.title}`,
+    );
   }
 
   /** A message whose system notification opened the app from the background. */

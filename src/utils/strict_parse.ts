@@ -3,14 +3,18 @@
 
 const INT_PATTERN = /^[+-]?\d+$/;
 const DOUBLE_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Extended (2024-01-05T09:30:00) and basic (20240105T093000) forms; fraction digits past milliseconds are dropped.
 const ISO_PATTERN =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-const HTTP_DATE_PATTERN = /^(?:mon|tue|wed|thu|fri|sat|sun), (\d\d?) ([a-z]{3}) (\d{4}) (\d\d):(\d\d):(\d\d)/i;
+  /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+// The zone name after the seconds ("GMT") is not read; a seventh digit is no longer a time.
+const HTTP_DATE_PATTERN =
+  /^(?:mon|tue|wed|thu|fri|sat|sun), (\d\d?) ([a-z]{3}) (\d{4}) (\d\d):(\d\d):(\d\d)(?!\d)/i;
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 /** A whole number from an optional sign and decimal digits only, else null. */
 export function parseIntStrict(text: string): number | null {
-  return INT_PATTERN.test(text) ? Number(text) : null;
+  // "+ 0" turns "-0" into 0.
+  return INT_PATTERN.test(text) ? Number(text) + 0 : null;
 }
 
 /** A decimal floating-point number (sign, digits, fraction, exponent; no blanks, hex or names), else null. */

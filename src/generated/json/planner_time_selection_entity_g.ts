@@ -1,8 +1,8 @@
 import type {
   PlannerTimeSelectionEntity,
   PlannerTimeSelectionTimes,
-} from '../../utils/model/yarelind_entity.ts';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content.ts';
+} from '../../utils/model/yarelind_entity';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
 
 const timeSelectionTable: FieldTable<PlannerTimeSelectionEntity> = {
   date: 'String',

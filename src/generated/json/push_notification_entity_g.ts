@@ -1,5 +1,5 @@
-import type { PushNotificationEntity } from '../../utils/model/yarelind_entity.ts';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content.ts';
+import type { PushNotificationEntity } from '../../utils/model/yarelind_entity';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
 
 const pushNotificationTable: FieldTable<PushNotificationEntity> = {
   title: 'String',

@@ -1,5 +1,5 @@
-import type { VexlaMapLocationEntityData } from '../../utils/model/yarelind_entity.ts';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content.ts';
+import type { VexlaMapLocationEntityData } from '../../utils/model/yarelind_entity';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
 
 const mapLocationTable: FieldTable<VexlaMapLocationEntityData> = {
   lat: 'double',

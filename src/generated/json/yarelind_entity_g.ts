@@ -21,8 +21,8 @@ import type {
   YarelindUtilitiesVideo,
   YarelindVexlaTimings,
   YarelindVexlaTimingsSpecialDays,
-} from '../../utils/model/yarelind_entity.ts';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content.ts';
+} from '../../utils/model/yarelind_entity';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
 
 // Tables are plain literals: this module and the converter import each other, so nothing here may
 // call into the converter before both have loaded.

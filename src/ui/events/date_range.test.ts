@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { boundsOfRange, dateChipLabel, NO_DATE_BOUNDS, openingMonth, pickableDays, rangeOfBounds } from './date_range';
+import {
+  boundsOfRange,
+  type DayRange,
+  dateChipLabel,
+  NO_DATE_BOUNDS,
+  openingMonth,
+  pickableDays,
+  rangeOfBounds,
+} from './date_range';
 
 // Local days (the tests run in India Standard Time).
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -31,14 +39,14 @@ describe('rangeOfBounds', () => {
     expect(rangeOfBounds(NO_DATE_BOUNDS)).toBeUndefined();
   });
 
-  it.each([
-    [{ from: day(2024, 3, 5) }],
-    [{ from: day(2024, 3, 5), to: day(2024, 3, 7) }],
-  ])('gives back the days the bounds were made of (%#)', (range) => {
-    const back = rangeOfBounds(boundsOfRange(range));
-    expect(back?.from).toEqual(range.from);
-    expect(back?.to).toEqual(range.to ?? range.from);
-  });
+  it.each<[DayRange]>([[{ from: day(2024, 3, 5) }], [{ from: day(2024, 3, 5), to: day(2024, 3, 7) }]])(
+    'gives back the days the bounds were made of (%#)',
+    (range) => {
+      const back = rangeOfBounds(boundsOfRange(range));
+      expect(back?.from).toEqual(range.from);
+      expect(back?.to).toEqual(range.to ?? range.from);
+    },
+  );
 });
 
 describe.each([

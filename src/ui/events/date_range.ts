@@ -42,7 +42,11 @@ export interface PickableDays {
 }
 
 /** Null when no day is left to pick (after the festival, or festival days that are not dates). */
-export function pickableDays(now: Date, festivalFirstDay: string, festivalLastDay: string): PickableDays | null {
+export function pickableDays(
+  now: Date,
+  festivalFirstDay: string,
+  festivalLastDay: string,
+): PickableDays | null {
   const firstDay = parseIsoDateTime(festivalFirstDay);
   const lastDay = parseIsoDateTime(festivalLastDay);
   if (firstDay === null || lastDay === null) return null;

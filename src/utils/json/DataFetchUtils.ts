@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../generated/json/base/json_convert_content';
 import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
 import { logAnalyticsEvent } from '../analytics_events';
 import { debugPrint } from '../debug_print';
@@ -6,15 +7,15 @@ import { getString, setString } from '../preference_utils';
 import { parseHttpDate } from '../strict_parse';
 import { activeContentLanguage } from './content_language';
 
-// A stalled request must not keep a progress dialog up for ever.
-const DOWNLOAD_TIMEOUT_MS = 60_000;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+interface DownloadedDocument {
+  /** The server's JSON object as compact JSON text. */
+  text: string;
+  modified: Date;
 }
 
-async function download(url: string): Promise<{ document: Record<string, unknown>; modified: Date }> {
-  const response = await fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
+async function download(url: string): Promise<DownloadedDocument> {
+  // The browser's HTTP cache must not answer for the server: its Last-Modified decides what is cached.
+  const response = await fetch(url, { cache: 'no-store' });
   const body = await response.text();
   if (response.status !== 200) {
     debugPrint(`${response.status} : ${body}`);
@@ -23,33 +24,37 @@ async function download(url: string): Promise<{ document: Record<string, unknown
   const header = response.headers.get('last-modified');
   if (header === null) throw new Error('content answered without last-modified');
   const modified = parseHttpDate(header);
-  if (!modified) throw new Error(`unreadable last-modified ${header}`);
+  if (modified === null) throw new Error(`unreadable last-modified ${header}`);
+  // An error page sent with status 200 must not replace a good cache.
   const document: unknown = JSON.parse(body);
-  if (!isJsonObject(document)) throw new Error('content is not a JSON object');
-  return { document, modified };
+  if (!isJsonMap(document)) throw new Error('content is not a JSON object');
+  return { text: JSON.stringify(document), modified };
 }
 
 function isQuotaError(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
 }
 
 export const DataFetchUtils = {
-  /** Downloads the active language's document and caches it with the server's date. */
-  async fetchJsonFromApi({ isFromHeadCall = false } = {}): Promise<void> {
+  /** Downloads the active language's document and caches it with the server's date; fails with a plain error. */
+  async fetchJsonFromApi({ isFromHeadCall = false }: { isFromHeadCall?: boolean } = {}): Promise<void> {
     const language = activeContentLanguage();
     if (isFromHeadCall) {
       logAnalyticsEvent('json_fetch', { language: language?.analyticsName ?? '', isFromheadcall: true });
     }
     try {
-      if (!language) throw new Error('no content language chosen');
-      const { document, modified } = await download(language.url());
-      // Stored under the language that was asked for, even if the visitor switched meanwhile.
+      if (language === null) throw new Error('no content language chosen');
+      const { text, modified } = await download(language.url());
+      // Kept under the language that was asked for, even if the visitor switched meanwhile.
       try {
-        await setString(language.documentKey, JSON.stringify(document));
+        await setString(language.documentKey, text);
       } catch (error) {
         if (!isQuotaError(error)) throw error;
-        // The document still serves from memory this run; leaving the old date makes the next start fetch again.
-        debugPrint('content too large to keep on the device', error);
+        // The store's in-memory copy still serves this run; the old date makes the next check fetch again.
+        debugPrint('content document too large to keep on the device', error);
         return;
       }
       await setString(language.modifiedDateKey, modified.toISOString());
@@ -62,9 +67,9 @@ export const DataFetchUtils = {
   /** The active language's cached document; fails when none is cached or it is not a JSON object. */
   async readJsonFromPref(): Promise<YarelindEntity> {
     const language = activeContentLanguage();
-    const text = language ? getString(language.documentKey) : '';
+    const text = language === null ? '' : getString(language.documentKey);
     const document: unknown = JSON.parse(text);
-    if (!isJsonObject(document)) throw new Error('cached content is not a JSON object');
+    if (!isJsonMap(document)) throw new Error('cached content is not a JSON object');
     return YarelindEntityFromJson(document);
   },
 };

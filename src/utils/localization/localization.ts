@@ -143,7 +143,7 @@ export interface Localization {
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */
-export function localizationForFlags(flags: { isGuj: boolean; isHindi: boolean }): Localization {
+function localizationForFlags(flags: { isGuj: boolean; isHindi: boolean }): Localization {
   if (flags.isGuj) return new LocalizationGU();
   if (flags.isHindi) return new LocalizationHI();
   return new LocalizationEN();

@@ -5,6 +5,9 @@ const DESIGN_HEIGHT = 812;
 const MIN_TEXT_SCALE = 1.0;
 const MAX_TEXT_SCALE = 1.3;
 
+/** The CSS pixels of one rem at text scale 1.0; the root font size carries the text scale (see text_scale). */
+export const BASE_FONT_PX = 16;
+
 function viewport(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   return { width: window.innerWidth, height: window.innerHeight };
@@ -17,6 +20,16 @@ function viewport(): { width: number; height: number } {
 export function scaled(size: number): number {
   const { width, height } = viewport();
   return size * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+}
+
+/** A font size that follows the visitor's text scale, as a CSS length. */
+export function textSize(size: number): string {
+  return `${size / BASE_FONT_PX}rem`;
+}
+
+/** A design font size scaled to the viewport like `scaled`, that also follows the visitor's text scale. */
+export function sp(size: number): string {
+  return textSize(scaled(size));
 }
 
 /** The system's text scale as the app honours it: never smaller than 1.0, never larger than 1.3. */

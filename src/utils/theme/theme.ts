@@ -3,6 +3,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '../localization/localization';
 import { LocalizationEN } from '../localization/localization_en';
 import { LocalizationGU } from '../localization/localization_gu';
+import { bloodRed } from './color';
 import { type FontFamily, fontStack } from './font_stack';
 
 /** The colour roles that screens read by name, beyond MUI's own palette. */
@@ -38,7 +39,7 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 const brand = {
-  primary: '#670000',
+  primary: bloodRed,
   onPrimary: WHITE,
   secondary: '#F5841F',
   onSecondary: WHITE,

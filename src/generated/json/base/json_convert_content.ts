@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../utils/debug_print.ts';
+import { debugPrint } from '../../../utils/debug_print';
 import type {
   EntityTypes,
   PlannerTimeSelectionEntity,
@@ -27,14 +27,14 @@ import type {
   YarelindUtilitiesVideo,
   YarelindVexlaTimings,
   YarelindVexlaTimingsSpecialDays,
-} from '../../../utils/model/yarelind_entity.ts';
-import { parseDoubleStrict, parseIntStrict, parseIsoDateTime, textForm } from '../../../utils/strict_parse.ts';
+} from '../../../utils/model/yarelind_entity';
+import { parseDoubleStrict, parseIntStrict, parseIsoDateTime, textForm } from '../../../utils/strict_parse';
 import {
   PlannerTimeSelectionEntityFromJson,
   PlannerTimeSelectionTimesFromJson,
-} from '../planner_time_selection_entity_g.ts';
-import { PushNotificationEntityFromJson } from '../push_notification_entity_g.ts';
-import { VexlaMapLocationEntityFromJson } from '../vexla_map_location_entity_g.ts';
+} from '../planner_time_selection_entity_g';
+import { PushNotificationEntityFromJson } from '../push_notification_entity_g';
+import { VexlaMapLocationEntityFromJson } from '../vexla_map_location_entity_g';
 import {
   YarelindAttractionsAudioFromJson,
   YarelindAttractionsDetailsFromJson,
@@ -58,7 +58,7 @@ import {
   YarelindUtilitiesVideoFromJson,
   YarelindVexlaTimingsFromJson,
   YarelindVexlaTimingsSpecialDaysFromJson,
-} from '../yarelind_entity_g.ts';
+} from '../yarelind_entity_g';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

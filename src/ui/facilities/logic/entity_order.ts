@@ -23,7 +23,8 @@ export function upcomingInstant(item: Pick<DatedNamed, 'dates'>, now: number): n
 
 function orderKey(item: DatedNamed, now: number): OrderKey {
   const { ascending } = contentDates(item.dates);
-  if (ascending.length === 0) return { group: OrderGroup.Undated, instant: 0, name: (item.name ?? '').trim().toLowerCase() };
+  if (ascending.length === 0)
+    return { group: OrderGroup.Undated, instant: 0, name: (item.name ?? '').trim().toLowerCase() };
   const upcoming = upcomingInstant(item, now);
   return upcoming === null
     ? { group: OrderGroup.AllPast, instant: -ascending[0], name: '' }

@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
-import type { YarelindAttractions, YarelindEntity, YarelindFilterData } from '../../../utils/model/yarelind_entity';
+import type {
+  YarelindAttractions,
+  YarelindEntity,
+  YarelindFilterData,
+} from '../../../utils/model/yarelind_entity';
 import { sortByEntityOrder } from './entity_order';
 import {
   type AttractionSelections,

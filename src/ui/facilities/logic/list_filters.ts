@@ -54,7 +54,10 @@ export interface EventSelections {
 }
 
 /** The enabled attractions narrowed by the selections in force, in the content order. */
-export function filterAttractions(items: readonly YarelindAttractions[], s: AttractionSelections): YarelindAttractions[] {
+export function filterAttractions(
+  items: readonly YarelindAttractions[],
+  s: AttractionSelections,
+): YarelindAttractions[] {
   const selections: ValueSelections = [
     s.selectedAttractionLocation,
     s.selectedAttractionType,
@@ -64,7 +67,11 @@ export function filterAttractions(items: readonly YarelindAttractions[], s: Attr
   return sortByEntityOrder(applyValueFilters(items.filter(isEnabled), selections));
 }
 
-function applyDateFilter(items: YarelindAttractions[], startText: string, endText: string): YarelindAttractions[] {
+function applyDateFilter(
+  items: YarelindAttractions[],
+  startText: string,
+  endText: string,
+): YarelindAttractions[] {
   const start = parseIsoDateTime(startText);
   const end = parseIsoDateTime(endText);
   if (start === null || end === null) {
@@ -72,11 +79,17 @@ function applyDateFilter(items: YarelindAttractions[], startText: string, endTex
     return items;
   }
   const [from, to] = [start.getTime(), end.getTime()];
-  return items.filter((item) => contentDates(item.dates).inListOrder.some((instant) => from <= instant && instant <= to));
+  return items.filter((item) =>
+    contentDates(item.dates).inListOrder.some((instant) => from <= instant && instant <= to),
+  );
 }
 
 // Only the first date in list order counts, whatever the other dates are.
-function applyTimeFilter(items: YarelindAttractions[], startText: string, endText: string): YarelindAttractions[] {
+function applyTimeFilter(
+  items: YarelindAttractions[],
+  startText: string,
+  endText: string,
+): YarelindAttractions[] {
   if (parseClockTime(startText) === null || parseClockTime(endText) === null) {
     debugPrint(`time filter bounds are not clock times, not applied: ${startText} .. ${endText}`);
     return items;
@@ -88,8 +101,13 @@ function applyTimeFilter(items: YarelindAttractions[], startText: string, endTex
 }
 
 /** The enabled events narrowed by the date, time and value selections in force, in the content order. */
-export function filterEvents(items: readonly YarelindAttractions[], s: EventSelections): YarelindAttractions[] {
-  debugPrint(`event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`);
+export function filterEvents(
+  items: readonly YarelindAttractions[],
+  s: EventSelections,
+): YarelindAttractions[] {
+  debugPrint(
+    `event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`,
+  );
   let kept = items.filter(isEnabled);
   if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
   if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);

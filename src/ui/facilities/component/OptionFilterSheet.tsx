@@ -1,0 +1,66 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useWatch } from '../../../framework/providers';
+import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { mDisabledSurface } from '../../../utils/theme/color';
+import { mystyle } from '../../../utils/theme/mystyle';
+import { scaled } from '../../../utils/theme/screen_size';
+import { FacilityProvider } from '../logic/facility_provider';
+import { chooseOption, resetOptions } from './filter_chips';
+import { FilterSheet } from './FilterSheet';
+import type { OptionFilter } from './option_filters';
+
+/** A sheet of one filter's options as chips: a tap makes that option the selection, Reset clears it. */
+export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; title: string }) {
+  const theme = useTheme();
+  const facilities = useWatch(FacilityProvider);
+  const close = useCloseEntry();
+  const options = filter.options(facilities);
+
+  const apply = (selection: string) => {
+    filter.select(facilities, selection);
+    close();
+  };
+
+  return (
+    <FilterSheet
+      title={title}
+      maxHeightFraction={filter.maxHeightFraction}
+      onReset={() => {
+        resetOptions(options);
+        apply('');
+      }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '15px', pb: `${scaled(80)}px` }}>
+        {options.map((option, index) => (
+          <ButtonBase
+            // Option names are distinct within a list.
+            key={option.name}
+            aria-pressed={option.isSelected}
+            onClick={() => apply(chooseOption(options, index))}
+            sx={{
+              maxWidth: '100%',
+              px: 1.5,
+              py: 1,
+              borderRadius: `${scaled(10)}px`,
+              border: `1px solid ${option.isSelected ? theme.palette.scheme.outline : mDisabledSurface}`,
+              bgcolor: option.isSelected ? theme.palette.scheme.surface : '#FFFFFF',
+            }}
+          >
+            <span
+              style={{
+                ...mystyle.regular14Style(theme),
+                color: '#000000',
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {option.name}
+            </span>
+          </ButtonBase>
+        ))}
+      </Box>
+    </FilterSheet>
+  );
+}

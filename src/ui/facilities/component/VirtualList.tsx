@@ -1,0 +1,169 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { rowOffsets, rowsInBand } from './virtual_window';
+
+export interface VirtualListProps<T extends object> {
+  items: readonly T[];
+  /** A row's height before it has been drawn once. */
+  estimatedHeight: number;
+  /** Space between two rows. */
+  gap: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Drawn above the first row and below the last, scrolling with them. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+// Rows this far beyond the visible part are drawn too, so a quick fling does not show blank space.
+const OVERSCAN_PX = 800;
+
+interface Band {
+  start: number;
+  end: number;
+}
+
+const CONTAINER_STYLE: CSSProperties = {
+  // Positioned, so that the rows' offsets are measured from the list's own top.
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  // The list keeps what is visible in place itself when a row above it changes height.
+  overflowAnchor: 'none',
+  WebkitOverflowScrolling: 'touch',
+};
+
+/**
+ * A vertically scrolling list that draws only the rows on and near the screen. Row heights are measured
+ * once drawn and remembered per item, so rows may differ in height and change it (a card expanding).
+ */
+export function VirtualList<T extends object>({
+  items,
+  estimatedHeight,
+  gap,
+  renderItem,
+  header,
+  footer,
+  style,
+  testId,
+}: VirtualListProps<T>) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new WeakMap<T, number>());
+  const keys = useRef(new WeakMap<T, number>());
+  const nextKey = useRef(1);
+  const [band, setBand] = useState<Band>({ start: 0, end: 0 });
+  const [layoutVersion, setLayoutVersion] = useState(0);
+
+  const rowHeights = items.map((item) => heights.current.get(item) ?? estimatedHeight);
+  const offsets = rowOffsets(rowHeights, gap);
+  const layout = useRef({ offsets, rowHeights });
+  layout.current = { offsets, rowHeights };
+
+  const keyOf = (item: T): number => {
+    let key = keys.current.get(item);
+    if (key === undefined) {
+      key = nextKey.current++;
+      keys.current.set(item, key);
+    }
+    return key;
+  };
+
+  const bandNow = useCallback((): Band => {
+    const container = containerRef.current;
+    const rows = rowsRef.current;
+    if (!container || !rows) return { start: 0, end: 0 };
+    const top = container.scrollTop - rows.offsetTop;
+    const viewport = container.clientHeight || window.innerHeight;
+    const { offsets: current, rowHeights: currentHeights } = layout.current;
+    return rowsInBand(current, currentHeights, top - OVERSCAN_PX, top + viewport + OVERSCAN_PX);
+  }, []);
+
+  const updateBand = useCallback(() => {
+    const next = bandNow();
+    setBand((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+  }, [bandNow]);
+
+  // New items, a new layout or a resized viewport can move the band without any scrolling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed whenever the rows or their heights change
+  useLayoutEffect(updateBand, [updateBand, items, layoutVersion]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const observer = new ResizeObserver(updateBand);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [updateBand]);
+
+  // Remembers the drawn rows' heights; a row above the visible part that changed height would push what
+  // the visitor sees, so the scroll position moves with it.
+  const measure = useCallback(() => {
+    const container = containerRef.current;
+    const rows = rowsRef.current;
+    if (!container || !rows) return;
+    const visibleTop = container.scrollTop - rows.offsetTop;
+    let shift = 0;
+    let changed = false;
+    for (const element of rows.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const index = Number(element.dataset.row);
+      const item = items[index];
+      if (item === undefined) continue;
+      const height = element.offsetHeight;
+      const known = heights.current.get(item) ?? estimatedHeight;
+      if (height === known) continue;
+      heights.current.set(item, height);
+      changed = true;
+      if (layout.current.offsets[index] + known <= visibleTop) shift += height - known;
+    }
+    if (shift !== 0) container.scrollTop += shift;
+    if (changed) setLayoutVersion((version) => version + 1);
+  }, [items, estimatedHeight]);
+
+  useLayoutEffect(measure);
+
+  useEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows) return;
+    const observer = new ResizeObserver(measure);
+    for (const element of rows.querySelectorAll(':scope > [data-row]')) observer.observe(element);
+    return () => observer.disconnect();
+  });
+
+  const onScroll = (_event: UIEvent<HTMLDivElement>) => updateBand();
+  const end = Math.min(band.end, items.length);
+  const start = Math.min(band.start, end);
+  const drawn = items.slice(start, end);
+  // Rows after the first carry the gap above them as their margin.
+  const rowsBefore = start > 0 ? offsets[start] - gap : 0;
+  const rowsAfter = end < items.length ? offsets[items.length] - offsets[end] + (end > 0 ? gap : 0) : 0;
+
+  return (
+    <div ref={containerRef} data-testid={testId} style={{ ...CONTAINER_STYLE, ...style }} onScroll={onScroll}>
+      {header}
+      <div ref={rowsRef}>
+        <div style={{ height: rowsBefore }} />
+        {drawn.map((item, offset) => {
+          const index = start + offset;
+          return (
+            <div key={keyOf(item)} data-row={index} style={{ marginTop: index > 0 ? gap : 0 }}>
+              {renderItem(item, index)}
+            </div>
+          );
+        })}
+        <div style={{ height: rowsAfter }} />
+      </div>
+      {footer}
+    </div>
+  );
+}

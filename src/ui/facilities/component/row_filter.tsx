@@ -1,0 +1,53 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { ButtonBase, Card, type SvgIconProps } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ComponentType } from 'react';
+import { mystyle } from '../../../utils/theme/mystyle';
+import { scaled } from '../../../utils/theme/screen_size';
+
+export interface RowFilterProps {
+  onTap: () => void;
+  label: string;
+  icon: ComponentType<SvgIconProps>;
+  isSelected: boolean;
+}
+
+const SELECTED_BORDER = '#B78A62';
+const UNSELECTED_BORDER = '#E4C7A0';
+const LABEL_COLOUR = '#5F5F5F';
+
+/** One chip of a list's filter row: the filter's icon, its label in capitals and a downward angle. */
+export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterProps) {
+  const theme = useTheme();
+  return (
+    <Card
+      sx={{
+        flexShrink: 0,
+        borderRadius: '15px',
+        border: `1px solid ${isSelected ? SELECTED_BORDER : UNSELECTED_BORDER}`,
+        boxShadow: theme.shadows[3],
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        data-selected={isSelected}
+        sx={{ height: scaled(43), px: `${scaled(10)}px`, display: 'flex', justifyContent: 'space-evenly' }}
+      >
+        <Icon sx={{ fontSize: 18, color: theme.palette.scheme.outline }} />
+        <span
+          style={{
+            ...mystyle.regular14Style(theme),
+            color: LABEL_COLOUR,
+            marginLeft: scaled(8),
+            marginRight: scaled(12.17),
+            textTransform: 'uppercase',
+            whiteSpace: 'pre',
+          }}
+        >
+          {label}
+        </span>
+        <KeyboardArrowDown sx={{ fontSize: 14, color: '#000000' }} />
+      </ButtonBase>
+    </Card>
+  );
+}

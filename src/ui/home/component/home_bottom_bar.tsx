@@ -1,0 +1,89 @@
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import { BottomNavigation, BottomNavigationAction, Box, Fab, Paper, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
+import type { CustomIconCode } from '../../../widgets/icons/custom_icons';
+import { sp } from '../../../utils/theme/screen_size';
+
+/** One slot of the bar; the centre slot under the map button has none of these. */
+export interface TabSlot {
+  label: string;
+  selectedIcon: CustomIconCode;
+  icon: CustomIconCode;
+}
+
+interface HomeBottomBarProps {
+  /** Five entries; null marks the empty slot under the map button. */
+  slots: readonly (TabSlot | null)[];
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  mapLabel: string;
+  onMapPressed: () => void;
+}
+
+const BAR_HEIGHT = 56;
+const FAB_SIZE = 56;
+
+/** The bottom bar with every label shown, and the round map button docked in its centre. */
+export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPressed }: HomeBottomBarProps) {
+  const { scheme } = useTheme().palette;
+  return (
+    <Paper
+      elevation={5}
+      square
+      component="nav"
+      sx={{ position: 'relative', flexShrink: 0, backgroundColor: scheme.surfaceVariant, backgroundImage: 'none' }}
+    >
+      <BottomNavigation
+        showLabels
+        value={currentIndex}
+        onChange={(_, index: number) => onSelect(index)}
+        sx={{
+          height: BAR_HEIGHT,
+          backgroundColor: 'transparent',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+        }}
+      >
+        {slots.map((slot, index) =>
+          slot === null ? (
+            <BottomNavigationAction key="map-slot" value={index} disabled aria-hidden sx={{ minWidth: 0 }} />
+          ) : (
+            <BottomNavigationAction
+              key={slot.label}
+              value={index}
+              label={slot.label}
+              icon={<AppIcon set="CustomIcons" code={index === currentIndex ? slot.selectedIcon : slot.icon} size={24} />}
+              sx={{
+                minWidth: 0,
+                paddingX: 0.5,
+                color: scheme.outline,
+                '&.Mui-selected': { color: scheme.primary },
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: sp(10),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: sp(12) },
+              }}
+            />
+          ),
+        )}
+      </BottomNavigation>
+      <Box sx={{ position: 'absolute', left: '50%', top: -FAB_SIZE / 2, transform: 'translateX(-50%)' }}>
+        <Tooltip title={mapLabel}>
+          <Fab
+            color="primary"
+            aria-label={mapLabel}
+            onClick={onMapPressed}
+            sx={{ width: FAB_SIZE, height: FAB_SIZE, boxShadow: 4 }}
+          >
+            <PlaceRounded sx={{ color: '#FFFFFF' }} />
+          </Fab>
+        </Tooltip>
+      </Box>
+    </Paper>
+  );
+}

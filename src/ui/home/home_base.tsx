@@ -1,0 +1,86 @@
+import { Box } from '@mui/material';
+import { Suspense, useRef, useState } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useWatch } from '../../framework/providers';
+import { systemBackButton } from '../../platform/back_button';
+import { logAnalyticsEvent } from '../../utils/analytics_events';
+import { showSnackBar } from '../../utils/common_methods';
+import { debugPrint } from '../../utils/debug_print';
+import type { Localization } from '../../utils/localization/localization';
+import { lazyScreen } from '../../utils/navigation/route_generator';
+import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
+import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
+import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
+import { decideBackPress, HOME_TAB } from './logic/back_press';
+import { useStatusBarStyle } from './status_bar_style';
+
+// Each tab page is a chunk of its own, loaded when the tab is first shown.
+const TAB_PAGES = [
+  lazyScreen(() => import('../home_new/HomeNewScreen'), (module) => module.HomeNewScreen),
+  lazyScreen(() => import('../facilities/FacilitiesScreen'), (module) => module.FacilitiesScreen),
+  null,
+  lazyScreen(() => import('../myplanner/myplanner_screen'), (module) => module.MyPlanner),
+  lazyScreen(() => import('../more/more_screen'), (module) => module.MoreScreen),
+] as const;
+
+function tabSlots(texts: Localization): (TabSlot | null)[] {
+  return [
+    { label: texts.labelHome, selectedIcon: 0xe802, icon: 0xe803 },
+    { label: texts.labelFacilities, selectedIcon: 0xe800, icon: 0xe801 },
+    null,
+    { label: texts.labelMyPlanner, selectedIcon: 0xe806, icon: 0xe807 },
+    { label: texts.labelMore, selectedIcon: 0xe804, icon: 0xe805 },
+  ];
+}
+
+function firstTab(argument: unknown): number {
+  return Number.isInteger(argument) && TAB_PAGES[argument as number] ? (argument as number) : HOME_TAB;
+}
+
+/** The main screen past onboarding: the chosen tab's page over the bottom bar with the map button. */
+export function HomeBase() {
+  const args = useRouteArgs();
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
+  const lastBackPressTime = useRef<number | null>(null);
+  useStatusBarStyle();
+
+  useBackHandler(() => {
+    const decision = decideBackPress(currentIndex, lastBackPressTime.current, performance.now());
+    if (decision.action === 'goHome') setCurrentIndex(HOME_TAB);
+    else if (decision.action === 'exit') systemBackButton.exitApp();
+    else {
+      lastBackPressTime.current = decision.pressTime;
+      showSnackBar(texts.labelDoubleBack);
+    }
+    return true;
+  });
+
+  const openMap = () => {
+    NavigationUtils.push(routeVexlaMap).catch((error: unknown) => debugPrint('map route failed', error));
+    logAnalyticsEvent('vexla_map', { type: 'home_page', name: 'home_page' });
+  };
+
+  // Only the current tab's page is mounted: coming back to a tab builds its page afresh.
+  const Page = TAB_PAGES[currentIndex];
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: 'transparent' }}>
+      <Box
+        key={currentIndex}
+        data-testid="home-base-page"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      >
+        <Suspense fallback={null}>{Page && <Page />}</Suspense>
+      </Box>
+      <HomeBottomBar
+        slots={tabSlots(texts)}
+        currentIndex={currentIndex}
+        onSelect={(index) => {
+          if (TAB_PAGES[index] !== null) setCurrentIndex(index);
+        }}
+        mapLabel={texts.labelVexlaMap}
+        onMapPressed={openMap}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+import { checkNetworkConnection } from '../../../extensions/check_network_connection';
+import { ChangeNotifier } from '../../../framework/ChangeNotifier';
+import { debugPrint } from '../../../utils/debug_print';
+import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
+import { activeContentLanguage } from '../../../utils/json/content_language';
+import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import {
+  EntityTypes,
+  type YarelindAttractions,
+  type YarelindEntity,
+  type YarelindVexlaTimingsSpecialDays,
+} from '../../../utils/model/yarelind_entity';
+import { getString, setString } from '../../../utils/preference_utils';
+import { hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from '../../facilities/logic/entity_order';
+import { isEnabled } from '../../facilities/logic/list_filters';
+import { mapLocationsRecordText } from '../model/map_locations_record';
+import { isHeadCallDue, isNewerDocument, storedModifiedDate } from './refresh_decision';
+
+const isSpecial = (item: YarelindAttractions): boolean =>
+  item.is_special === true && isEnabled(item) && ((item.dates ?? []).length === 0 || hasAnyFutureDates(item));
+
+/**
+ * The Home tab's state: the cached document of the active language and the lists its sections show,
+ * and the check for a newer document on the content server.
+ */
+export class NewHomeProvider extends ChangeNotifier {
+  contentEntity: YarelindEntity | null = null;
+  specialNotices: YarelindAttractions[] = [];
+  specialEvents: YarelindAttractions[] = [];
+  specialDays: YarelindVexlaTimingsSpecialDays[] = [];
+  weekTimings: YarelindVexlaTimingsSpecialDays[] = [];
+  upcomingEvents: YarelindAttractions[] = [];
+  /** For each upcoming event, the date its place in the list comes from: its first date at or after the load. */
+  upcomingEventDates: ReadonlyMap<YarelindAttractions, Date> = new Map();
+
+  /** Loads the cached document and derives every list; fails, changing nothing, when none can be read. */
+  async getJsonYarelind(): Promise<void> {
+    this.contentEntity = await DataFetchUtils.readJsonFromPref();
+    this.getSpecialNotice();
+    this.getSpecialEvents();
+    this.getVexlaTimingData();
+    void this.getWeekTimingsList();
+    void this.getEventList();
+    if (getString('mapLocationsObj') === '') this.setMapLocationInPref();
+    this.notifyListeners();
+  }
+
+  getSpecialNotice(): void {
+    this.specialNotices = (this.contentEntity?.special_notices ?? []).filter(
+      (notice) => (notice.title ?? '') !== '',
+    );
+  }
+
+  /** Special events, then special attractions, each tagged with its kind for the carousel. */
+  getSpecialEvents(): void {
+    const tagged = (items: YarelindAttractions[] | null | undefined, kind: EntityTypes) =>
+      (items ?? []).filter(isSpecial).map((item) => {
+        item.specialEntityType = kind;
+        return item;
+      });
+    this.specialEvents = [
+      ...tagged(this.contentEntity?.events, EntityTypes.event),
+      ...tagged(this.contentEntity?.attractions, EntityTypes.attraction),
+    ];
+  }
+
+  /** The dated opening hours: the special days of the second timings entry. */
+  getVexlaTimingData(): void {
+    const timings = this.contentEntity?.vexla_timings ?? [];
+    this.specialDays = timings.length >= 2 ? (timings[1].special_days ?? []) : [];
+  }
+
+  /** The weekly opening hours of the first timings entry; a document without timings has none. */
+  async getWeekTimingsList(): Promise<void> {
+    this.weekTimings = this.contentEntity?.vexla_timings?.[0]?.week_timing ?? [];
+  }
+
+  async getEventList(): Promise<void> {
+    const now = Date.now();
+    const upcoming = (this.contentEntity?.events ?? []).filter(
+      (event) =>
+        event.is_upcoming === true &&
+        (event.dates ?? []).length > 0 &&
+        (event.date_text ?? '') !== '' &&
+        hasAnyFutureDates(event, now),
+    );
+    this.upcomingEvents = sortByEntityOrder(upcoming, now);
+    this.upcomingEventDates = new Map(
+      this.upcomingEvents.map((event) => [event, new Date(upcomingInstant(event, now) ?? now)]),
+    );
+  }
+
+  /** Rewrites the map-locations record from the document held (not waited for). */
+  setMapLocationInPref(): void {
+    setString('mapLocationsObj', mapLocationsRecordText(this.contentEntity)).catch((error: unknown) =>
+      debugPrint('map record not stored', error),
+    );
+  }
+
+  /**
+   * The refresh check: once `headcall_timing` minutes have passed since the stored date, and only when
+   * online (checked silently), asks the server for the document's date. Returns once the request is sent
+   * or skipped; the answer is handled in the background, where every failure is logged and changes nothing.
+   */
+  async fetchModifiedDate(): Promise<void> {
+    try {
+      const language = activeContentLanguage();
+      if (language === null) return;
+      const storedDate = storedModifiedDate(getString(language.modifiedDateKey));
+      if (!isHeadCallDue(storedDate, Date.now(), FirebaseRemoteConfigUtil.getHeadCallTimings())) return;
+      if (!(await checkNetworkConnection({ showErrorMsgToast: false }))) return;
+      const url = language.url();
+      // fetch('') would ask the app's own page rather than fail.
+      if (url === '') {
+        debugPrint('no content address: refresh check skipped');
+        return;
+      }
+      fetch(url, { method: 'HEAD', cache: 'no-store' })
+        .then((response) => this.checkLastModified(response, storedDate))
+        .catch((error: unknown) => debugPrint('content refresh failed', error));
+    } catch (error) {
+      debugPrint('content refresh check failed', error);
+    }
+  }
+
+  /** The answer to the date request: a strictly newer document is downloaded, loaded and mapped again. */
+  async checkLastModified(response: Response, storedDate: Date): Promise<void> {
+    if (!isNewerDocument(response.headers.get('last-modified'), storedDate)) return;
+    await DataFetchUtils.fetchJsonFromApi({ isFromHeadCall: true });
+    await this.getJsonYarelind();
+    this.setMapLocationInPref();
+  }
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { disposeAllHolders, read } from '../../../framework/providers';
+import type { ConnectionKind } from '../../../platform/network';
+import { toastCenter } from '../../../platform/toast';
+import { logAnalyticsEvent } from '../../../utils/analytics_events';
+import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { LocalizationEN } from '../../../utils/localization/localization_en';
+import { LocalizationHI } from '../../../utils/localization/localization_hi';
+import { getBool, init, setBool, setString } from '../../../utils/preference_utils';
+import { SETTINGS_LANGUAGES, switchLanguage } from './settings_language';
+
+const connection = vi.hoisted(() => ({ kind: 'wifi' as ConnectionKind }));
+
+vi.mock('../../../platform/network', () => ({
+  getConnectionType: async () => connection.kind,
+  isOnlineKind: (kind: ConnectionKind) => kind === 'wifi' || kind === 'cellular',
+}));
+vi.mock('../../../utils/json/DataFetchUtils', () => ({ DataFetchUtils: { fetchJsonFromApi: vi.fn() } }));
+vi.mock('../../../utils/analytics_events', () => ({ logAnalyticsEvent: vi.fn() }));
+
+const [ENGLISH, , HINDI] = SETTINGS_LANGUAGES;
+
+/** A progress dialog that records whether it is open, and whether it was open during the download. */
+function fakeProgress() {
+  const dialog = { shown: 0, open: false, openDuringDownload: false };
+  vi.mocked(DataFetchUtils.fetchJsonFromApi).mockImplementation(async () => {
+    dialog.openDuringDownload = dialog.open;
+  });
+  const show = () => {
+    dialog.shown++;
+    dialog.open = true;
+    return { close: () => void (dialog.open = false) };
+  };
+  return { dialog, show };
+}
+
+beforeEach(async () => {
+  await init();
+  await setBool('isEng', true);
+  await setBool('isGuj', false);
+  await setBool('isHindi', false);
+  await setString('jsonHindi', '');
+  connection.kind = 'wifi';
+  vi.mocked(DataFetchUtils.fetchJsonFromApi).mockReset();
+  vi.mocked(logAnalyticsEvent).mockReset();
+  toastCenter.current = null;
+});
+
+afterEach(() => disposeAllHolders());
+
+describe('switchLanguage', () => {
+  it('does nothing for the language already chosen: no dialog, no event', async () => {
+    const { dialog, show } = fakeProgress();
+    await switchLanguage(ENGLISH, show);
+    expect(dialog.shown).toBe(0);
+    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+  });
+
+  it('switches to a cached language without a download and closes the dialog', async () => {
+    await setString('jsonHindi', '{"events":[]}');
+    const { dialog, show } = fakeProgress();
+    await switchLanguage(HINDI, show);
+    expect(DataFetchUtils.fetchJsonFromApi).not.toHaveBeenCalled();
+    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationHI);
+    expect(dialog).toMatchObject({ shown: 1, open: false });
+    expect(logAnalyticsEvent).toHaveBeenCalledWith('changed_language', { language: 'Hindi' });
+  });
+
+  it('downloads a language never cached before the dialog closes', async () => {
+    const { dialog, show } = fakeProgress();
+    await switchLanguage(HINDI, show);
+    expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(1);
+    expect(dialog).toMatchObject({ open: false, openDuringDownload: true });
+    expect(getBool('isHindi')).toBe(true);
+  });
+
+  it('offline keeps the language, shows the offline toast, closes the dialog and still sends the event', async () => {
+    connection.kind = 'none';
+    const { dialog, show } = fakeProgress();
+    await switchLanguage(HINDI, show);
+    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationEN);
+    expect([getBool('isEng'), getBool('isHindi')]).toEqual([true, false]);
+    expect(toastCenter.current?.text).toBe(new LocalizationEN().internetNotConnected);
+    expect(dialog.open).toBe(false);
+    expect(logAnalyticsEvent).toHaveBeenCalledWith('changed_language', { language: 'Hindi' });
+  });
+
+  it('a failed download closes the dialog and says so instead of failing silently; no event', async () => {
+    const { dialog, show } = fakeProgress();
+    vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValue(new Error('content answered 500'));
+    await expect(switchLanguage(HINDI, show)).resolves.toBeUndefined();
+    expect(dialog.open).toBe(false);
+    expect(toastCenter.current?.text).toBe('Oops!.. Please try again.');
+    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { MyPlannerItem } from './myPlannerItems';
+import { readObjectMembers } from './ordered_json_object';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a planner record text, in their stored order; members that are not entries are left out. */
+export function readPlannerRecord(text: string): Map<string, MyPlannerItem> {
+  const entries = new Map<string, MyPlannerItem>();
+  for (const [id, value] of readObjectMembers(text)) {
+    if (isObject(value)) entries.set(id, MyPlannerItem.fromJson(value));
+  }
+  return entries;
+}
+
+/** The planner record text: one member per entry, keyed by entity id, in the map's order. */
+export function writePlannerRecord(entries: ReadonlyMap<string, MyPlannerItem>): string {
+  const members = [...entries].map(([id, item]) => `${JSON.stringify(id)}:${JSON.stringify(item.toJson())}`);
+  return `{${members.join(',')}}`;
+}

@@ -1,0 +1,108 @@
+import { Box, Skeleton } from '@mui/material';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { debugPrint } from '../utils/debug_print';
+
+/** The picture shown in place of one that cannot be loaded. */
+export const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
+
+export type ShimmerDirection = 'leftToRight' | 'rightToLeft';
+export type BoxFit = 'cover' | 'fill' | 'contain';
+
+export interface FancyShimmerCachedImageProps {
+  imageUrl: string | null;
+  /** A number is pixels; a text any CSS length. Without it the picture is as wide as its box allows. */
+  width?: number | string;
+  /** Without it the picture keeps its own proportions and its placeholder is 100 high. */
+  height?: number | string;
+  shimmerDirection?: ShimmerDirection;
+  /** One sweep of the shimmer, in milliseconds. */
+  shimmerDuration?: number;
+  boxFit: BoxFit;
+  /** Shown when the picture cannot be loaded; the placeholder picture unless the caller gives another. */
+  errorImage?: ReactNode;
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+const PLACEHOLDER_HEIGHT = 100;
+
+/** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
+function networkAddress(text: string | null): string | null {
+  if (text === null || text.trim() === '') return null;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
+ * (by default the placeholder picture) when it fails.
+ */
+export function FancyShimmerCachedImage(props: FancyShimmerCachedImageProps) {
+  const address = networkAddress(props.imageUrl);
+  // Keyed by address, so a new picture starts from its own shimmer.
+  return <ShimmerImage key={address ?? ''} {...props} address={address} />;
+}
+
+function ShimmerImage({
+  address,
+  width,
+  height,
+  shimmerDirection = 'leftToRight',
+  shimmerDuration = 1500,
+  boxFit,
+  errorImage,
+  alt = '',
+}: FancyShimmerCachedImageProps & { address: string | null }) {
+  const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
+  const sized = height !== undefined;
+  const fill: CSSProperties = sized
+    ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
+    : { display: 'block', width: '100%', height: 'auto' };
+  return (
+    <Box
+      data-image-state={state}
+      sx={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
+    >
+      {state === 'failed' ? (
+        (errorImage ?? <img src={IMG_PLACEHOLDER} alt={alt} style={{ ...fill, objectFit: boxFit }} />)
+      ) : (
+        <img
+          src={address ?? undefined}
+          alt={alt}
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => {
+            debugPrint(`picture could not be loaded: ${address}`);
+            setState('failed');
+          }}
+          style={{ ...fill, objectFit: boxFit, ...(state === 'loading' && { visibility: 'hidden' }) }}
+        />
+      )}
+      {state === 'loading' && (
+        <Skeleton
+          variant="rectangular"
+          animation="wave"
+          data-testid="image-shimmer"
+          sx={{
+            position: sized ? 'absolute' : 'relative',
+            inset: 0,
+            width: '100%',
+            height: sized ? '100%' : PLACEHOLDER_HEIGHT,
+            transform: 'none',
+            bgcolor: 'rgba(217, 217, 217, 0.5)',
+            '&::after': {
+              background: 'linear-gradient(90deg, rgba(64, 64, 64, 0.5), #A6A6A6, rgba(64, 64, 64, 0.5))',
+              animationDuration: `${shimmerDuration}ms`,
+              animationDirection: shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
+            },
+          }}
+        />
+      )}
+    </Box>
+  );
+}
