@@ -1,4 +1,4 @@
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   name: string;
   properties: Record<string, unknown>;
 }
@@ -44,7 +44,7 @@ export function eventsOfPayload(payload: unknown, endpoint: string): AnalyticsEv
   });
 }
 
-export interface FirebaseEvent {
+interface FirebaseEvent {
   name: string;
   params: Record<string, unknown>;
 }

@@ -17,13 +17,13 @@ interface Override {
   omitLastModified: boolean;
 }
 
-export interface ContentAnswer {
+interface ContentAnswer {
   status: number;
   body: string;
   lastModified: Date | null;
 }
 
-export interface ContentRequest {
+interface ContentRequest {
   method: string;
   path: string;
   time: string;
@@ -85,15 +85,15 @@ export class ContentStore {
     return this.dateOf(lang);
   }
 
-  override(lang: LangKey, spec: Record<string, unknown>): void {
-    const { status = 200, body, json, lastModified, omitLastModified = false } = spec;
+  override(lang: LangKey, request: Record<string, unknown>): void {
+    const { status = 200, body, json, lastModified, omitLastModified = false } = request;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw new HttpError(400, 'status must be a whole number from 200 to 599');
     }
     if (body !== undefined && typeof body !== 'string') throw new HttpError(400, 'body must be a text');
     if (typeof omitLastModified !== 'boolean') throw new HttpError(400, 'omitLastModified must be a boolean');
     if (lastModified !== undefined) this.touch(lang, lastModified);
-    const replacement = body ?? ('json' in spec ? JSON.stringify(json) : null);
+    const replacement = body ?? ('json' in request ? JSON.stringify(json) : null);
     this.overrides.set(lang, { status, body: replacement, omitLastModified });
   }
 

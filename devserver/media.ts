@@ -1,6 +1,3 @@
-/** Media names are plain words, so a name can never reach outside the generated set. */
-export const MEDIA_NAME = /^[a-z0-9_-]{1,64}$/;
-
 function hashOf(text: string): number {
   let hash = 2166136261;
   for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);

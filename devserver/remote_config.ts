@@ -2,7 +2,7 @@ import { Schedule } from './content/schedule.ts';
 import { HttpError } from './http.ts';
 
 /** The values the local backend hands out, all as texts; no newer version, so no update is forced. */
-export function remoteConfigDefaults(origin: string, anchor: Date): Record<string, string> {
+function remoteConfigDefaults(origin: string, anchor: Date): Record<string, string> {
   const overview = `${origin}/travelmap/vexla_map_guj.jpeg`;
   return {
     opening_date_time: new Schedule(anchor).openingDateTime(),

@@ -75,7 +75,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   const generated = new Map<string, Record<LangKey, string>>();
   let port = options.port;
 
-  // Documents name media on the host the client reached us by, so a phone on the network gets usable links.
+  // Media addresses use the host the client reached us by (127.0.0.1 or localhost), so the links work there.
   const documentText = (lang: LangKey, origin: string): string => {
     if (fromDir) return fromDir[lang];
     let texts = generated.get(origin);
@@ -157,6 +157,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     [['GET'], /^\/test4\/(\d{1,2})\/(\d{1,8})\/(\d{1,8})@2x\.png$/, serveTile(512)],
     [
       ['GET'],
+      // Plain lower-case words only, so a picture name never reaches outside the generated set.
       /^\/media\/([a-z0-9_-]{1,64})\.svg$/,
       ({ res, params }) =>
         send(res, 200, pictureSvg(params[0]), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),

@@ -20,9 +20,9 @@ export function tilePng(size: number, shaded: boolean): Buffer {
 }
 
 /** The tile coordinates of a tile path, or null when they are not a tile of that zoom level. */
-export function parseTile(z: string, x: string, y: string): { z: number; x: number; y: number } | null {
+export function parseTile(z: string, x: string, y: string): { x: number; y: number } | null {
   const [zoom, column, row] = [z, x, y].map(Number);
   if (zoom > 22) return null;
   const count = 2 ** zoom;
-  return column < count && row < count ? { z: zoom, x: column, y: row } : null;
+  return column < count && row < count ? { x: column, y: row } : null;
 }

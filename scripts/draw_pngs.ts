@@ -22,6 +22,10 @@ const RASTERS: readonly Raster[] = [
   { source: 'img_intro_3.svg', target: 'img_intro_3.png', width: 960, height: 480 },
   { source: 'ic_rating_selected.svg', target: 'ic_rating_selected.png', width: 150, height: 150 },
   { source: 'ic_rating_deselected.svg', target: 'ic_rating_deselected.png', width: 150, height: 150 },
+  // The home screen: the picture placeholder (16:9 boxes) and the two full-width pictures at its end.
+  { source: 'img_placeholder.svg', target: 'img_placeholder.png', width: 960, height: 540 },
+  { source: 'Bottom Skyline.svg', target: 'Bottom Skyline.png', width: 1125, height: 300 },
+  { source: 'Bottom Banner.svg', target: 'Bottom Banner.png', width: 1125, height: 450 },
 ];
 
 async function main(): Promise<void> {

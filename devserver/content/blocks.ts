@@ -69,7 +69,7 @@ export const galleryItem = {
 };
 
 /** One content item in the key order of the document's item record. */
-export interface ItemSeed {
+interface ItemSeed {
   id_name?: string;
   name: Tr;
   title?: Tr;

@@ -8,7 +8,7 @@ import { type Lang, localize, type Seed } from './seed_types.ts';
 import { timings } from './timings.ts';
 import { filterData, pickupPoints } from './travel.ts';
 
-export type ContentDocuments = Record<Lang, unknown>;
+type ContentDocuments = Record<Lang, unknown>;
 
 /** The sample documents of the three languages, with dates around `anchor` and media under `mediaBase`. */
 export function buildDocuments(anchor: Date, mediaBase: string): ContentDocuments {

@@ -51,3 +51,13 @@ async function logToFirebase(name: string, params: AnalyticsParams): Promise<voi
     debugPrint(`Firebase Analytics could not log ${name}`, error);
   }
 }
+
+/** Starts timing an event on the product-analytics client; tracking the event later records the time taken. */
+export function timeAnalyticsEvent(name: string): void {
+  if (analyticsClient === null) return;
+  try {
+    analyticsClient.time_event(name);
+  } catch (error) {
+    debugPrint(`product analytics could not time ${name}`, error);
+  }
+}

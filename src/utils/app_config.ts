@@ -37,6 +37,9 @@ export const deploymentSettings = {
   navigateMapTileTemplate: setting('VITE_NAVIGATE_MAP_TILE_TEMPLATE', `${localBackend}/test4/{z}/{x}/{y}@2x.png`),
   mapStaticImageUrl: setting('VITE_MAP_STATIC_IMAGE_URL', `${localBackend}/travelmap/vexla_map_guj.jpeg`),
   openingDateTime: setting('VITE_OPENING_DATE_TIME', '2026-12-28T17:00:00+05:30'),
+  // The days the events list's date filter offers ("yyyy-MM-dd").
+  festivalFirstDay: setting('VITE_FESTIVAL_FIRST_DAY', '2026-12-28'),
+  festivalLastDay: setting('VITE_FESTIVAL_LAST_DAY', '2027-02-06'),
   qrWebBaseUrl: setting('VITE_QR_WEB_BASE_URL', `${localBackend}/qr/`),
   baseUrl: setting('VITE_BASE_URL', localBackend),
   // The More tab's share texts and links.
@@ -48,6 +51,8 @@ export const deploymentSettings = {
     instagram: setting('VITE_INSTAGRAM_PAGE_URL', 'https://vexla.example.org/social/instagram'),
     youtube: setting('VITE_YOUTUBE_PAGE_URL', 'https://vexla.example.org/social/youtube'),
   },
+  // The app's page in the iOS App Store, opened by the force-update screen off Android.
+  appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   firebaseWebConfig: firebaseConfig(),
 };
 

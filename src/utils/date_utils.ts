@@ -5,7 +5,7 @@ import { parseIsoDateTime } from './strict_parse';
 
 /** India Standard Time is UTC + 5 h 30 min all year, here in milliseconds. */
 export const kIstTimeZoneDiff = 19_800_000;
-const IST_OFFSET_MINUTES = 330;
+const IST_OFFSET_MINUTES = kIstTimeZoneDiff / 60_000;
 
 /** The instant as it reads on a clock in India, whatever the phone's zone. */
 export function toIst(utc: Date): TZDate {

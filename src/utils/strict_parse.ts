@@ -27,7 +27,15 @@ export function parseIsoDateTime(text: string): Date | null {
   const match = ISO_PATTERN.exec(text);
   if (match === null) return null;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMinutes] = match;
-  const fields = toFields(year, month, day, hour, minute, second, (fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  const fields = toFields(
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    (fraction ?? '').slice(0, 3).padEnd(3, '0'),
+  );
   if (fields === null) return null;
   if (zone === undefined) return fieldsToDate(fields, false);
   const offset = sign === undefined ? 0 : Number(offsetHours) * 60 + Number(offsetMinutes ?? 0);

@@ -60,9 +60,11 @@ function ShimmerImage({
 }: FancyShimmerCachedImageProps & { address: string | null }) {
   const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
   const sized = height !== undefined;
-  const fill: CSSProperties = sized
-    ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-    : { display: 'block', width: '100%', height: 'auto' };
+  // Until it has loaded the picture stays out of the flow, so only the placeholder takes room.
+  const fill: CSSProperties =
+    sized || state === 'loading'
+      ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
+      : { display: 'block', width: '100%', height: 'auto' };
   return (
     <Box
       data-image-state={state}
@@ -94,10 +96,12 @@ function ShimmerImage({
             width: '100%',
             height: sized ? '100%' : PLACEHOLDER_HEIGHT,
             transform: 'none',
-            bgcolor: 'rgba(217, 217, 217, 0.5)',
+            // A half-transparent box painted in the shimmer's dark tone, with its light tone sweeping over it.
+            bgcolor: 'rgba(64, 64, 64, 0.25)',
             '&::after': {
-              background: 'linear-gradient(90deg, rgba(64, 64, 64, 0.5), #A6A6A6, rgba(64, 64, 64, 0.5))',
+              background: 'linear-gradient(90deg, transparent, rgba(166, 166, 166, 0.5), transparent)',
               animationDuration: `${shimmerDuration}ms`,
+              animationDelay: '0s',
               animationDirection: shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
             },
           }}

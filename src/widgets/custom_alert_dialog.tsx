@@ -49,9 +49,12 @@ export function CustomAlertDialog({
         {title}
       </Typography>
       <Box sx={{ height: 12 }} />
-      {/* The messages are the app's own texts; sanitising keeps any markup harmless all the same. */}
-      <Box dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(message) }} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2, mt: 1 }}>
+      <Box
+        sx={{ my: 1 }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised; the messages are the app's own texts
+        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(message) }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2 }}>
         <Button
           variant="contained"
           sx={{ ...secondary, '&:hover': { backgroundColor: secondary.backgroundColor } }}
@@ -59,7 +62,11 @@ export function CustomAlertDialog({
         >
           {negativeButtonText}
         </Button>
-        <Button variant="contained" sx={mystyle.primaryElevatedButtonTheme()} onClick={press(onPositivePressed)}>
+        <Button
+          variant="contained"
+          sx={mystyle.primaryElevatedButtonTheme()}
+          onClick={press(onPositivePressed)}
+        >
           {positiveButtonText}
         </Button>
       </Box>

@@ -79,8 +79,13 @@ describe('YarelindEntityFromJson', () => {
     expect(entity.special_notices).toEqual([]);
   });
 
-  it('reads an object of other keys as a document without content', () => {
-    const entity = YarelindEntityFromJson({ error: 'maintenance' });
+  it.each<[string, unknown]>([
+    ['an object of other keys', { error: 'maintenance' }],
+    ['a list', [{ events: [] }]],
+    ['a text', '{"events":[]}'],
+    ['null', null],
+  ])('reads %s as a document without content', (_, json) => {
+    const entity = YarelindEntityFromJson(json as never);
     expect(Object.values(entity)).toEqual([null, null, null, null, null, null, null]);
   });
 
@@ -166,7 +171,9 @@ describe('YarelindAttractionsFromJson', () => {
   });
 
   it('keeps a record whose nested block list is bad, emptying just that list', () => {
-    const { details } = YarelindAttractionsFromJson({ details: [{ detail_type: 'G', items: [1, { x: 1 }] }] });
+    const { details } = YarelindAttractionsFromJson({
+      details: [{ detail_type: 'G', items: [1, { x: 1 }] }],
+    });
     expect(details).toHaveLength(1);
     expect(details[0].items).toEqual([]);
   });
@@ -190,7 +197,13 @@ describe('YarelindAttractionsFromJson', () => {
   it('writes all 25 keys in order, absent ones as null and details as a list', () => {
     const written = YarelindAttractionsToJson(YarelindAttractionsFromJson({ id: 42, name: 'Laser Show' }));
     expect(Object.keys(written)).toEqual(ITEM_KEYS);
-    expect(written).toMatchObject({ id: '42', name: 'Laser Show', details: [], specialEntityType: null, audio: null });
+    expect(written).toMatchObject({
+      id: '42',
+      name: 'Laser Show',
+      details: [],
+      specialEntityType: null,
+      audio: null,
+    });
     expect(Object.values(written).filter((value) => value === null)).toHaveLength(22);
   });
 
@@ -239,8 +252,14 @@ describe('YarelindPickupPointsFromJson', () => {
 
 describe('YarelindVexlaTimingsSpecialDaysFromJson', () => {
   it.each<[unknown, unknown]>([
-    [[1, 2, 3], [1, 2, 3]],
-    [['6', 7], [6, 7]],
+    [
+      [1, 2, 3],
+      [1, 2, 3],
+    ],
+    [
+      ['6', 7],
+      [6, 7],
+    ],
     [[1, 'Sunday'], []],
     [[1, null], []],
     ['1,2', []],
@@ -249,13 +268,20 @@ describe('YarelindVexlaTimingsSpecialDaysFromJson', () => {
   });
 
   it('keeps the capital C of Closing_time', () => {
-    const record = YarelindVexlaTimingsSpecialDaysFromJson({ closing_time: '21:00:00', Closing_time: '22:00:00' });
+    const record = YarelindVexlaTimingsSpecialDaysFromJson({
+      closing_time: '21:00:00',
+      Closing_time: '22:00:00',
+    });
     expect(record.Closing_time).toBe('22:00:00');
   });
 });
 
 describe('YarelindUtilitiesFromJson', () => {
-  it('reads its id as a whole number and keeps details a list', () => {
-    expect(YarelindUtilitiesFromJson({ id: '9', details: 'x' })).toMatchObject({ id: 9, details: [] });
+  it.each<[unknown, unknown]>([
+    [undefined, null],
+    ['x', []],
+    [[{ detail_type: 'P' }, 1], []],
+  ])('reads details %j as %j, having no default of its own', (details, expected) => {
+    expect(YarelindUtilitiesFromJson({ id: '9', details })).toMatchObject({ id: 9, details: expected });
   });
 });

@@ -46,7 +46,12 @@ const attractionsTable: FieldTable<YarelindAttractions> = {
   dates: { type: 'String', list: true },
   image: 'String',
   video: { type: 'YarelindAttractionsVideo', toJson: YarelindAttractionsVideoToJson },
-  details: { type: 'YarelindAttractionsDetails', list: true, toJson: YarelindAttractionsDetailsToJson, initial: [] },
+  details: {
+    type: 'YarelindAttractionsDetails',
+    list: true,
+    toJson: YarelindAttractionsDetailsToJson,
+    initial: [],
+  },
   category: 'String',
   duration: 'String',
   location: { type: 'YarelindAttractionsLocation', toJson: YarelindAttractionsLocationToJson },
@@ -88,9 +93,7 @@ const detailsItemsTable: FieldTable<YarelindAttractionsDetailsItems> = {
 };
 
 type DetailsItemsTypeName =
-  | 'YarelindAttractionsDetailsItems'
-  | 'YarelindUtilitiesDetailsItems'
-  | 'YarelindSpecialNoticesDetailsItems';
+  'YarelindAttractionsDetailsItems' | 'YarelindUtilitiesDetailsItems' | 'YarelindSpecialNoticesDetailsItems';
 
 // The three details records differ only in the type name their gallery items are read as.
 function detailsTable(itemsType: DetailsItemsTypeName): FieldTable<YarelindAttractionsDetails> {
@@ -136,7 +139,7 @@ const utilitiesTable: FieldTable<YarelindUtilities> = {
   audio: { type: 'YarelindUtilitiesAudio', toJson: YarelindAttractionsAudioToJson },
   image: 'String',
   video: { type: 'YarelindUtilitiesVideo', toJson: YarelindAttractionsVideoToJson },
-  details: { type: 'YarelindUtilitiesDetails', list: true, toJson: YarelindUtilitiesDetailsToJson, initial: [] },
+  details: { type: 'YarelindUtilitiesDetails', list: true, toJson: YarelindUtilitiesDetailsToJson },
   locations: { type: 'YarelindUtilitiesLocations', list: true, toJson: YarelindUtilitiesLocationsToJson },
   thumbnail: 'String',
   description: 'String',
@@ -295,7 +298,9 @@ export function YarelindSpecialNoticesDetailsToJson(entity: YarelindSpecialNotic
   return writeRecord(specialNoticesDetailsTable, entity);
 }
 
-export function YarelindSpecialNoticesDetailsItemsFromJson(json: JsonMap): YarelindSpecialNoticesDetailsItems {
+export function YarelindSpecialNoticesDetailsItemsFromJson(
+  json: JsonMap,
+): YarelindSpecialNoticesDetailsItems {
   return readRecord(detailsItemsTable, json);
 }
 

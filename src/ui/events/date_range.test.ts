@@ -14,7 +14,7 @@ const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m -
 
 describe.each([
   ['nothing picked', undefined, NO_DATE_BOUNDS],
-  ['an empty pick', {}, NO_DATE_BOUNDS],
+  ['an empty pick', { from: undefined }, NO_DATE_BOUNDS],
   [
     'only a start day',
     { from: day(2024, 3, 5) },

@@ -4,8 +4,8 @@ import { parseIsoDateTime } from '../../utils/strict_parse';
 
 /** A picked range of days; `to` is absent while only the first day is picked. */
 export interface DayRange {
-  from?: Date;
-  to?: Date;
+  from: Date | undefined;
+  to?: Date | undefined;
 }
 
 /** The date filter's bounds as the holder keeps them: local date-times such as "2024-03-05 00:00:00.000". */

@@ -7,20 +7,32 @@ import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showSnackBar } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { Localization } from '../../utils/localization/localization';
-import { lazyScreen } from '../../utils/navigation/route_generator';
 import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
+import { lazyScreen } from '../../utils/navigation/route_generator';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
 import { useStatusBarStyle } from './status_bar_style';
 
 // Each tab page is a chunk of its own, loaded when the tab is first shown.
 const TAB_PAGES = [
-  lazyScreen(() => import('../home_new/HomeNewScreen'), (module) => module.HomeNewScreen),
-  lazyScreen(() => import('../facilities/FacilitiesScreen'), (module) => module.FacilitiesScreen),
+  lazyScreen(
+    () => import('../home_new/HomeNewScreen'),
+    (module) => module.HomeNewScreen,
+  ),
+  lazyScreen(
+    () => import('../facilities/FacilitiesScreen'),
+    (module) => module.FacilitiesScreen,
+  ),
   null,
-  lazyScreen(() => import('../myplanner/myplanner_screen'), (module) => module.MyPlanner),
-  lazyScreen(() => import('../more/more_screen'), (module) => module.MoreScreen),
+  lazyScreen(
+    () => import('../myplanner/myplanner_screen'),
+    (module) => module.MyPlanner,
+  ),
+  lazyScreen(
+    () => import('../more/more_screen'),
+    (module) => module.MoreScreen,
+  ),
 ] as const;
 
 function tabSlots(texts: Localization): (TabSlot | null)[] {
@@ -64,7 +76,9 @@ export function HomeBase() {
   // Only the current tab's page is mounted: coming back to a tab builds its page afresh.
   const Page = TAB_PAGES[currentIndex];
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: 'transparent' }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: 'transparent' }}
+    >
       <Box
         key={currentIndex}
         data-testid="home-base-page"

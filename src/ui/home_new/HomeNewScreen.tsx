@@ -1,26 +1,107 @@
-import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from '../../framework/providers';
+import { devicePlatform } from '../../platform/device_platform';
+import { isOnlineKind, onConnectionChange } from '../../platform/network';
+import { debugPrint } from '../../utils/debug_print';
+import { scaled } from '../../utils/theme/screen_size';
+import { PageAppBar } from '../more/widget/page_app_bar';
+import { HomeFeature } from './component/HomeFeature';
+import { HomeSpecialEvents } from './component/HomeSpecialEvents';
+import { HomeSpecialNotice } from './component/HomeSpecialNotice';
+import { HomeUpcomingEvents } from './component/HomeUpcomingEvents';
 import { NewHomeProvider } from './logic/NewHomeProvider';
+import { HomeVexlaTiming } from './widget/HomeVexlaTiming';
+
+// Bottom pictures of the page, drawn 1125 wide; the boxes keep their proportions before they arrive.
+const BOTTOM_PICTURES = [
+  { src: 'assets/images/Bottom Skyline.png', ratio: '1125 / 300' },
+  { src: 'assets/images/Bottom Banner.png', ratio: '1125 / 450' },
+] as const;
+
+/** The refresh check, then the cached document; answers whether a document could be read. */
+async function loadHome(home: NewHomeProvider): Promise<boolean> {
+  await home.fetchModifiedDate();
+  try {
+    await home.getJsonYarelind();
+    return true;
+  } catch (error) {
+    debugPrint('home: no readable content document yet', error);
+    return false;
+  }
+}
 
 /** The Home tab: notices, special events, feature tiles, opening timings and upcoming events. */
 export function HomeNewScreen() {
   const home = useWatch(NewHomeProvider);
   const texts = read(ThemeLangSizeProvider).activeLocalization;
+
+  useEffect(() => {
+    void loadHome(read(NewHomeProvider));
+  }, []);
+
+  // Without a document (a first start offline) the page waits; once online the check fetches one.
+  const waiting = home.contentEntity === null;
+  useEffect(() => {
+    if (!waiting) return;
+    return onConnectionChange((kind) => {
+      if (isOnlineKind(kind)) void loadHome(read(NewHomeProvider));
+    });
+  }, [waiting]);
+
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="home-screen">
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {texts.labelHome}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {home.contentEntity === null && (
+      <PageAppBar title={texts.labelHome} />
+      {waiting ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress data-testid="home-progress" />
         </Box>
+      ) : (
+        <HomePage home={home} />
       )}
+    </Box>
+  );
+}
+
+function HomePage({ home }: { home: NewHomeProvider }) {
+  const { scheme } = useTheme().palette;
+  return (
+    <Box
+      data-testid="home-page"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: scheme.surface }}
+    >
+      {/* A newer document rebuilds the carousels from their first page. */}
+      <Box key={home.version}>
+        <HomeSpecialNotice notices={home.specialNotices} />
+        <HomeSpecialEvents specials={home.specialEvents} />
+      </Box>
+      <HomeFeature />
+      <Box
+        data-testid="home-panel"
+        sx={{
+          backgroundColor: scheme.background,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          overflow: 'hidden',
+        }}
+      >
+        <HomeVexlaTiming />
+        <HomeUpcomingEvents events={home.upcomingEvents} nextDates={home.upcomingEventDates} />
+        <Box sx={{ marginTop: `${scaled(24)}px` }}>
+          {BOTTOM_PICTURES.map(({ src, ratio }) => (
+            <Box
+              key={src}
+              component="img"
+              src={encodeURI(src)}
+              alt=""
+              sx={{ display: 'block', width: '100%', aspectRatio: ratio }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ height: devicePlatform() === 'ios' ? 50 : scaled(16) }} />
+      </Box>
     </Box>
   );
 }

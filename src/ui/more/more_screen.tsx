@@ -14,15 +14,19 @@ import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { AppIcon } from '../../widgets/icons/AppIcon';
 import { useStatusBarStyle } from '../home/status_bar_style';
-import { type MoreRow, moreRows } from './logic/more_rows';
 import { shareApp, urlLaunch } from './logic/more_actions';
+import { type MoreRow, moreRows } from './logic/more_rows';
 import { versionLine } from './logic/version_line';
 import { PageAppBar } from './widget/page_app_bar';
 
 const SOCIAL_PAGES = [
   { name: 'Facebook', asset: 'assets/images/Facebook.svg', url: deploymentSettings.socialPageUrls.facebook },
   { name: 'Twitter', asset: 'assets/images/Twitter.svg', url: deploymentSettings.socialPageUrls.twitter },
-  { name: 'Instagram', asset: 'assets/images/Instagram.svg', url: deploymentSettings.socialPageUrls.instagram },
+  {
+    name: 'Instagram',
+    asset: 'assets/images/Instagram.svg',
+    url: deploymentSettings.socialPageUrls.instagram,
+  },
   { name: 'YouTube', asset: 'assets/images/Youtube.svg', url: deploymentSettings.socialPageUrls.youtube },
 ] as const;
 
@@ -96,7 +100,9 @@ function SocialIcon({ name, asset, url }: (typeof SOCIAL_PAGES)[number]) {
       onClick={() => urlLaunch(url).catch(logFailure(`${name} page`))}
       sx={{ width: 35, height: 35, marginRight: '16px', borderRadius: '6px' }}
     >
-      <Box sx={{ width: 35, height: 35, backgroundColor: theme.palette.scheme.primary, mask, WebkitMask: mask }} />
+      <Box
+        sx={{ width: 35, height: 35, backgroundColor: theme.palette.scheme.primary, mask, WebkitMask: mask }}
+      />
     </ButtonBase>
   );
 }
@@ -119,7 +125,12 @@ function VersionLine() {
   return (
     <Typography
       data-testid="version-line"
-      sx={{ ...mystyle.regular14Style(theme), fontSize: sp(12), color: mDisabledSurface, textAlign: 'center' }}
+      sx={{
+        ...mystyle.regular14Style(theme),
+        fontSize: sp(12),
+        color: mDisabledSurface,
+        textAlign: 'center',
+      }}
     >
       {line}
     </Typography>

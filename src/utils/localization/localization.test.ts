@@ -71,7 +71,12 @@ describe('texts given exactly', () => {
     ['labelUpdateParkingLocation', 'Save Parking', 'સાચવેલ પાર્કિંગ સ્થાન', 'पार्किंग स्थान'],
     ['labelNavigateVexla', 'Travel\nGuide', 'યાત્રા\nમાર્ગદર્શન', 'यात्रा\nमार्गदर्शन'],
     ['labelViewLess', ' View Less', ' ઓછું જુઓ', ' कम देखें'],
-    ['internetNotConnected', 'No internet connection, please try again', 'ઈન્ટરનેટ કન્નેકશન નથી', 'इंटरनेट कनेक्ट नहीं है'],
+    [
+      'internetNotConnected',
+      'No internet connection, please try again',
+      'ઈન્ટરનેટ કન્નેકશન નથી',
+      'इंटरनेट कनेक्ट नहीं है',
+    ],
   ])('%s', (key, en, gu, hi) => {
     expect([tables.en[key], tables.gu[key], tables.hi[key]]).toEqual([en, gu, hi]);
   });
@@ -88,7 +93,10 @@ describe('texts given exactly', () => {
   ])('English %s', (key, text) => expect(tables.en[key]).toBe(text));
 
   it('the force-update texts in Gujarati', () => {
-    expect([tables.gu.labelForceUpdateNote, tables.gu.labelUpdateButton]).toEqual(['નવીનતમ અનુભવ મેળવો', 'અપડેટ']);
+    expect([tables.gu.labelForceUpdateNote, tables.gu.labelUpdateButton]).toEqual([
+      'નવીનતમ અનુભવ મેળવો',
+      'અપડેટ',
+    ]);
   });
 });
 

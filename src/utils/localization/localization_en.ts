@@ -16,7 +16,8 @@ export class LocalizationEN implements Localization {
   readonly labelAddToPlanner = 'Add To Planner';
   readonly labelAll = 'All';
   readonly labelAllowAccess = 'Allow Access';
-  readonly labelAllowLocation = 'Give access to your current location in order to see your location on the map.';
+  readonly labelAllowLocation =
+    'Give access to your current location in order to see your location on the map.';
   readonly labelApply = 'Apply';
   readonly labelAttended = 'Attended';
   readonly labelAttendingFutureEventMsg = 'This event is in the future, you cannot mark it as attended.';
@@ -24,7 +25,8 @@ export class LocalizationEN implements Localization {
   readonly labelAttractions = 'ATTRACTIONS';
   readonly labelCameraAccessPermission = 'Camera Access Permission';
   readonly labelCameraPermissionDenied = 'Please grant permission to your camera\nin order to scan QR codes.';
-  readonly labelCameraPermissionPermenentDenied = 'In order to scan QR codes,\nplease allow the app to access your camera\nTap below to open the app\'s permission page\n';
+  readonly labelCameraPermissionPermenentDenied =
+    "In order to scan QR codes,\nplease allow the app to access your camera\nTap below to open the app's permission page\n";
   readonly labelCancel = 'Cancel';
   readonly labelClosing = 'Closing';
   readonly labelDetails = 'Details';
@@ -107,8 +109,8 @@ export class LocalizationEN implements Localization {
   readonly labelTimeSchedule = 'Time Schedule';
   readonly labelTimings = 'Timings';
   readonly labelTips = 'Tips';
-  readonly labelTodayTiming = 'Today\'s Timing';
-  readonly labelTomorrowTiming = 'Tomorrow\'s Timing';
+  readonly labelTodayTiming = "Today's Timing";
+  readonly labelTomorrowTiming = "Tomorrow's Timing";
   readonly labelTravelGuideForAppbar = 'Travel Guide';
   readonly labelType = 'Type..';
   readonly labelType3LettersToSearch = 'Type at least 3 letters to search...';

@@ -24,7 +24,8 @@ export class LocalizationGU implements Localization {
   readonly labelAttractions = 'આકર્ષણો';
   readonly labelCameraAccessPermission = 'કૅમેરાની પરવાનગી';
   readonly labelCameraPermissionDenied = 'QR કોડ સ્કેન કરવા માટે\nકૃપા કરીને કૅમેરાની પરવાનગી આપો.';
-  readonly labelCameraPermissionPermenentDenied = 'QR કોડ સ્કેન કરવા માટે,\nકૃપા કરીને એપને તમારા કૅમેરાની પરવાનગી આપો\nએપનું પરવાનગી પેજ ખોલવા નીચે ટૅપ કરો\n';
+  readonly labelCameraPermissionPermenentDenied =
+    'QR કોડ સ્કેન કરવા માટે,\nકૃપા કરીને એપને તમારા કૅમેરાની પરવાનગી આપો\nએપનું પરવાનગી પેજ ખોલવા નીચે ટૅપ કરો\n';
   readonly labelCancel = 'રદ કરો';
   readonly labelClosing = 'બંધ થશે';
   readonly labelDetails = 'વિગત';

@@ -19,12 +19,14 @@ export class LocalizationHI implements Localization {
   readonly labelAllowLocation = 'नक्शे पर अपना स्थान देखने के लिए कृपया अपने वर्तमान स्थान की अनुमति दें।';
   readonly labelApply = 'लागू करें';
   readonly labelAttended = 'शामिल हुए';
-  readonly labelAttendingFutureEventMsg = 'यह कार्यक्रम अभी होना बाकी है, इसलिए अभी इसकी उपस्थिति दर्ज नहीं की जा सकती।';
+  readonly labelAttendingFutureEventMsg =
+    'यह कार्यक्रम अभी होना बाकी है, इसलिए अभी इसकी उपस्थिति दर्ज नहीं की जा सकती।';
   readonly labelAttraction = 'आकर्षण का';
   readonly labelAttractions = 'आकर्षण';
   readonly labelCameraAccessPermission = 'कैमरे की अनुमति';
   readonly labelCameraPermissionDenied = 'QR कोड स्कैन करने के लिए\nकृपया कैमरे की अनुमति दें।';
-  readonly labelCameraPermissionPermenentDenied = 'QR कोड स्कैन करने के लिए,\nकृपया ऐप को अपने कैमरे की अनुमति दें\nऐप का अनुमति पेज खोलने के लिए नीचे टैप करें\n';
+  readonly labelCameraPermissionPermenentDenied =
+    'QR कोड स्कैन करने के लिए,\nकृपया ऐप को अपने कैमरे की अनुमति दें\nऐप का अनुमति पेज खोलने के लिए नीचे टैप करें\n';
   readonly labelCancel = 'रद्द करें';
   readonly labelClosing = 'बंद होगा';
   readonly labelDetails = 'विवरण';
@@ -128,7 +130,8 @@ export class LocalizationHI implements Localization {
   readonly labelVexlaTiming = 'वेक्सला का समय';
   readonly labelViewAll = 'सभी देखें';
   readonly labelViewLess = ' कम देखें';
-  readonly labelViewTheVexlaMap = 'दिव्य द्वारों के उस पार\nआपका क्या इंतज़ार कर रहा है,\nयह जानने के लिए वेक्सला का नक्शा देखें';
+  readonly labelViewTheVexlaMap =
+    'दिव्य द्वारों के उस पार\nआपका क्या इंतज़ार कर रहा है,\nयह जानने के लिए वेक्सला का नक्शा देखें';
   readonly labelVisited = 'देखा';
   readonly labelWantRemove = 'क्या आप वाकई इसे हटाना चाहते हैं?';
   readonly labelWarning = 'चेतावनी';

@@ -10,11 +10,6 @@ export const EntityTypes = {
 } as const;
 export type EntityTypes = (typeof EntityTypes)[keyof typeof EntityTypes];
 
-/** The text form of a kind, "EntityTypes." followed by its name. */
-export function entityTypesText(value: EntityTypes): string {
-  return `EntityTypes.${value}`;
-}
-
 /** The content document of one language. */
 export interface YarelindEntity {
   events: YarelindAttractions[] | null;
@@ -161,7 +156,7 @@ export interface YarelindUtilities {
   audio: YarelindUtilitiesAudio | null;
   image: string | null;
   video: YarelindUtilitiesVideo | null;
-  details: YarelindUtilitiesDetails[];
+  details: YarelindUtilitiesDetails[] | null;
   locations: YarelindUtilitiesLocations[] | null;
   thumbnail: string | null;
   description: string | null;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { navigatorKey, type RootNavigator } from '../navigator_key';
-import { makeRouteGenerator, type RouteTable } from './route_generator';
+import { lazyScreen, makeRouteGenerator, type RouteTable } from './route_generator';
 import type { RouteArgs } from './stack_navigator';
 
 export const routeSplash = 'routeSplash';
@@ -35,7 +35,78 @@ export const argsInitialObjectId = 'argsInitialObjectId';
 export const argsIsParkingSaved = 'argsIsParkingSaved';
 
 /** Screens by route name, one line per route: `[routeX, lazyScreen(() => import(...), (m) => m.X)]`. */
-const routeTable: RouteTable = new Map<string, ComponentType>([]);
+const routeTable: RouteTable = new Map<string, ComponentType>([
+  [
+    routeSplash,
+    lazyScreen(
+      () => import('../../ui/splash/splash_screen'),
+      (m) => m.SplashScreen,
+    ),
+  ],
+  [
+    routeThemeLang,
+    lazyScreen(
+      () => import('../../ui/language_selection/lang_selection_screen'),
+      (m) => m.LangSelectionScreen,
+    ),
+  ],
+  [
+    routeIntro,
+    lazyScreen(
+      () => import('../../ui/intro/intro_screen_new'),
+      (m) => m.IntroScreenNew,
+    ),
+  ],
+  [
+    routeForceUpdateScreen,
+    lazyScreen(
+      () => import('../../ui/remoteConfig/forceUpdateScreen'),
+      (m) => m.ForceUpdateScreen,
+    ),
+  ],
+  [
+    routeHomeBase,
+    lazyScreen(
+      () => import('../../ui/home/home_base'),
+      (m) => m.HomeBase,
+    ),
+  ],
+  [
+    routeThemeLangSize,
+    lazyScreen(
+      () => import('../../ui/more/theme_size_lang_change_screen'),
+      (m) => m.ThemeSizeAndLangChangeScreen,
+    ),
+  ],
+  [
+    routePrivacyPolicy,
+    lazyScreen(
+      () => import('../../ui/more/information_pages'),
+      (m) => m.PrivacyPolicyScreen,
+    ),
+  ],
+  [
+    routeAboutApp,
+    lazyScreen(
+      () => import('../../ui/more/information_pages'),
+      (m) => m.AboutAppScreen,
+    ),
+  ],
+  [
+    routeTermsAndCondition,
+    lazyScreen(
+      () => import('../../ui/more/information_pages'),
+      (m) => m.TermsAndConditionScreen,
+    ),
+  ],
+  [
+    routeFeedbackScreen,
+    lazyScreen(
+      () => import('../../ui/more/feedback_screen'),
+      (m) => m.FeedBackScreen,
+    ),
+  ],
+]);
 
 function rootNavigator(): RootNavigator {
   const navigator = navigatorKey.current;

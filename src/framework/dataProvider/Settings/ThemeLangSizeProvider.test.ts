@@ -17,7 +17,11 @@ vi.mock('../../../platform/network', () => ({
 }));
 vi.mock('../../../utils/json/DataFetchUtils', () => ({ DataFetchUtils: { fetchJsonFromApi: vi.fn() } }));
 
-const languageFlags = () => ({ isEng: getBool('isEng'), isGuj: getBool('isGuj'), isHindi: getBool('isHindi') });
+const languageFlags = () => ({
+  isEng: getBool('isEng'),
+  isGuj: getBool('isGuj'),
+  isHindi: getBool('isHindi'),
+});
 
 function watched() {
   const provider = read(ThemeLangSizeProvider);

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint } from '../../../utils/debug_print';
-import { PlannerTimeSelectionEntityToJson, PlannerTimeSelectionTimesToJson } from '../planner_time_selection_entity_g';
+import {
+  PlannerTimeSelectionEntityToJson,
+  PlannerTimeSelectionTimesToJson,
+} from '../planner_time_selection_entity_g';
 import { PushNotificationEntityToJson } from '../push_notification_entity_g';
 import { VexlaMapLocationEntityToJson } from '../vexla_map_location_entity_g';
 import {
@@ -94,7 +97,9 @@ describe('asT', () => {
   });
 
   it('reads ISO date-times and refuses other texts', () => {
-    expect(jsonConvert.asT('DateTime', '2024-01-05T09:30:00Z')?.toISOString()).toBe('2024-01-05T09:30:00.000Z');
+    expect(jsonConvert.asT('DateTime', '2024-01-05T09:30:00Z')?.toISOString()).toBe(
+      '2024-01-05T09:30:00.000Z',
+    );
     expect(printed()).toEqual([]);
     expect(jsonConvert.asT('DateTime', '05/01/2024')).toBeNull();
     expect(jsonConvert.asT('DateTime', 1704447000000)).toBeNull();
@@ -203,7 +208,13 @@ const location = {
   marker: 'stage',
   location_id: '57',
 };
-const utilityLocation = { lat: '23.0531', lng: '72.6302', area: 'Zone B', name: 'Food Court', location_id: '61' };
+const utilityLocation = {
+  lat: '23.0531',
+  lng: '72.6302',
+  area: 'Zone B',
+  name: 'Food Court',
+  location_id: '61',
+};
 const item = {
   id_name: 'event_laser_show',
   name: 'Laser Show',

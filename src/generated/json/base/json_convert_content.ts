@@ -94,7 +94,7 @@ interface JsonRecordTypes {
 }
 
 /** Every type name the converter can be asked for, with the value it yields. EntityTypes is not registered. */
-export interface JsonTypes extends JsonRecordTypes {
+interface JsonTypes extends JsonRecordTypes {
   String: string;
   int: number;
   double: number;
@@ -106,7 +106,7 @@ export interface JsonTypes extends JsonRecordTypes {
 
 type RecordTypeName = keyof JsonRecordTypes;
 export type JsonTypeName = keyof JsonTypes | `Map<${string}>`;
-export type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonTypes ? JsonTypes[N] : JsonMap;
+type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonTypes ? JsonTypes[N] : JsonMap;
 
 type ConvertFuncMap = { readonly [N in RecordTypeName]: (json: JsonMap) => JsonRecordTypes[N] };
 
@@ -265,25 +265,27 @@ function kindOf(value: unknown): string {
 // ---- Record field tables: each record is described once; its reader and writer are derived from that.
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type NamesFor<T> = { [N in keyof JsonTypes]: Same<JsonTypes[N], T> extends true ? N : never }[keyof JsonTypes];
-type ElementSpec<T> =
+type NamesFor<T> = {
+  [N in keyof JsonTypes]: Same<JsonTypes[N], T> extends true ? N : never;
+}[keyof JsonTypes];
+type ElementDef<T> =
   NamesFor<T> extends RecordTypeName
     ? { readonly type: NamesFor<T>; readonly toJson: (record: T) => JsonMap }
     : { readonly type: NamesFor<T>; readonly toJson?: never };
-type ShapeSpec<T> = [T] extends [readonly (infer E)[]]
-  ? ElementSpec<E> & { readonly list: true }
-  : ElementSpec<T> & { readonly list?: false };
+type ShapeDef<T> = [T] extends [readonly (infer E)[]]
+  ? ElementDef<E> & { readonly list: true }
+  : ElementDef<T> & { readonly list?: false };
 // A field that cannot be null names its default; a nullable one starts as null.
-type InitialSpec<V> = null extends V ? { readonly initial?: never } : { readonly initial: V };
+type InitialDef<V> = null extends V ? { readonly initial?: never } : { readonly initial: V };
 type ScalarName<T> = NamesFor<T> extends RecordTypeName ? never : NamesFor<T>;
 
 /** How one field is read and written: a scalar type name, or the full form (JSON key when it differs). */
-export type FieldSpec<V> =
+type FieldDef<V> =
   | (null extends V ? ScalarName<NonNullable<V>> : never)
-  | (ShapeSpec<NonNullable<V>> & InitialSpec<V> & { readonly key?: string });
+  | (ShapeDef<NonNullable<V>> & InitialDef<V> & { readonly key?: string });
 
 /** Every field of a record, in JSON key order. */
-export type FieldTable<R> = { readonly [K in keyof R]-?: FieldSpec<R[K]> };
+export type FieldTable<R> = { readonly [K in keyof R]-?: FieldDef<R[K]> };
 
 interface CompiledField {
   readonly field: string;
@@ -295,7 +297,7 @@ interface CompiledField {
   readonly toJson: ((record: never) => JsonMap) | undefined;
 }
 
-interface FullSpec {
+interface FullDef {
   readonly type: JsonTypeName;
   readonly key?: string;
   readonly list?: boolean;
@@ -308,8 +310,8 @@ const compiledTables = new WeakMap<object, readonly CompiledField[]>();
 function compile(table: object): readonly CompiledField[] {
   let compiled = compiledTables.get(table);
   if (compiled === undefined) {
-    compiled = Object.entries(table as Record<string, JsonTypeName | FullSpec>).map(([field, spec]) => {
-      const full: FullSpec = typeof spec === 'string' ? { type: spec } : spec;
+    compiled = Object.entries(table as Record<string, JsonTypeName | FullDef>).map(([field, def]) => {
+      const full: FullDef = typeof def === 'string' ? { type: def } : def;
       return {
         field,
         key: full.key ?? field,
@@ -346,7 +348,12 @@ export function writeRecord<R>(table: FieldTable<R>, record: R): JsonMap {
   for (const field of compile(table)) {
     const value = fields[field.field] ?? null;
     const write = field.toJson as ((nested: unknown) => JsonMap) | undefined;
-    json[field.key] = value === null || write === undefined ? value : field.list ? (value as unknown[]).map((element) => write(element)) : write(value);
+    json[field.key] =
+      value === null || write === undefined
+        ? value
+        : field.list
+          ? (value as unknown[]).map((element) => write(element))
+          : write(value);
   }
   return json;
 }

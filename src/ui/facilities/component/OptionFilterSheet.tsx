@@ -1,13 +1,16 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../framework/providers';
+import type { Localization } from '../../../utils/localization/localization';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import type { StackNavigator } from '../../../utils/navigation/stack_navigator';
 import { mDisabledSurface } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FacilityProvider } from '../logic/facility_provider';
-import { chooseOption, resetOptions } from './filter_chips';
+import type { FilterChip } from './FilterChipRow';
 import { FilterSheet } from './FilterSheet';
+import { chooseOption, optionChipLabel, resetOptions } from './filter_chips';
 import type { OptionFilter } from './option_filters';
 
 /** A sheet of one filter's options as chips: a tap makes that option the selection, Reset clears it. */
@@ -63,4 +66,24 @@ export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; tit
       </Box>
     </FilterSheet>
   );
+}
+
+/** The chips of a list's option filters, each opening its own sheet. */
+export function optionFilterChips(
+  filters: readonly OptionFilter[],
+  facilities: FacilityProvider,
+  texts: Localization,
+  navigator: StackNavigator,
+): FilterChip[] {
+  return filters.map((filter) => {
+    const selection = filter.selection(facilities);
+    return {
+      kind: filter.kind,
+      label: optionChipLabel(selection, texts[filter.unsetLabel]),
+      icon: filter.icon,
+      isSelected: selection !== '',
+      onTap: () =>
+        navigator.showModal('sheet', <OptionFilterSheet filter={filter} title={texts[filter.title]} />),
+    };
+  });
 }

@@ -29,8 +29,23 @@ export function parseClockTime(text: string): number | null {
  * instant at 18:30 UTC or later gives 1440 or more and lies after every clock time.
  */
 function istMinutesOfDay(instant: number): number {
-  const date = new Date(instant);
-  return date.getUTCHours() * 60 + date.getUTCMinutes() + IST_OFFSET_MINUTES;
+  const utcMinutes = Math.floor((((instant % DAY_MS) + DAY_MS) % DAY_MS) / 60_000);
+  return utcMinutes + IST_OFFSET_MINUTES;
+}
+
+/**
+ * Whether the time of day in India of a UTC instant lies from one clock time to another, such as
+ * 9:00 AM and 10:00 PM, both included; a bound that is not a clock time passes nothing.
+ */
+export function isInstantTimeBetween(instant: number, start: string, end: string): boolean {
+  const from = parseClockTime(start);
+  const to = parseClockTime(end);
+  if (from === null || to === null) {
+    debugPrint(`time bounds are not clock times: ${start} .. ${end}`);
+    return false;
+  }
+  const minutes = istMinutesOfDay(instant);
+  return from <= minutes && minutes <= to;
 }
 
 const istDayNumber = (instant: number): number => Math.floor((instant + kIstTimeZoneDiff) / DAY_MS);
@@ -45,20 +60,8 @@ export const DateTimeExtension = {
   isBetween: (date: Date, start: Date, end: Date): boolean =>
     DateTimeExtension.isAfterOrEqualTo(date, start) && DateTimeExtension.isBeforeOrEqualTo(date, end),
 
-  /**
-   * The time of day in India of a UTC date-time from one clock time to another, such as 9:00 AM and
-   * 10:00 PM, both included; a bound that is not a clock time passes nothing.
-   */
-  isTimeBetween(date: Date, start: string, end: string): boolean {
-    const from = parseClockTime(start);
-    const to = parseClockTime(end);
-    if (from === null || to === null) {
-      debugPrint(`time bounds are not clock times: ${start} .. ${end}`);
-      return false;
-    }
-    const minutes = istMinutesOfDay(date.getTime());
-    return from <= minutes && minutes <= to;
-  },
+  /** The time of day in India of a UTC date-time between two clock times (isInstantTimeBetween). */
+  isTimeBetween: (date: Date, start: string, end: string): boolean => isInstantTimeBetween(date.getTime(), start, end),
 
   /** The day in India, such as 05 Feb 2024 (month names of the default date locale). */
   istFullDate: (date: Date): string => format(toIst(date), 'dd MMM yyyy', { locale: defaultDateLocale() }),

@@ -30,14 +30,39 @@ describe('content order', () => {
   });
 
   it.each([
-    ['a date at the current instant counts as still to come', dated('now', NOW), dated('tomorrow', day(16)), -1],
+    [
+      'a date at the current instant counts as still to come',
+      dated('now', NOW),
+      dated('tomorrow', day(16)),
+      -1,
+    ],
     ['the next date counts, not the earliest', dated('1 and 30', day(30), day(1)), dated('20', day(20)), 1],
     ['an upcoming item before an all-past one', dated('past', day(14)), dated('future', day(25)), 1],
     ['an all-past item before an undated one', dated('past', day(1)), contentItem('undated'), -1],
-    ['names that differ in case and blanks only are equal', contentItem('x', { name: '  beta ' }), contentItem('y', { name: 'Beta' }), 0],
-    ['names compare by code units, not by locale', contentItem('x', { name: 'éclair' }), contentItem('y', { name: 'fig' }), 1],
-    ['an undated item without a name sorts as ""', contentItem('x', { name: null }), contentItem('y', { name: 'a' }), -1],
-    ['a date text that is no date-time is skipped', dated('bad', 'tomorrow', day(20)), dated('16', day(16)), 1],
+    [
+      'names that differ in case and blanks only are equal',
+      contentItem('x', { name: '  beta ' }),
+      contentItem('y', { name: 'Beta' }),
+      0,
+    ],
+    [
+      'names compare by code units, not by locale',
+      contentItem('x', { name: 'éclair' }),
+      contentItem('y', { name: 'fig' }),
+      1,
+    ],
+    [
+      'an undated item without a name sorts as ""',
+      contentItem('x', { name: null }),
+      contentItem('y', { name: 'a' }),
+      -1,
+    ],
+    [
+      'a date text that is no date-time is skipped',
+      dated('bad', 'tomorrow', day(20)),
+      dated('16', day(16)),
+      1,
+    ],
     ['an item whose dates are all unreadable is undated', dated('bad', 'soon'), dated('past', day(1)), 1],
   ])('%s', (_case, a, b, sign) => {
     expect(Math.sign(entityListComparator(a, b))).toBe(sign);
@@ -45,7 +70,9 @@ describe('content order', () => {
   });
 
   it('judges a whole sort against one instant', () => {
-    const items = Array.from({ length: 50 }, (_, index) => dated(`i${index}`, day(15), day(16 + (index % 10))));
+    const items = Array.from({ length: 50 }, (_, index) =>
+      dated(`i${index}`, day(15), day(16 + (index % 10))),
+    );
     const sort = vi.spyOn(Date, 'now');
     sortByEntityOrder(items);
     expect(sort).toHaveBeenCalledTimes(1);

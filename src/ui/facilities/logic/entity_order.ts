@@ -6,36 +6,35 @@ export interface DatedNamed {
   readonly name: string | null;
 }
 
-const OrderGroup = { Upcoming: 0, AllPast: 1, Undated: 2 } as const;
-type OrderGroup = (typeof OrderGroup)[keyof typeof OrderGroup];
-
-interface OrderKey {
-  readonly group: OrderGroup;
-  /** Upcoming: the next date; all past: the earliest date, negated so that the later one comes first. */
-  readonly instant: number;
-  readonly name: string;
+function firstAtOrAfter(ascending: readonly number[], now: number): number | null {
+  for (const instant of ascending) if (instant >= now) return instant;
+  return null;
 }
 
 /** The first of the item's dates at or after now, or null when it has none. */
 export function upcomingInstant(item: Pick<DatedNamed, 'dates'>, now: number): number | null {
-  return contentDates(item.dates).ascending.find((instant) => instant >= now) ?? null;
+  return firstAtOrAfter(contentDates(item.dates).ascending, now);
 }
+
+// The order has three groups: a date still to come, all dates past, no dates.
+type OrderKey =
+  | { readonly group: 0 | 1; readonly instant: number }
+  | { readonly group: 2; readonly name: string };
 
 function orderKey(item: DatedNamed, now: number): OrderKey {
   const { ascending } = contentDates(item.dates);
-  if (ascending.length === 0)
-    return { group: OrderGroup.Undated, instant: 0, name: (item.name ?? '').trim().toLowerCase() };
-  const upcoming = upcomingInstant(item, now);
-  return upcoming === null
-    ? { group: OrderGroup.AllPast, instant: -ascending[0], name: '' }
-    : { group: OrderGroup.Upcoming, instant: upcoming, name: '' };
+  if (ascending.length === 0) return { group: 2, name: (item.name ?? '').trim().toLowerCase() };
+  const upcoming = firstAtOrAfter(ascending, now);
+  // All past: the later earliest date comes first, so it is ordered by the negated earliest date.
+  return upcoming === null ? { group: 1, instant: -ascending[0] } : { group: 0, instant: upcoming };
 }
+
+// Code-unit order, as the content expects, never the locale's.
+const compareNames = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 function compareKeys(a: OrderKey, b: OrderKey): number {
   if (a.group !== b.group) return a.group - b.group;
-  if (a.group !== OrderGroup.Undated) return a.instant - b.instant;
-  // Code-unit order, as the content expects: "B" sorts before "a".
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return a.group === 2 ? compareNames(a.name, (b as typeof a).name) : a.instant - (b as typeof a).instant;
 }
 
 /**
@@ -47,12 +46,31 @@ export function entityListComparator(a: DatedNamed, b: DatedNamed): number {
   return compareKeys(orderKey(a, now), orderKey(b, now));
 }
 
+interface Keyed<T, K> {
+  readonly item: T;
+  readonly key: K;
+}
+
+const byKey = <T>(a: Keyed<T, number>, b: Keyed<T, number>): number => a.key - b.key;
+
 /** A sorted copy in the content order, judged against one instant so the order stays consistent. */
 export function sortByEntityOrder<T extends DatedNamed>(items: readonly T[], now = Date.now()): T[] {
-  return items
-    .map((item) => ({ item, key: orderKey(item, now) }))
-    .sort((a, b) => compareKeys(a.key, b.key))
-    .map(({ item }) => item);
+  // Each group is sorted on a key of its own, computed once: the lists are re-sorted at every filter change.
+  const upcoming: Keyed<T, number>[] = [];
+  const allPast: Keyed<T, number>[] = [];
+  const undated: Keyed<T, string>[] = [];
+  for (const item of items) {
+    const key = orderKey(item, now);
+    if (key.group === 0) upcoming.push({ item, key: key.instant });
+    else if (key.group === 1) allPast.push({ item, key: key.instant });
+    else undated.push({ item, key: key.name });
+  }
+  upcoming.sort(byKey);
+  allPast.sort(byKey);
+  undated.sort((a, b) => compareNames(a.key, b.key));
+  const sorted: T[] = [];
+  for (const group of [upcoming, allPast, undated]) for (const { item } of group) sorted.push(item);
+  return sorted;
 }
 
 /** Whether at least one of the item's dates is at or after now. */

@@ -32,7 +32,11 @@ async function loaded(lists: Parameters<typeof contentDocument>[0]): Promise<Fac
 describe('reading the document', () => {
   it('keeps all events and attractions, and the enabled ones and enabled amenities in content order', async () => {
     const provider = await loaded({
-      events: [contentItem('e-later', { dates: ['2024-12-20T05:00:00Z'] }), contentItem('e-off', { enable: false }), contentItem('e-soon', { dates: ['2024-12-11T05:00:00Z'] })],
+      events: [
+        contentItem('e-later', { dates: ['2024-12-20T05:00:00Z'] }),
+        contentItem('e-off', { enable: false }),
+        contentItem('e-soon', { dates: ['2024-12-11T05:00:00Z'] }),
+      ],
       attractions: [contentItem('zoo'), contentItem('aquarium'), contentItem('closed', { enable: null })],
       Utilities: [contentItem('water'), contentItem('atm'), contentItem('hidden', { enable: false })],
     });
@@ -79,10 +83,19 @@ describe('reading the document', () => {
 });
 
 describe('filter kinds', () => {
-  const entry = (screen_name: string, filter_types: string[] | null, id = 1) => ({ screen_name, filter_types, id });
+  const entry = (screen_name: string, filter_types: string[] | null, id = 1) => ({
+    screen_name,
+    filter_types,
+    id,
+  });
 
   it.each([
-    ['the later of two "events" entries wins', [entry('events', ['date']), entry('events', ['type', 'time'], 2)], [], ['type', 'time']],
+    [
+      'the later of two "events" entries wins',
+      [entry('events', ['date']), entry('events', ['type', 'time'], 2)],
+      [],
+      ['type', 'time'],
+    ],
     ['an entry without kinds offers none', [entry('attractions', null)], [], []],
     ['other screens are ignored', [entry('map', ['location']), entry('attractions', ['type'])], ['type'], []],
   ])('%s', async (_case, filter_data, attractionKinds, eventKinds) => {
@@ -94,7 +107,9 @@ describe('filter kinds', () => {
 
   it('drops the kinds of an entry that a newer document no longer has', async () => {
     const provider = await loaded({ filter_data: [entry('events', ['date', 'time'])] });
-    readJsonFromPref.mockResolvedValueOnce(contentDocument({ filter_data: [entry('attractions', ['type'])] }));
+    readJsonFromPref.mockResolvedValueOnce(
+      contentDocument({ filter_data: [entry('attractions', ['type'])] }),
+    );
     await provider.readFacilityData();
     expect(provider.eventFilterTypes).toEqual([]);
     expect(provider.attractionFilterTypes).toEqual(['type']);
@@ -108,19 +123,50 @@ describe('filter kinds', () => {
 
 describe('event filters', () => {
   const events = [
-    contentItem('stage-music', { location: placeNamed('Main Stage'), type: 'Music', category: 'Live', duration: '1 hr', dates: ['2024-12-13T04:00:00Z', '2024-12-15T04:00:00Z'] }),
-    contentItem('stage-talk', { location: placeNamed('Main Stage'), type: 'Talk', category: 'live', duration: '2 hr', dates: ['2024-12-16T02:00:00Z', '2024-12-16T10:00:00Z'] }),
-    contentItem('lawn-music', { location: placeNamed('Lawn'), type: 'Music', category: 'Live', duration: '1 hr', dates: ['2024-12-14T19:00:00Z'] }),
+    contentItem('stage-music', {
+      location: placeNamed('Main Stage'),
+      type: 'Music',
+      category: 'Live',
+      duration: '1 hr',
+      dates: ['2024-12-13T04:00:00Z', '2024-12-15T04:00:00Z'],
+    }),
+    contentItem('stage-talk', {
+      location: placeNamed('Main Stage'),
+      type: 'Talk',
+      category: 'live',
+      duration: '2 hr',
+      dates: ['2024-12-16T02:00:00Z', '2024-12-16T10:00:00Z'],
+    }),
+    contentItem('lawn-music', {
+      location: placeNamed('Lawn'),
+      type: 'Music',
+      category: 'Live',
+      duration: '1 hr',
+      dates: ['2024-12-14T19:00:00Z'],
+    }),
     contentItem('nowhere', { type: 'Music ', dates: ['2024-12-14T03:30:30Z'] }),
     contentItem('undated', { location: placeNamed('Lawn'), type: 'Music' }),
-    contentItem('disabled', { location: placeNamed('Main Stage'), type: 'Music', enable: false, dates: ['2024-12-14T04:00:00Z'] }),
+    contentItem('disabled', {
+      location: placeNamed('Main Stage'),
+      type: 'Music',
+      enable: false,
+      dates: ['2024-12-14T04:00:00Z'],
+    }),
   ];
 
   it.each([
     ['no selection', {}, ['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated']],
     ['location', { selectedEventLocation: 'Main Stage' }, ['stage-music', 'stage-talk']],
-    ['location and type', { selectedEventLocation: 'Main Stage', selectedEventType: 'Music' }, ['stage-music']],
-    ['type, exactly (blanks count)', { selectedEventType: 'Music' }, ['stage-music', 'lawn-music', 'undated']],
+    [
+      'location and type',
+      { selectedEventLocation: 'Main Stage', selectedEventType: 'Music' },
+      ['stage-music'],
+    ],
+    [
+      'type, exactly (blanks count)',
+      { selectedEventType: 'Music' },
+      ['stage-music', 'lawn-music', 'undated'],
+    ],
     ['category, exactly (case counts)', { selectedEventCategory: 'live' }, ['stage-talk']],
     ['duration', { selectedEventDuration: '1 hr' }, ['stage-music', 'lawn-music']],
     ['a value no item carries', { selectedEventDuration: '3 hr' }, []],
@@ -129,10 +175,22 @@ describe('event filters', () => {
       { eventStartDate: '2024-12-14 00:00:00.000', eventEndDate: '2024-12-15 23:59:59.999' },
       ['stage-music', 'nowhere', 'lawn-music'],
     ],
-    ['times 9:00 AM to 10:00 PM, first date only', { eventStartTime: '9:00 AM', eventEndTime: '10:00 PM' }, ['stage-music', 'nowhere']],
+    [
+      'times 9:00 AM to 10:00 PM, first date only',
+      { eventStartTime: '9:00 AM', eventEndTime: '10:00 PM' },
+      ['stage-music', 'nowhere'],
+    ],
     ['times 9:00 AM to 9:00 AM', { eventStartTime: '9:00 AM', eventEndTime: '9:00 AM' }, ['nowhere']],
-    ['date bounds that are no date-times are not applied', { eventStartDate: 'someday', eventEndDate: 'later' }, ['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated']],
-    ['time bounds that are no clock times are not applied', { eventStartTime: 'noon', eventEndTime: 'dusk' }, ['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated']],
+    [
+      'date bounds that are no date-times are not applied',
+      { eventStartDate: 'someday', eventEndDate: 'later' },
+      ['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated'],
+    ],
+    [
+      'time bounds that are no clock times are not applied',
+      { eventStartTime: 'noon', eventEndTime: 'dusk' },
+      ['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated'],
+    ],
   ])('%s', async (_case, selections, expected) => {
     const provider = await loaded({ events });
     Object.assign(provider, selections);
@@ -159,23 +217,52 @@ describe('event filters', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(ids(provider.filteredEventList)).toEqual([]);
     await provider.updateEventsList();
-    expect(ids(provider.filteredEventList)).toEqual(['stage-music', 'nowhere', 'lawn-music', 'stage-talk', 'undated']);
+    expect(ids(provider.filteredEventList)).toEqual([
+      'stage-music',
+      'nowhere',
+      'lawn-music',
+      'stage-talk',
+      'undated',
+    ]);
   });
 });
 
 describe('attraction filters', () => {
   const attractions = [
-    contentItem('ferris', { location: placeNamed('North'), type: 'Ride', category: 'Family', duration: '20 min' }),
-    contentItem('coaster', { location: placeNamed('North'), type: 'Ride', category: 'Thrill', duration: '5 min' }),
-    contentItem('museum', { location: placeNamed('South'), type: 'Gallery', category: 'Family', duration: '1 hr' }),
+    contentItem('ferris', {
+      location: placeNamed('North'),
+      type: 'Ride',
+      category: 'Family',
+      duration: '20 min',
+    }),
+    contentItem('coaster', {
+      location: placeNamed('North'),
+      type: 'Ride',
+      category: 'Thrill',
+      duration: '5 min',
+    }),
+    contentItem('museum', {
+      location: placeNamed('South'),
+      type: 'Gallery',
+      category: 'Family',
+      duration: '1 hr',
+    }),
     contentItem('placeless', { type: 'Ride' }),
   ];
 
   it.each([
     ['location', { selectedAttractionLocation: 'North' }, ['coaster', 'ferris']],
     ['type', { selectedAttractionType: 'Ride' }, ['coaster', 'ferris', 'placeless']],
-    ['category and duration', { selectedAttractionCategory: 'Family', selectedAttractionDuration: '1 hr' }, ['museum']],
-    ['after clearFilters', { selectedAttractionLocation: 'South', clear: true }, ['coaster', 'ferris', 'museum', 'placeless']],
+    [
+      'category and duration',
+      { selectedAttractionCategory: 'Family', selectedAttractionDuration: '1 hr' },
+      ['museum'],
+    ],
+    [
+      'after clearFilters',
+      { selectedAttractionLocation: 'South', clear: true },
+      ['coaster', 'ferris', 'museum', 'placeless'],
+    ],
   ])('%s', async (_case, { clear, ...selections }: Record<string, unknown>, expected) => {
     const provider = await loaded({ attractions });
     Object.assign(provider, selections);

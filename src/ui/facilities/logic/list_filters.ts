@@ -2,7 +2,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
 import { contentDates } from './content_dates';
-import { DateTimeExtension, parseClockTime } from './date_time_extension';
+import { isInstantTimeBetween, parseClockTime } from './date_time_extension';
 import { sortByEntityOrder } from './entity_order';
 
 /** One option of a filter sheet; the sheets set the mark. */
@@ -96,7 +96,7 @@ function applyTimeFilter(
   }
   return items.filter((item) => {
     const [first] = contentDates(item.dates).inListOrder;
-    return first !== undefined && DateTimeExtension.isTimeBetween(new Date(first), startText, endText);
+    return first !== undefined && isInstantTimeBetween(first, startText, endText);
   });
 }
 

@@ -1,9 +1,9 @@
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { BottomNavigation, BottomNavigationAction, Box, Fab, Paper, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { sp } from '../../../utils/theme/screen_size';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import type { CustomIconCode } from '../../../widgets/icons/custom_icons';
-import { sp } from '../../../utils/theme/screen_size';
 
 /** One slot of the bar; the centre slot under the map button has none of these. */
 export interface TabSlot {
@@ -32,7 +32,12 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
       elevation={5}
       square
       component="nav"
-      sx={{ position: 'relative', flexShrink: 0, backgroundColor: scheme.surfaceVariant, backgroundImage: 'none' }}
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        backgroundColor: scheme.surfaceVariant,
+        backgroundImage: 'none',
+      }}
     >
       <BottomNavigation
         showLabels
@@ -50,10 +55,16 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
             <BottomNavigationAction key="map-slot" value={index} disabled aria-hidden sx={{ minWidth: 0 }} />
           ) : (
             <BottomNavigationAction
-              key={slot.label}
+              key={slot.icon}
               value={index}
               label={slot.label}
-              icon={<AppIcon set="CustomIcons" code={index === currentIndex ? slot.selectedIcon : slot.icon} size={24} />}
+              icon={
+                <AppIcon
+                  set="CustomIcons"
+                  code={index === currentIndex ? slot.selectedIcon : slot.icon}
+                  size={24}
+                />
+              }
               sx={{
                 minWidth: 0,
                 paddingX: 0.5,

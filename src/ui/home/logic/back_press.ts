@@ -13,8 +13,13 @@ export type BackDecision =
   | { action: 'hint'; pressTime: number };
 
 /** What one back press on the home base does; times are milliseconds on a monotonic clock. */
-export function decideBackPress(currentIndex: number, lastBackPressTime: number | null, now: number): BackDecision {
+export function decideBackPress(
+  currentIndex: number,
+  lastBackPressTime: number | null,
+  now: number,
+): BackDecision {
   if (currentIndex !== HOME_TAB) return { action: 'goHome' };
-  if (lastBackPressTime !== null && now - lastBackPressTime <= DOUBLE_BACK_WINDOW_MS) return { action: 'exit' };
+  if (lastBackPressTime !== null && now - lastBackPressTime <= DOUBLE_BACK_WINDOW_MS)
+    return { action: 'exit' };
   return { action: 'hint', pressTime: now };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { YarelindAttractionsLocation, YarelindUtilitiesLocations } from '../../../utils/model/yarelind_entity';
+import type {
+  YarelindAttractionsLocation,
+  YarelindUtilitiesLocations,
+} from '../../../utils/model/yarelind_entity';
 import { contentItem } from '../../facilities/content_fixture';
 import { contentDocument } from '../../facilities/logic/document_fixture';
 import { mapLocationsRecordText } from './map_locations_record';
@@ -13,7 +16,10 @@ const place = (fields: Partial<YarelindAttractionsLocation>): YarelindAttraction
   location_id: 'L1',
   ...fields,
 });
-const amenityPlace = (location_id: string | null, lat: string | null = '23.2'): YarelindUtilitiesLocations => ({
+const amenityPlace = (
+  location_id: string | null,
+  lat: string | null = '23.2',
+): YarelindUtilitiesLocations => ({
   lat,
   lng: '72.6',
   area: null,
@@ -21,19 +27,43 @@ const amenityPlace = (location_id: string | null, lat: string | null = '23.2'): 
   location_id,
 });
 
-const KEYS = ['lat', 'lng', 'location_id', 'name', 'image', 'location', 'duration', 'location_marker', 'date_text', 'obj_type', 'obj_id', 'dates'];
+const KEYS = [
+  'lat',
+  'lng',
+  'location_id',
+  'name',
+  'image',
+  'location',
+  'duration',
+  'location_marker',
+  'date_text',
+  'obj_type',
+  'obj_id',
+  'dates',
+];
 
 describe('the map-locations record', () => {
   const document = contentDocument({
     events: [
-      contentItem('e-origin', { location: place({ lat: null, lng: null }), date_text: '5 Jan', image: 'e.png', dates: ['2024-01-05T04:00:00Z'] }),
+      contentItem('e-origin', {
+        location: place({ lat: null, lng: null }),
+        date_text: '5 Jan',
+        image: 'e.png',
+        dates: ['2024-01-05T04:00:00Z'],
+      }),
       contentItem('e-no-location'),
       contentItem('e-no-marker', { location: place({ marker: '' }) }),
       contentItem('e-disabled', { location: place({}), enable: false }),
       contentItem('e-bad-lat', { location: place({ lat: '' }) }),
       contentItem('e-hex-lng', { location: place({ lng: '0x10' }) }),
     ],
-    attractions: [contentItem('a-wheel', { location: place({ location_id: 'L2' }), date_text: 'daily', duration: '20 min' })],
+    attractions: [
+      contentItem('a-wheel', {
+        location: place({ location_id: 'L2' }),
+        date_text: 'daily',
+        duration: '20 min',
+      }),
+    ],
     Utilities: [
       contentItem('u-water', {
         location_marker: 'water',
@@ -60,9 +90,36 @@ describe('the map-locations record', () => {
   });
 
   it.each([
-    [0, { lat: 0, lng: 0, name: 'e-origin', image: 'e.png', location: 'Gate 1', location_marker: 'stage', date_text: '5 Jan', obj_type: 'event', dates: ['2024-01-05T04:00:00Z'] }],
+    [
+      0,
+      {
+        lat: 0,
+        lng: 0,
+        name: 'e-origin',
+        image: 'e.png',
+        location: 'Gate 1',
+        location_marker: 'stage',
+        date_text: '5 Jan',
+        obj_type: 'event',
+        dates: ['2024-01-05T04:00:00Z'],
+      },
+    ],
     [1, { lat: 23.1, lng: 72.5, date_text: null, obj_type: 'attraction', duration: '20 min', dates: [] }],
-    [2, { lat: 23.2, lng: 72.6, name: 'u-water', image: null, location: 'Place W1', location_marker: 'water', date_text: null, obj_type: 'utility', dates: null, duration: '' }],
+    [
+      2,
+      {
+        lat: 23.2,
+        lng: 72.6,
+        name: 'u-water',
+        image: null,
+        location: 'Place W1',
+        location_marker: 'water',
+        date_text: null,
+        obj_type: 'utility',
+        dates: null,
+        duration: '',
+      },
+    ],
   ])('element %i', (index, expected) => {
     expect(record[index]).toMatchObject(expected);
   });

@@ -30,7 +30,11 @@ function fakeProgress() {
   const show = () => {
     dialog.shown++;
     dialog.open = true;
-    return { close: () => void (dialog.open = false) };
+    return {
+      close: () => {
+        dialog.open = false;
+      },
+    };
   };
   return { dialog, show };
 }

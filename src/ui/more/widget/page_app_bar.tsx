@@ -24,7 +24,12 @@ export function PageAppBar({ title, withBack = false, alignTop = false }: PageAp
         <Typography
           variant="h6"
           component="h1"
-          sx={{ flex: 1, paddingLeft: withBack ? 0 : 2, paddingTop: alignTop ? 1 : 0, overflowWrap: 'anywhere' }}
+          sx={{
+            flex: 1,
+            paddingLeft: withBack ? 0 : 2,
+            paddingTop: alignTop ? 1 : 0,
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>

@@ -1,0 +1,105 @@
+import { Box, Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../framework/providers';
+import { deploymentSettings } from '../../utils/app_config';
+import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
+import { FilterSheet } from '../facilities/component/FilterSheet';
+import { FacilityProvider } from '../facilities/logic/facility_provider';
+import {
+  boundsOfRange,
+  type DateBounds,
+  type DayRange,
+  NO_DATE_BOUNDS,
+  openingMonth,
+  pickableDays,
+  rangeOfBounds,
+} from './date_range';
+
+/** The sheet's Apply button: white text on the festival's dark red. */
+export function ApplyButton({ onClick }: { onClick: () => void }) {
+  const theme = useTheme();
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      onClick={onClick}
+      sx={{
+        ...mystyle.primaryElevatedButtonTheme(),
+        mt: 2,
+        color: '#FFFFFF',
+        bgcolor: theme.palette.scheme.primary,
+      }}
+    >
+      {texts.labelApply}
+    </Button>
+  );
+}
+
+/** The events list's date filter: a range of festival days from today on. */
+export function DateFilterSheet() {
+  const theme = useTheme();
+  const facilities = read(FacilityProvider);
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const close = useCloseEntry();
+  // Opens on the range in force, so Apply without a new pick keeps it.
+  const [range, setRange] = useState<DayRange | undefined>(() =>
+    rangeOfBounds({ startDate: facilities.eventStartDate, endDate: facilities.eventEndDate }),
+  );
+  const [now] = useState(() => new Date());
+  const days = pickableDays(now, deploymentSettings.festivalFirstDay, deploymentSettings.festivalLastDay);
+
+  const apply = (bounds: DateBounds) => {
+    facilities.eventStartDate = bounds.startDate;
+    facilities.eventEndDate = bounds.endDate;
+    void facilities.updateEventsList();
+    close();
+  };
+
+  const pickerColours = {
+    '--rdp-accent-color': theme.palette.scheme.primary,
+    '--rdp-accent-background-color': theme.palette.scheme.surface,
+    '--rdp-day-height': '32px',
+    '--rdp-day-width': '40px',
+    '--rdp-day_button-height': '30px',
+    '--rdp-day_button-width': '38px',
+    '--rdp-nav-height': '2.25rem',
+  } as CSSProperties;
+
+  return (
+    <FilterSheet
+      title={texts.labelFilterByDate}
+      maxHeightFraction={0.55}
+      onReset={() => apply(NO_DATE_BOUNDS)}
+    >
+      <div style={mystyle.regular14Style(theme)}>{texts.labelSelectStartAndEndDate}</div>
+      <Box
+        data-testid="date-range-picker"
+        sx={{ height: scaled(250), overflowY: 'auto', display: 'flex', justifyContent: 'center', mt: 1 }}
+        style={pickerColours}
+      >
+        <DayPicker
+          mode="range"
+          selected={range}
+          onSelect={setRange}
+          showOutsideDays={false}
+          {...(days === null
+            ? { disabled: true, defaultMonth: now }
+            : {
+                disabled: [{ before: days.first }, { after: days.last }],
+                startMonth: days.first,
+                endMonth: days.last,
+                defaultMonth: openingMonth(now, days),
+              })}
+        />
+      </Box>
+      <ApplyButton onClick={() => apply(boundsOfRange(range))} />
+    </FilterSheet>
+  );
+}

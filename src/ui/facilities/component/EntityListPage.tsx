@@ -1,0 +1,78 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../../framework/providers';
+import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
+import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { scaled, sp } from '../../../utils/theme/screen_size';
+import { EventAttractionItem } from '../../events/EventAttractionItem';
+import { openEntityDetail, openWhenDetailed } from '../open_detail';
+import { type FilterChip, FilterChipRow } from './FilterChipRow';
+import { VirtualList } from './VirtualList';
+
+export interface EntityListPageProps {
+  items: readonly YarelindAttractions[];
+  entityType: typeof EntityTypes.event | typeof EntityTypes.attraction;
+  /** Shown in place of the list when no item passes the filters. */
+  emptyText: string;
+  chips: readonly FilterChip[];
+}
+
+// A card is about this high on a phone before it has been drawn: picture, panel and a short description.
+const ESTIMATED_CARD_HEIGHT = 380;
+
+/** A note the lists show centred in their body text style at size 18. */
+export function ListNote({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="body2" align="center" sx={{ fontSize: sp(18), whiteSpace: 'pre-line', px: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The events or attractions of a list tab as cards under their row of filter chips. */
+export function EntityListPage({ items, entityType, emptyText, chips }: EntityListPageProps) {
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const gap = scaled(16);
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <FilterChipRow chips={chips} />
+      {items.length === 0 ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pb: `${scaled(130)}px`,
+          }}
+        >
+          <ListNote>{emptyText}</ListNote>
+        </Box>
+      ) : (
+        <VirtualList
+          testId={`${entityType}-list`}
+          items={items}
+          estimatedHeight={ESTIMATED_CARD_HEIGHT}
+          gap={gap}
+          style={{ paddingLeft: 16, paddingRight: 16, overscrollBehaviorY: 'contain' }}
+          header={<div style={{ height: 'calc(50px + 15px)' }} />}
+          renderItem={(item) => (
+            <EventAttractionItem
+              entityType={entityType}
+              item={item}
+              onTap={() => openWhenDetailed(item, () => openEntityDetail(item, entityType, 'facilities'))}
+            />
+          )}
+          footer={
+            <Box sx={{ pt: `${gap}px`, pb: 'calc(40px + env(safe-area-inset-bottom))' }}>
+              {FirebaseRemoteConfigUtil.getMoreDetailsComing() === true && (
+                <ListNote>{texts.labelMoreDetailsComing}</ListNote>
+              )}
+            </Box>
+          }
+        />
+      )}
+    </Box>
+  );
+}

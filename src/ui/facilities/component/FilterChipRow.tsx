@@ -1,0 +1,53 @@
+import type { SvgIconProps } from '@mui/material';
+import { Box } from '@mui/material';
+import type { ComponentType } from 'react';
+import { scaled } from '../../../utils/theme/screen_size';
+import type { FilterKind } from './filter_chips';
+import { RowFilter } from './row_filter';
+
+export interface FilterChip {
+  kind: FilterKind;
+  label: string;
+  icon: ComponentType<SvgIconProps>;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** Attribute of areas whose sideways swipes scroll them rather than turn the explore tabs. */
+export const OWN_SIDEWAYS_SCROLL = 'data-own-sideways-scroll';
+
+/** The row of filter chips lying over the top of a list; it scrolls sideways when the chips do not fit. */
+export function FilterChipRow({ chips }: { chips: readonly FilterChip[] }) {
+  return (
+    <Box
+      {...{ [OWN_SIDEWAYS_SCROLL]: true }}
+      data-testid="filter-chips"
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        height: scaled(45),
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        px: 2,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {chips.map((chip) => (
+        <RowFilter
+          key={chip.kind}
+          label={chip.label}
+          icon={chip.icon}
+          isSelected={chip.isSelected}
+          onTap={chip.onTap}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../framework/providers';
+import { showToastMessage } from '../../utils/common_methods';
+import { debugPrint } from '../../utils/debug_print';
+import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
+import {
+  argDetailScreenTitle,
+  argEventObj,
+  argsFromLocation,
+  argsIsEvent,
+  argUtilityObj,
+  NavigationUtils,
+  routeDetailScreen,
+  routeUtilityDetailScreen,
+} from '../../utils/navigation/NavigationUtils';
+
+/** Where a detail page was opened from, as the detail pages report it. */
+export type DetailOrigin = 'facilities' | 'facilities_search';
+
+function push(route: string, args: Record<string, unknown>): void {
+  NavigationUtils.push(route, args).catch((error: unknown) =>
+    debugPrint(`${route} could not be opened`, error),
+  );
+}
+
+/** Opens the detail page of an event or an attraction. */
+export function openEntityDetail(
+  item: YarelindAttractions,
+  entityType: typeof EntityTypes.event | typeof EntityTypes.attraction,
+  origin: DetailOrigin,
+): void {
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  push(routeDetailScreen, {
+    [argDetailScreenTitle]: entityType === 'event' ? texts.labelEvent : texts.labelAttraction,
+    [argEventObj]: item,
+    [argsIsEvent]: entityType,
+    [argsFromLocation]: origin,
+  });
+}
+
+/** Opens the detail page of an amenity. */
+export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigin): void {
+  push(routeUtilityDetailScreen, {
+    [argDetailScreenTitle]: read(ThemeLangSizeProvider).activeLocalization.labelUtility,
+    [argUtilityObj]: item,
+    [argsFromLocation]: origin,
+  });
+}
+
+/** A list card's tap: the detail page when the item has details to show, else a note that they are coming. */
+export function openWhenDetailed(item: YarelindAttractions, open: () => void): void {
+  if (item.details.length > 0) open();
+  else showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon, 'long');
+}

@@ -1,0 +1,147 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../../framework/providers';
+import { showToastMessage } from '../../../utils/common_methods';
+import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { scaled, sp } from '../../../utils/theme/screen_size';
+import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { loopPages } from './carousel_pages';
+import { openHomeItemDetail } from './home_navigation';
+
+const PAGE_WIDTH_FRACTION = 0.93;
+const AUTO_PLAY_MS = 4000;
+const TURN_MS = 800;
+const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+const INACTIVE_DOT = '#E4C7A0';
+
+function openSpecial(record: YarelindAttractions): void {
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  if (record.details.length === 0) {
+    showToastMessage(texts.labelDetailsComingSoon);
+    return;
+  }
+  openHomeItemDetail(texts, record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
+}
+
+/** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
+export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
+  const [shown, setShown] = useState(0);
+  if (specials.length === 0) return null;
+  return (
+    <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px` }}>
+      <Swiper
+        modules={[Autoplay]}
+        loop
+        centeredSlides
+        slidesPerView={1 / PAGE_WIDTH_FRACTION}
+        spaceBetween={scaled(8)}
+        speed={TURN_MS}
+        autoplay={{ delay: AUTO_PLAY_MS, disableOnInteraction: false }}
+        // The auto-play rests while a finger is on the carousel and starts its full delay again on release.
+        onTouchStart={(swiper) => swiper.autoplay.stop()}
+        onTouchEnd={(swiper) => swiper.autoplay.start()}
+        onSlideChange={(swiper) => setShown(swiper.realIndex % specials.length)}
+        style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
+      >
+        {loopPages(specials).map(({ item, index, key }) => (
+          <SwiperSlide key={key}>
+            <SpecialPage record={item} index={index} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <PageDots count={specials.length} shown={shown} />
+    </Box>
+  );
+}
+
+function SpecialPage({ record, index }: { record: YarelindAttractions; index: number }) {
+  const dateText = record.date_text ?? '';
+  return (
+    <ButtonBase
+      data-testid="home-special-event"
+      data-index={index}
+      onClick={() => openSpecial(record)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        position: 'relative',
+        borderRadius: '8px',
+        overflow: 'hidden',
+      }}
+    >
+      <FancyShimmerCachedImage imageUrl={record.image} width="100%" height="100%" boxFit="cover" alt="" />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 100,
+          background: 'linear-gradient(to bottom, transparent, #000000)',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: `${scaled(12)}px`,
+          color: '#FFFFFF',
+          textAlign: 'start',
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: sp(20),
+            lineHeight: 1.25,
+            color: 'inherit',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {record.name ?? ''}
+        </Typography>
+        {dateText !== '' && (
+          <Typography noWrap sx={{ fontSize: sp(12), color: 'inherit' }}>
+            {dateText}
+          </Typography>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function PageDots({ count, shown }: { count: number; shown: number }) {
+  const { scheme } = useTheme().palette;
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', paddingY: `${scaled(10)}px` }}
+      data-testid="home-page-dots"
+    >
+      {Array.from({ length: count }, (_, dot) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
+          key={dot}
+          data-active={dot === shown}
+          sx={{
+            width: dot === shown ? 20 : 6,
+            height: 6,
+            marginX: '3px',
+            borderRadius: 3,
+            backgroundColor: dot === shown ? scheme.primary : INACTIVE_DOT,
+            transition: 'width 300ms, background-color 300ms',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { EffectCreative } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/effect-creative';
+import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import {
+  argSpecialNoticeObj,
+  routeSpecialNoticeDetailScreen,
+} from '../../../utils/navigation/NavigationUtils';
+import { scaled, sp } from '../../../utils/theme/screen_size';
+import { loopPages } from './carousel_pages';
+import { pushFromHome } from './home_navigation';
+
+// Pages beside the one in the centre shrink as they move away from it.
+const SIDE_PAGE = { translate: ['100%', 0, 0] as [string, number, number], scale: 0.7 };
+
+/** The notice carousel: one full-width page per notice, turning round without auto-play. */
+export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttractions[] }) {
+  const { scheme } = useTheme().palette;
+  if (notices.length === 0) return null;
+  return (
+    <Box data-testid="home-special-notices" sx={{ backgroundColor: scheme.primary, height: scaled(80) }}>
+      <Swiper
+        modules={[EffectCreative]}
+        loop
+        effect="creative"
+        creativeEffect={{ prev: { ...SIDE_PAGE, translate: ['-100%', 0, 0] }, next: SIDE_PAGE }}
+        style={{ height: '100%' }}
+      >
+        {loopPages(notices).map(({ item, index, key }) => (
+          <SwiperSlide key={key} style={{ backgroundColor: scheme.primary }}>
+            <ButtonBase
+              data-testid="home-notice"
+              data-index={index}
+              onClick={() => pushFromHome(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: item })}
+              sx={{
+                width: '100%',
+                height: '100%',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                paddingX: `${scaled(16)}px`,
+                color: scheme.onPrimary,
+                textAlign: 'center',
+              }}
+            >
+              <NoticeLine text={item.title} weight={600} />
+              <NoticeLine text={item.description} weight={300} />
+            </ButtonBase>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </Box>
+  );
+}
+
+function NoticeLine({ text, weight }: { text: string | null; weight: number }) {
+  return (
+    <Typography
+      sx={{
+        fontSize: sp(14),
+        fontWeight: weight,
+        lineHeight: 1.3,
+        color: 'inherit',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text ?? ''}
+    </Typography>
+  );
+}

@@ -1,0 +1,102 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import {
+  type LanguageChoice,
+  ThemeLangSizeProvider,
+} from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useWatch } from '../../framework/providers';
+import { logAnalyticsEvent } from '../../utils/analytics_events';
+import { debugPrint } from '../../utils/debug_print';
+import { activeContentLanguage } from '../../utils/json/content_language';
+import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
+import type { AppLanguage } from '../../utils/localization/date_locale';
+import type { Localization } from '../../utils/localization/localization';
+import { MyLocalizationsDelegate } from '../../utils/localization/localization';
+import { NavigationUtils, routeIntro } from '../../utils/navigation/NavigationUtils';
+import { type BoolPrefKey, getBool, setBool } from '../../utils/preference_utils';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
+import { useStatusBarStyle } from '../home/status_bar_style';
+import { RowLanguage } from './component/row_language';
+
+interface LanguageRow {
+  label: (texts: Localization) => string;
+  flag: BoolPrefKey;
+  choice: LanguageChoice;
+  dateLocale: AppLanguage;
+}
+
+const LANGUAGE_ROWS: readonly LanguageRow[] = [
+  { label: (texts) => texts.english, flag: 'isEng', choice: { eng: true }, dateLocale: 'en' },
+  { label: (texts) => texts.gujarati, flag: 'isGuj', choice: { guj: true }, dateLocale: 'gu' },
+  { label: (texts) => texts.hindi, flag: 'isHindi', choice: { hindi: true }, dateLocale: 'hi' },
+];
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(what, error);
+
+async function onLanguageTap(provider: ThemeLangSizeProvider, row: LanguageRow): Promise<void> {
+  if (getBool(row.flag)) return;
+  // Offline nothing changes, the date locale included.
+  if (!(await provider.changeLanguage(row.choice))) return;
+  MyLocalizationsDelegate.load(row.dateLocale).catch(logFailure('date locale not loaded'));
+}
+
+function markDoneAndOpenIntro(): void {
+  setBool('prefIsFirstLangSelectionCompleted', true).catch(logFailure('language selection not stored'));
+  void NavigationUtils.pushAndRemoveUntil(routeIntro);
+}
+
+function onNext(): void {
+  logAnalyticsEvent('selected_language', { language: activeContentLanguage()?.analyticsName ?? '' });
+  try {
+    markDoneAndOpenIntro();
+    // The intro's last page downloads again when this one has not stored the document.
+    DataFetchUtils.fetchJsonFromApi().catch(logFailure('content download after the language choice failed'));
+  } catch (error) {
+    debugPrint('leaving the language selection failed', error);
+    markDoneAndOpenIntro();
+  }
+}
+
+/** The first-run choice of language; it keeps no language of its own and reads the stored flags on every build. */
+export function LangSelectionScreen() {
+  const provider = useWatch(ThemeLangSizeProvider);
+  const theme = useTheme();
+  useStatusBarStyle();
+  const texts = provider.activeLocalization;
+  const inset = scaled(24);
+  return (
+    <Box
+      data-testid="lang-selection"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        p: `${inset}px ${inset}px 0`,
+        bgcolor: theme.palette.background.default,
+      }}
+    >
+      <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), minHeight: scaled(45) }}>
+        {texts.selectLang}
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaled(20)}px` }}>
+        {LANGUAGE_ROWS.map((row) => (
+          <RowLanguage
+            key={row.flag}
+            label={row.label(texts)}
+            isSelected={getBool(row.flag)}
+            onTap={() => {
+              onLanguageTap(provider, row).catch(logFailure('language not changed'));
+            }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: `${scaled(30)}px` }}>
+        <Button variant="contained" sx={{ p: '15px 50px' }} onClick={onNext}>
+          {texts.labelNext}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { Box, Rating, TextField, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useWatch } from '../../framework/providers';
+import { showToastMessage } from '../../utils/common_methods';
+import { mystyle } from '../../utils/theme/mystyle';
+import { CustomButton } from '../../widgets/common_button';
+import { useStatusBarStyle } from '../home/status_bar_style';
+import { PageAppBar } from './widget/page_app_bar';
+
+const RATING_SIZE = 50;
+const MESSAGE_MAX_LENGTH = 500;
+
+function RatingImage({ selected }: { selected: boolean }) {
+  const picture = selected ? 'ic_rating_selected.png' : 'ic_rating_deselected.png';
+  return (
+    <img
+      src={`${import.meta.env.BASE_URL}assets/images/${picture}`}
+      width={RATING_SIZE}
+      height={RATING_SIZE}
+      alt=""
+    />
+  );
+}
+
+/** A feedback form whose submission is not built yet: it only says so. */
+export function FeedBackScreen() {
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const theme = useTheme();
+  const [rating, setRating] = useState<number | null>(4);
+  const [message, setMessage] = useState('');
+  useStatusBarStyle();
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="feedback-screen"
+    >
+      <PageAppBar title={texts.labelFeedback} withBack />
+      <Box sx={{ flex: 1, overflowY: 'auto', padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={mystyle.semiBold16Style(theme)}>{texts.labelRateYourExperience}</Typography>
+        <Rating
+          value={rating}
+          onChange={(_, value) => setRating(value)}
+          icon={<RatingImage selected />}
+          emptyIcon={<RatingImage selected={false} />}
+        />
+        <Typography sx={mystyle.semiBold16Style(theme)}>{texts.labelEnterYourMessage}</Typography>
+        <TextField
+          multiline
+          rows={5}
+          value={message}
+          onChange={(event) => setMessage(event.target.value)}
+          placeholder={texts.labelType}
+          slotProps={{ htmlInput: { maxLength: MESSAGE_MAX_LENGTH } }}
+        />
+        <Box>
+          <CustomButton text={texts.labelSubmit} onPressed={() => showToastMessage(texts.labelInProgress)} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

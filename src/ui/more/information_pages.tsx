@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useWatch } from '../../framework/providers';
+import { useStatusBarStyle } from '../home/status_bar_style';
+import { HtmlAssetView } from './widget/html_asset_view';
+import { PageAppBar } from './widget/page_app_bar';
+
+function DocumentPage({
+  title,
+  asset,
+  alignTop = false,
+}: {
+  title: string;
+  asset: string;
+  alignTop?: boolean;
+}) {
+  useStatusBarStyle();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="document-page">
+      <PageAppBar title={title} withBack alignTop={alignTop} />
+      <HtmlAssetView asset={asset} title={title} />
+    </Box>
+  );
+}
+
+export function AboutAppScreen() {
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  return <DocumentPage title={texts.labelAboutApp} asset="assets/files/about.html" />;
+}
+
+export function PrivacyPolicyScreen() {
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  return <DocumentPage title={texts.labelPrivacyPolicy} asset="assets/files/privacypolicy.html" alignTop />;
+}
+
+export function TermsAndConditionScreen() {
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  return <DocumentPage title={texts.labelTermsAndCondition} asset="assets/files/tc.html" />;
+}

@@ -1,0 +1,67 @@
+import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read, useWatch } from '../../framework/providers';
+import { debugPrint } from '../../utils/debug_print';
+import { useNavigator } from '../../utils/navigation/navigation_hooks';
+import { getBool } from '../../utils/preference_utils';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
+import { useStatusBarStyle } from '../home/status_bar_style';
+import { RowLanguage } from '../language_selection/component/row_language';
+import { SETTINGS_LANGUAGES, switchLanguage } from './logic/settings_language';
+import { ProgressDialog } from './progress_dialog';
+import { PageAppBar } from './widget/page_app_bar';
+
+/** The settings page: the visitor's choice of language. */
+export function ThemeSizeAndLangChangeScreen() {
+  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const navigator = useNavigator();
+  const theme = useTheme();
+  useStatusBarStyle();
+
+  useEffect(() => {
+    // Re-applies the stored text size; with none stored, the large size is stored.
+    read(ThemeLangSizeProvider).setSize(getBool('isSmall') ? 1 : getBool('isMedium') ? 2 : 3);
+    debugPrint(`dark mode ${getBool('isDarkMode')}`);
+    debugPrint(`light mode ${getBool('isLightMode')}`);
+  }, []);
+
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="settings-screen"
+    >
+      <PageAppBar title={texts.labelSetting} withBack />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${scaled(10)}px ${scaled(20)}px ${scaled(30)}px ${scaled(24)}px`,
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{ ...mystyle.titleStyle(theme), minHeight: scaled(45), display: 'flex', alignItems: 'center' }}
+        >
+          {texts.selectLang}
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaled(20)}px` }}>
+          {SETTINGS_LANGUAGES.map((language) => (
+            <RowLanguage
+              key={language.flag}
+              label={language.label}
+              isSelected={getBool(language.flag)}
+              onTap={() => {
+                switchLanguage(language, () => ProgressDialog.show(navigator)).catch((error: unknown) =>
+                  debugPrint('language switch failed', error),
+                );
+              }}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../framework/providers';
+import { packageInfo } from '../../platform/package_info';
+import { debugPrint } from '../../utils/debug_print';
+import {
+  argBottomIndex,
+  NavigationUtils,
+  routeHomeBase,
+  routeThemeLang,
+} from '../../utils/navigation/NavigationUtils';
+import { getBool, setBool } from '../../utils/preference_utils';
+import { bloodRed } from '../../utils/theme/color';
+import { LineArtAnimation } from './component/line_art_animation';
+import { needsUpdate } from './logic/needs_update';
+
+const LOGO = '/assets/images/vexla_app_logo.png';
+const ANIMATION_SECONDS = 2;
+
+const logWriteFailure = (key: string) => (error: unknown) => debugPrint(`${key} not stored`, error);
+
+/** A returning visitor gets the saved language; a first start stores the defaults. */
+async function applyStartSettings(): Promise<void> {
+  if (getBool('prefIsIntroScreenCompleted')) {
+    read(ThemeLangSizeProvider).initialLanguage();
+    return;
+  }
+  // A visitor who chose a language but left before the intro ended starts again in English texts.
+  if (getBool('prefIsFirstLangSelectionCompleted')) return;
+  await setBool('isEng', true).catch(logWriteFailure('isEng'));
+  setBool('isLightMode', true).catch(logWriteFailure('isLightMode'));
+  setBool('isMedium', true).catch(logWriteFailure('isMedium'));
+}
+
+function _gotoNextScreen(installedVersion: string): void {
+  void needsUpdate(installedVersion);
+  if (getBool('prefIsIntroScreenCompleted')) {
+    void NavigationUtils.pushAndRemoveUntil(routeHomeBase, { [argBottomIndex]: 0 });
+  } else {
+    void NavigationUtils.pushAndRemoveUntil(routeThemeLang);
+  }
+}
+
+/** The first screen of every start: the logo and title animate in, then the visitor is led on after 5.7 s. */
+export function SplashScreen() {
+  const [showLogo, setShowLogo] = useState(false);
+  const [showText, setShowText] = useState(false);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let active = true;
+    const delay = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      });
+
+    const startAnimation = async (installedVersion: string) => {
+      await delay(0);
+      setShowText(false);
+      setShowLogo(false);
+      await delay(0);
+      setShowLogo(true);
+      await delay(ANIMATION_SECONDS * 1000 * 0.35);
+      setShowText(true);
+      await delay(3000 + ANIMATION_SECONDS * 1000);
+      if (active) _gotoNextScreen(installedVersion);
+    };
+
+    (async () => {
+      const installedVersion = (await packageInfo()).version;
+      await applyStartSettings();
+      if (active) await startAnimation(installedVersion);
+    })().catch((error: unknown) => debugPrint('splash could not lead on', error));
+
+    return () => {
+      active = false;
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  return (
+    <Box data-testid="splash" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: bloodRed }}>
+      <Box sx={{ flex: 1, pt: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          component="img"
+          src={LOGO}
+          alt=""
+          sx={{
+            height: 150,
+            opacity: showLogo ? 1 : 0,
+            transform: `scale(${showLogo ? 1 : 0})`,
+            transition: `opacity ${ANIMATION_SECONDS}s linear, transform ${ANIMATION_SECONDS}s linear`,
+          }}
+        />
+      </Box>
+      <Typography
+        variant="h5"
+        component="h1"
+        sx={{
+          px: 3,
+          textAlign: 'center',
+          color: '#FFFFFF',
+          letterSpacing: getBool('isEng') ? 2 : 0,
+          opacity: showText ? 1 : 0,
+          transition: `opacity ${ANIMATION_SECONDS * 1.5}s linear`,
+        }}
+      >
+        {texts.appName}
+      </Typography>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: '100%',
+            p: '48px 8px 24px',
+            opacity: showText ? 1 : 0,
+            transition: `opacity ${ANIMATION_SECONDS}s linear`,
+          }}
+        >
+          <LineArtAnimation playing={showText} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read } from '../../framework/providers';
+import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { scaled, sp } from '../../utils/theme/screen_size';
+import { markerIconPath } from './marker_icon';
+
+export interface UtilitiesItemsProps {
+  item: YarelindAttractions;
+  onTap: () => void;
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The card of one amenity: its icon, its name and how many places it is found at. */
+export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const count = item.locations?.length ?? 0;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="utility-item"
+      data-item-id={item.id ?? undefined}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        width: '100%',
+        height: scaled(75),
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        border: '1px solid #B78A62',
+        overflow: 'hidden',
+        textAlign: 'start',
+      }}
+    >
+      <MarkerIcon marker={item.location_marker} />
+      <Box
+        sx={{
+          flex: 3,
+          minWidth: 0,
+          px: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 0.5,
+        }}
+      >
+        <Box
+          sx={{
+            ...ellipsis,
+            fontSize: sp(14),
+            fontWeight: 500,
+            color: '#000000',
+            textTransform: 'uppercase',
+          }}
+        >
+          {item.name ?? ''}
+        </Box>
+        {count > 0 && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#5F5F5F', fontSize: sp(12) }}>
+            <LocationOnRounded sx={{ fontSize: 16, color: '#B78A62' }} />
+            <span
+              style={ellipsis}
+            >{`${count} ${count >= 2 ? texts.labelLocations : texts.labelLocation}`}</span>
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+type IconState = 'loading' | 'loaded' | 'failed';
+
+/** The amenity's icon tinted in the primary colour; a generic picture icon until (or unless) it loads. */
+function MarkerIcon({ marker }: { marker: string | null }) {
+  const theme = useTheme();
+  const { scheme } = theme.palette;
+  const path = markerIconPath(marker);
+  const [state, setState] = useState<IconState>(path === null ? 'failed' : 'loading');
+
+  useEffect(() => {
+    if (path === null) return;
+    const probe = new Image();
+    probe.onload = () => setState('loaded');
+    probe.onerror = () => setState('failed');
+    probe.src = path;
+    return () => {
+      probe.onload = null;
+      probe.onerror = null;
+    };
+  }, [path]);
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        bgcolor: scheme.surfaceVariant,
+        p: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {state === 'loaded' && path !== null ? (
+        <Box
+          data-testid="utility-icon"
+          sx={{
+            width: '100%',
+            height: '100%',
+            bgcolor: scheme.primary,
+            // A mask tints the picture in one colour whatever colours it was drawn in.
+            mask: `url("${path}") center / contain no-repeat`,
+            WebkitMask: `url("${path}") center / contain no-repeat`,
+          }}
+        />
+      ) : (
+        <ImageOutlined data-testid="utility-icon-placeholder" sx={{ color: scheme.primary }} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read, useWatch } from '../../framework/providers';
+import { debugPrint } from '../../utils/debug_print';
+import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
+import { scaled } from '../../utils/theme/screen_size';
+import { ListNote } from '../facilities/component/EntityListPage';
+import { VirtualList } from '../facilities/component/VirtualList';
+import { FacilityProvider } from '../facilities/logic/facility_provider';
+import { openUtilityDetail, openWhenDetailed } from '../facilities/open_detail';
+import { UtilitiesItems } from './utilities_items';
+
+/** The amenities tab of the explore screen: every enabled amenity, without filters. */
+export function UtilitiesScreen() {
+  const facilities = useWatch(FacilityProvider);
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+
+  useEffect(() => {
+    read(FacilityProvider)
+      .getUtilityList()
+      .catch((error: unknown) => debugPrint('amenities could not be listed', error));
+  }, []);
+
+  const utilities = facilities.utilityList ?? [];
+  if (utilities.length === 0) {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pb: `${scaled(130 + 10)}px`,
+        }}
+      >
+        <ListNote>{texts.labelMoreDetailsComing}</ListNote>
+      </Box>
+    );
+  }
+  return (
+    <VirtualList
+      testId="utility-list"
+      items={utilities}
+      estimatedHeight={scaled(75)}
+      gap={16}
+      style={{ paddingLeft: scaled(16), paddingRight: scaled(16) }}
+      header={<div style={{ height: scaled(16) }} />}
+      renderItem={(item) => (
+        <UtilitiesItems
+          item={item}
+          onTap={() => openWhenDetailed(item, () => openUtilityDetail(item, 'facilities'))}
+        />
+      )}
+      footer={
+        <Box sx={{ pt: '16px', pb: `${scaled(130 + 10)}px` }}>
+          {FirebaseRemoteConfigUtil.getMoreDetailsComing() === true && (
+            <ListNote>{texts.labelMoreDetailsComing}</ListNote>
+          )}
+        </Box>
+      }
+    />
+  );
+}
