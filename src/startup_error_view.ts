@@ -1,3 +1,4 @@
+import { bloodRed } from './utils/theme/color';
 import { fontStack } from './utils/theme/font_stack';
 
 // No language has been read yet, so the message stands in all three.
@@ -24,7 +25,7 @@ export function showStartupErrorView(container: HTMLElement): void {
     fontFamily: fontStack('Noto Sans'),
     fontSize: '16px',
     color: '#FFFFFF',
-    background: '#670000',
+    background: bloodRed,
   });
   for (const message of MESSAGES) {
     const line = document.createElement('p');

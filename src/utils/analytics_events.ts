@@ -32,9 +32,9 @@ export async function initMixpanel(): Promise<void> {
 export function logAnalyticsEvent(
   name: string,
   params: AnalyticsParams = {},
-  { productOnly = false }: { productOnly?: boolean } = {},
+  { productOnly = false, firebaseOnly = false }: { productOnly?: boolean; firebaseOnly?: boolean } = {},
 ): void {
-  if (analyticsClient !== null) {
+  if (analyticsClient !== null && !firebaseOnly) {
     try {
       analyticsClient.track(name, { ...params });
     } catch (error) {

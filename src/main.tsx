@@ -1,0 +1,97 @@
+import './fonts';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ThemeLangSizeProvider } from './framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useWatch } from './framework/providers';
+import { initFirebase } from './platform/firebase';
+import { screenOrientation } from './platform/orientation';
+import { exposeToTests } from './platform/test_bridge';
+import { RestartApp } from './RestartClass';
+import { runStartup } from './startup';
+import { showStartupErrorView } from './startup_error_view';
+import { useStatusBarStyle } from './ui/home/status_bar_style';
+import { initMixpanel } from './utils/analytics_events';
+import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
+import { debugPrint } from './utils/debug_print';
+import { fcmHelper } from './utils/fcm_helper';
+import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
+import { DataFetchUtils } from './utils/json/DataFetchUtils';
+import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
+import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
+import type { RouteArgs } from './utils/navigation/stack_navigator';
+import { init as initPreferences } from './utils/preference_utils';
+import { applyTextScale } from './utils/theme/text_scale';
+import { mDarkMode, mLightThemeData } from './utils/theme/theme';
+import { mapIntLoading } from './utils/tile_cache_setup';
+import { SnackBarHost } from './widgets/SnackBarHost';
+import { ToastHost } from './widgets/ToastHost';
+
+/** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
+export function MyApp() {
+  const settings = useWatch(ThemeLangSizeProvider);
+  const isDark = settings.getTheme();
+  useStatusBarStyle();
+  useEffect(() => {
+    screenOrientation.lockPortrait().catch((error: unknown) => debugPrint('orientation not locked', error));
+  }, []);
+  // Built again on every notification, so a new language's font family reaches every screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder changes in place; its version marks each change
+  const theme = useMemo(
+    () => (isDark ? mDarkMode() : mLightThemeData(settings.activeLocalization)),
+    [settings.version, isDark],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <StackNavigatorView initialRoute={routeSplash} generateRoute={NavigationUtils.generateRoute} />
+      <SnackBarHost />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}
+
+function rootContainer(): HTMLElement {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no #root element');
+  return container;
+}
+
+/** What the browser tests drive directly; a no-op in production builds. */
+function exposeTestControls(): void {
+  exposeToTests('content', {
+    fetchJsonFromApi: (options?: { isFromHeadCall?: boolean }) => DataFetchUtils.fetchJsonFromApi(options),
+    readJsonFromPref: () => DataFetchUtils.readJsonFromPref(),
+  });
+  // The pushes are not awaited: their promises settle only when the route is popped.
+  exposeToTests('navigator', {
+    push: (name: string, args?: RouteArgs) => void NavigationUtils.push(name, args),
+    pushAndRemoveUntil: (name: string, args?: RouteArgs) =>
+      void NavigationUtils.pushAndRemoveUntil(name, args),
+    pop: () => NavigationUtils.pop(),
+  });
+}
+
+function runRootView(): void {
+  exposeTestControls();
+  applyTextScale();
+  createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
+}
+
+/** Brings up the outside services, opens the preference store and starts the root view. */
+export async function mainDelegate(): Promise<void> {
+  await runStartup({
+    initFirebase,
+    requestPushPermission: () => fcmHelper.requestPermissionAndSettingListeners(),
+    subscribeTopics: () => fcmHelper.init(),
+    initRemoteConfig: () => FirebaseRemoteConfigUtil.init(),
+    initCrashlytics,
+    initMixpanel,
+    mapIntLoading,
+    initPreferences,
+    recordFailure: (error, fatal) => recordError(error, { fatal }),
+    runRootView,
+    showStartupError: () => showStartupErrorView(rootContainer()),
+  });
+}
