@@ -13,5 +13,5 @@ export function pick<T>(choices: { native: () => T; web: () => T; local: () => T
   return choices[currentRunMode()]();
 }
 
-/** Local and e2e builds expose a test bridge; production builds never do. */
-export const hasTestBridge = import.meta.env.MODE === 'local' || import.meta.env.MODE === 'e2e';
+/** Local runs (Vite's development mode) and e2e builds expose a test bridge; production builds never do. */
+export const hasTestBridge = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e';

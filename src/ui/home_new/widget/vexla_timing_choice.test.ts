@@ -66,6 +66,13 @@ describe.each<{
   { name: 'day without any record', now: '2027-01-10 12:00:00', week: [weekdays], header: null },
   { name: 'tomorrow missing', now: '2027-01-15 22:30:00', week: [weekdays], header: 'closed', shown: null },
   {
+    name: 'tomorrow a closed day',
+    now: '2027-01-12 21:30:00',
+    special: [closedToday],
+    header: 'entryClosed',
+    shown: null,
+  },
+  {
     name: 'Sunday evening leads to Monday',
     now: '2027-01-10 22:30:00',
     header: 'entryClosed',

@@ -75,7 +75,8 @@ function groundsMidnight(date: string): number {
 
 /**
  * The header and the record the panel shows at `now`. Once today's last entry has passed the panel turns to
- * tomorrow's hours; a last-entry or closing time earlier than the first entry belongs to the night after.
+ * tomorrow's hours (none when tomorrow has no record or is a closed day); a last-entry or closing time
+ * earlier than the first entry belongs to the night after.
  */
 export function chooseTimingPanel(
   specialDays: readonly TimingRecord[],
@@ -93,7 +94,13 @@ export function chooseTimingPanel(
   const header: TimingHeader =
     now > instant(closing) ? 'closed' : now > instant(lastEntry) ? 'entryClosed' : 'today';
   const shown = header === 'today' ? today : recordForDay(specialDays, weekTimings, days.tomorrow);
-  return { kind: 'hours', header, shown };
+  return { kind: 'hours', header, shown: shown !== null && showsAnyTime(shown) ? shown : null };
+}
+
+/** Whether a record has an entry card (first and last entry) or a closing card to show. */
+function showsAnyTime(record: TimingRecord): boolean {
+  const given = (time: string | null) => (time ?? '') !== '';
+  return (given(record.first_entry_time) && given(record.last_entry_time)) || given(record.Closing_time);
 }
 
 /** The special days still to come in the schedule: dated today or later on the grounds, in list order. */
