@@ -3,8 +3,8 @@ import { contentDocument } from '../src/ui/facilities/logic/document_fixture';
 import { FacilityProvider } from '../src/ui/facilities/logic/facility_provider';
 import { LARGE_DOCUMENT_NOW, largeDocument } from './large_document';
 
-// Every tap on a filter chip re-filters and re-sorts the list: each kind should stay within twice a plain
-// sort of the same 5,000 events by a key computed beforehand.
+// Every tap on a filter chip recomputes the list, and every read of the document sorts it afresh: each
+// should stay within twice a plain sort of the same 5,000 events by a key computed beforehand.
 vi.useFakeTimers({ toFake: ['Date'] });
 vi.setSystemTime(LARGE_DOCUMENT_NOW);
 // Production builds print no debug lines.
@@ -25,7 +25,7 @@ const keyed = events.map((event) => ({
 
 const [firstEvent] = provider.filteredEventList;
 const eventFilters: [string, Partial<FacilityProvider>][] = [
-  ['no filter', {}],
+  ['none', {}],
   ['location', { selectedEventLocation: firstEvent?.location?.name ?? '' }],
   ['type', { selectedEventType: firstEvent?.type ?? '' }],
   ['category', { selectedEventCategory: firstEvent?.category ?? '' }],
@@ -40,12 +40,17 @@ describe(`${events.length} events`, () => {
   });
 
   for (const [kind, selections] of eventFilters) {
-    bench(`updateEventsList, ${kind}`, async () => {
+    bench(`updateEventsList, filter ${kind}`, async () => {
       provider.clearEventFilters();
       Object.assign(provider, selections);
       await provider.updateEventsList();
     });
   }
+
+  bench('getEventList after a new read (sorted afresh)', async () => {
+    provider.contentEntity = contentDocument({ events: events.slice() });
+    await provider.getEventList();
+  });
 
   bench('getEventsFilter (four option lists)', async () => {
     await provider.getEventsFilter();
@@ -53,7 +58,7 @@ describe(`${events.length} events`, () => {
 });
 
 describe(`${provider.attractionList.length} attractions`, () => {
-  bench('updateAttractionList, location', async () => {
+  bench('updateAttractionList, filter location', async () => {
     provider.selectedAttractionLocation = provider.filteredAttractionList[0]?.location?.name ?? '';
     await provider.updateAttractionList();
   });

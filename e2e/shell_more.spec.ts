@@ -12,6 +12,12 @@ interface TestWindow {
   };
 }
 
+type NavigatorWindow = Window & {
+  __vexla?: {
+    navigator?: { push(name: string): void; pushAndRemoveUntil(name: string, args: object): void };
+  };
+};
+
 /** A visitor who finished the onboarding earlier, in the given language. */
 async function openHomeBase(
   page: Page,
@@ -98,17 +104,35 @@ test.describe('home base', () => {
     page,
   }) => {
     await openHomeBase(page);
+    const tabPage = page.getByTestId('home-base-page');
+    const mark = () => tabPage.evaluate((element) => element.setAttribute('data-seen', 'yes'));
     await tab(page, 'Explore').click();
-    await expect(page.getByTestId('facilities-screen')).toBeVisible();
+    await expect(tabPage).toHaveAttribute('data-tab', '1');
+    await mark();
     await tab(page, 'Home').click();
-    await expect(page.getByTestId('facilities-screen')).toHaveCount(0);
+    await expect(tabPage).toHaveAttribute('data-tab', '0');
+    await tab(page, 'Explore').click();
+    await expect(tabPage).toHaveAttribute('data-tab', '1');
+    await expect(tabPage).not.toHaveAttribute('data-seen', 'yes');
 
     await page.getByRole('button', { name: 'Vexla Map' }).click();
     await expect(topPage(page, 'routeVexlaMap')).toBeVisible();
     await expect.poll(() => firebaseEvents('vexla_map')).toEqual([{ type: 'home_page', name: 'home_page' }]);
     await pressBack(page);
     await expect(topPage(page, 'routeVexlaMap')).toHaveCount(0);
-    await expect(tab(page, 'Home').locator('svg')).toHaveAttribute('data-code-point', String(0xe802));
+    await expect(tabPage).toHaveAttribute('data-tab', '1');
+  });
+
+  test('"argBottomIndex" 3 opens the Planner tab with its selected icon', async ({ page }) => {
+    await openHomeBase(page);
+    await page.evaluate(() =>
+      (window as NavigatorWindow).__vexla?.navigator?.pushAndRemoveUntil('routeHomeBase', {
+        argBottomIndex: 3,
+      }),
+    );
+    await expect(page.getByTestId('myplanner-screen')).toBeVisible();
+    await expect(tab(page, 'Planner').locator('svg')).toHaveAttribute('data-code-point', String(0xe806));
+    await expect(tab(page, 'Home').locator('svg')).toHaveAttribute('data-code-point', String(0xe803));
   });
 });
 
@@ -213,15 +237,33 @@ test.describe('More tab', () => {
   });
 });
 
+test('the feedback form starts at four of five and only says that sending is coming', async ({ page }) => {
+  await openHomeBase(page);
+  await page.evaluate(() => (window as NavigatorWindow).__vexla?.navigator?.push('routeFeedbackScreen'));
+  const form = page.getByTestId('feedback-screen');
+  await expect(form.getByText('Rate Your Experience')).toBeVisible();
+  await expect(form.locator('input[type="radio"]:checked')).toHaveValue('4');
+  await form.getByPlaceholder('Type..').fill('Lovely evening show');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
+  await form.getByRole('button', { name: 'Back' }).click();
+  await expect(form).toHaveCount(0);
+});
+
 // Pictures of every screen of the home base and the More tab, to look at: each language at both text scales.
 test.describe('screenshots', () => {
   const RUNS = [
     ...(['isEng', 'isGuj', 'isHindi'] as const).flatMap((language) =>
-      [1, 1.3].map((scale) => ({ language, scale, name: `${language.slice(2).toLowerCase()}_${scale}` })),
+      [1, 1.3].map((scale) => ({
+        language,
+        scale,
+        name: `${language.slice(2).toLowerCase()}_${scale}`,
+        dark: false,
+      })),
     ),
     { language: 'isEng' as const, scale: 1, name: 'eng_dark', dark: true },
   ];
-  for (const { language, scale, name: run, dark = false } of RUNS) {
+  for (const { language, scale, name: run, dark } of RUNS) {
     test(`${run}`, async ({ page }) => {
       test.setTimeout(60_000);
       mkdirSync('/tmp/shots', { recursive: true });
@@ -233,7 +275,7 @@ test.describe('screenshots', () => {
       await openHomeBase(page, language, { isDarkMode: dark, isLightMode: !dark });
       await shot('home_base');
       const more = page.getByTestId('more-screen');
-      await bottomBar(page).getByRole('button').last().click();
+      await bottomBar(page).locator(`button:has([data-code-point="${0xe805}"])`).click();
       await expect(more).toBeVisible();
       await expect(page.getByTestId('version-line')).toBeVisible();
       await shot('more');

@@ -1,6 +1,222 @@
-import { Box } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import { AppBar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { read, useWatch } from '../../framework/providers';
+import { logAnalyticsEvent } from '../../utils/analytics_events';
+import { debugPrint } from '../../utils/debug_print';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
+import { AttractionsScreen } from '../attractions/attractions_screen';
+import { EventsScreen } from '../events/events_screen';
+import { UtilitiesScreen } from '../utilities/utilities_screen';
+import { ListNote } from './component/EntityListPage';
+import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
+import { VirtualList } from './component/VirtualList';
+import { MIN_QUERY_LENGTH, searchContent } from './explore_search';
+import { FacilityProvider } from './logic/facility_provider';
+import { swipedTab } from './tab_swipe';
+import { SearchItems } from './widget/search_items';
 
-/** The Explore tab: the attractions, events and amenities lists and the search. */
+/** The Explore tab: the attractions, events and amenities lists, or the search over all three. */
 export function FacilitiesScreen() {
-  return <Box sx={{ flex: 1 }} data-testid="facilities-screen" />;
+  const [searchMode, setSearchMode] = useState(false);
+
+  useEffect(() => {
+    const facilities = read(FacilityProvider);
+    facilities
+      .readFacilityData()
+      .catch((error: unknown) => debugPrint('explore could not read the content', error));
+    return () => facilities.clearFilters();
+  }, []);
+
+  return searchMode ? (
+    <SearchView onClose={() => setSearchMode(false)} />
+  ) : (
+    <TabView onSearch={() => setSearchMode(true)} />
+  );
+}
+
+const TABS = [
+  { label: 'labelAttractions', event: 'explore_attraction', page: AttractionsScreen },
+  { label: 'labelEvents', event: 'explore_events', page: EventsScreen },
+  { label: 'labelUtilities', event: 'explore_utilities', page: UtilitiesScreen },
+] as const;
+
+function TabView({ onSearch }: { onSearch: () => void }) {
+  const theme = useTheme();
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const [tab, setTab] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const Page = TABS[tab].page;
+  const { scheme } = theme.palette;
+
+  const onTouchStart = (event: TouchEvent) => {
+    const target = event.target as Element;
+    // Chip rows scroll sideways themselves.
+    touchStart.current = target.closest(`[${OWN_SIDEWAYS_SCROLL}]`)
+      ? null
+      : { x: event.touches[0].clientX, y: event.touches[0].clientY };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const next = swipedTab(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y);
+    if (next !== null) setTab(next);
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: scheme.background }}>
+      <AppBar
+        position="static"
+        elevation={3}
+        sx={{ height: 140, justifyContent: 'space-between', pt: 'env(safe-area-inset-top)', pb: 1.5, px: 2 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              ...mystyle.titleStyle(theme),
+              color: scheme.onBackground,
+              maskImage: fadeWhenLong,
+            }}
+          >
+            {texts.labelFacilities}
+          </Typography>
+          <IconButton
+            aria-label={texts.labelSearchFacilities}
+            onClick={onSearch}
+            sx={{ color: scheme.onBackground }}
+          >
+            <Search sx={{ fontSize: 28 }} />
+          </IconButton>
+        </Box>
+        <Box
+          role="tablist"
+          sx={{
+            display: 'flex',
+            borderRadius: `${scaled(10)}px`,
+            border: '1px solid #E4C7A0',
+            p: '3px',
+            gap: '3px',
+          }}
+        >
+          {TABS.map((entry, index) => (
+            <ButtonBase
+              key={entry.event}
+              role="tab"
+              aria-selected={index === tab}
+              onClick={() => {
+                logAnalyticsEvent(entry.event, {}, { firebaseOnly: true });
+                setTab(index);
+              }}
+              sx={{
+                fontFamily: 'inherit',
+                flex: 1,
+                py: 1,
+                borderRadius: `${scaled(10)}px`,
+                border: `1px solid ${index === tab ? scheme.outline : 'transparent'}`,
+                bgcolor: index === tab ? scheme.surface : 'transparent',
+                boxShadow: index === tab ? '0 0 2px 2px rgba(0, 0, 0, 0.1)' : 'none',
+              }}
+            >
+              <span style={{ ...mystyle.regular14Style(theme), color: scheme.onBackground }}>
+                {texts[entry.label]}
+              </span>
+            </ButtonBase>
+          ))}
+        </Box>
+      </AppBar>
+      <Box
+        role="tabpanel"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}
+      >
+        <Page key={tab} />
+      </Box>
+    </Box>
+  );
+}
+
+// A title too long for the bar fades out at its end instead of being cut hard.
+const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';
+
+function SearchView({ onClose }: { onClose: () => void }) {
+  const theme = useTheme();
+  const { scheme } = theme.palette;
+  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const facilities = useWatch(FacilityProvider);
+  const [text, setText] = useState('');
+  const { attractionList, eventList, utilityList } = facilities;
+  // Searched again when the content is read while the visitor is searching, not only when the text changes.
+  const results = useMemo(
+    () => searchContent(text, { attractionList, eventList, utilityList }),
+    [text, attractionList, eventList, utilityList],
+  );
+  const gap = scaled(20);
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.background,
+        pt: 'calc(16px + env(safe-area-inset-top))',
+      }}
+    >
+      <Box
+        sx={{
+          mx: 2,
+          height: 50,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '10px',
+          border: `1px solid ${scheme.surface}`,
+          bgcolor: scheme.onPrimary,
+          px: 1,
+        }}
+      >
+        <Search sx={{ color: '#5F5F5F' }} />
+        <InputBase
+          autoFocus
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder={texts.labelSearchFacilities}
+          inputProps={{ type: 'text', 'aria-label': texts.labelSearchFacilities }}
+          sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: '#000000' }}
+        />
+        <IconButton aria-label="close" onClick={onClose} size="small">
+          <Close sx={{ color: '#5F5F5F' }} />
+        </IconButton>
+      </Box>
+      {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ListNote>
+            {text.length < MIN_QUERY_LENGTH ? texts.labelType3LettersToSearch : texts.labelNoDataFoundFor}
+          </ListNote>
+        </Box>
+      ) : (
+        <VirtualList
+          testId="search-results"
+          items={results}
+          estimatedHeight={scaled(75) + 18}
+          gap={gap}
+          style={{ paddingLeft: gap, paddingRight: gap }}
+          header={<div style={{ height: gap }} />}
+          footer={<div style={{ height: 'calc(24px + env(safe-area-inset-bottom))' }} />}
+          renderItem={(item) => <SearchItems item={item} />}
+        />
+      )}
+    </Box>
+  );
 }

@@ -82,6 +82,7 @@ export function HomeBase() {
       <Box
         key={currentIndex}
         data-testid="home-base-page"
+        data-tab={currentIndex}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
         <Suspense fallback={null}>{Page && <Page />}</Suspense>

@@ -106,6 +106,13 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
       (m) => m.FeedBackScreen,
     ),
   ],
+  [
+    routeFacilitiesScreen,
+    lazyScreen(
+      () => import('../../ui/facilities/FacilitiesScreen'),
+      (m) => m.FacilitiesScreen,
+    ),
+  ],
 ]);
 
 function rootNavigator(): RootNavigator {

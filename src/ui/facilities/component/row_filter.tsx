@@ -31,7 +31,13 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
       <ButtonBase
         onClick={onTap}
         data-selected={isSelected}
-        sx={{ height: scaled(43), px: `${scaled(10)}px`, display: 'flex', justifyContent: 'space-evenly' }}
+        sx={{
+          fontFamily: 'inherit',
+          height: scaled(43),
+          px: `${scaled(10)}px`,
+          display: 'flex',
+          justifyContent: 'space-evenly',
+        }}
       >
         <Icon sx={{ fontSize: 18, color: theme.palette.scheme.outline }} />
         <span

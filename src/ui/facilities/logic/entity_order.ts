@@ -51,26 +51,47 @@ interface Keyed<T, K> {
   readonly key: K;
 }
 
-const byKey = <T>(a: Keyed<T, number>, b: Keyed<T, number>): number => a.key - b.key;
+const byInstant = <T>(a: Keyed<T, number>, b: Keyed<T, number>): number => a.key - b.key;
 
 /** A sorted copy in the content order, judged against one instant so the order stays consistent. */
 export function sortByEntityOrder<T extends DatedNamed>(items: readonly T[], now = Date.now()): T[] {
-  // Each group is sorted on a key of its own, computed once: the lists are re-sorted at every filter change.
+  // Each group is sorted on a key of its own, computed once per item.
   const upcoming: Keyed<T, number>[] = [];
   const allPast: Keyed<T, number>[] = [];
   const undated: Keyed<T, string>[] = [];
   for (const item of items) {
     const key = orderKey(item, now);
-    if (key.group === 0) upcoming.push({ item, key: key.instant });
-    else if (key.group === 1) allPast.push({ item, key: key.instant });
-    else undated.push({ item, key: key.name });
+    if (key.group === 2) undated.push({ item, key: key.name });
+    else (key.group === 0 ? upcoming : allPast).push({ item, key: key.instant });
   }
-  upcoming.sort(byKey);
-  allPast.sort(byKey);
+  upcoming.sort(byInstant);
+  allPast.sort(byInstant);
   undated.sort((a, b) => compareNames(a.key, b.key));
-  const sorted: T[] = [];
-  for (const group of [upcoming, allPast, undated]) for (const { item } of group) sorted.push(item);
-  return sorted;
+  return [...upcoming, ...allPast, ...undated].map(({ item }) => item);
+}
+
+interface SortedList {
+  readonly sorted: readonly DatedNamed[];
+  /** The order holds from the instant it was sorted at until now passes the soonest upcoming date. */
+  readonly sortedAt: number;
+  readonly validUntil: number;
+}
+
+const sortedLists = new WeakMap<readonly DatedNamed[], SortedList>();
+
+/**
+ * A content list in the content order, kept from one call to the next while it holds, so that filtering
+ * it again (which keeps the order) costs no new sort. Content lists are never changed in place.
+ */
+export function inEntityOrder<T extends DatedNamed>(items: readonly T[], now = Date.now()): readonly T[] {
+  let known = sortedLists.get(items);
+  if (known === undefined || now < known.sortedAt || now > known.validUntil) {
+    const sorted = sortByEntityOrder(items, now);
+    const soonest = sorted.length > 0 ? upcomingInstant(sorted[0], now) : null;
+    known = { sorted, sortedAt: now, validUntil: soonest ?? Number.POSITIVE_INFINITY };
+    sortedLists.set(items, known);
+  }
+  return known.sorted as readonly T[];
 }
 
 /** Whether at least one of the item's dates is at or after now. */

@@ -82,6 +82,22 @@ describe('reading the document', () => {
   });
 });
 
+describe('sort order over time', () => {
+  it('sorts the lists again once an upcoming date has passed', async () => {
+    const provider = await loaded({
+      events: [
+        contentItem('later', { dates: ['2024-12-12T06:00:00Z'] }),
+        contentItem('first-then-past', { dates: ['2024-12-10T07:00:00Z'] }),
+        contentItem('undated'),
+      ],
+    });
+    expect(ids(provider.filteredEventList)).toEqual(['first-then-past', 'later', 'undated']);
+    vi.setSystemTime(new Date('2024-12-10T07:00:00.001Z'));
+    await provider.updateEventsList();
+    expect(ids(provider.filteredEventList)).toEqual(['later', 'first-then-past', 'undated']);
+  });
+});
+
 describe('filter kinds', () => {
   const entry = (screen_name: string, filter_types: string[] | null, id = 1) => ({
     screen_name,

@@ -2,8 +2,8 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
 import { contentDates } from './content_dates';
-import { isInstantTimeBetween, parseClockTime } from './date_time_extension';
-import { sortByEntityOrder } from './entity_order';
+import { isIstTimeOfDayBetween, parseClockTime } from './date_time_extension';
+import { inEntityOrder } from './entity_order';
 
 /** One option of a filter sheet; the sheets set the mark. */
 export interface FilterModel {
@@ -13,6 +13,10 @@ export interface FilterModel {
 
 /** The enabled test of every list: an absent `enable` counts as false. */
 export const isEnabled = (item: YarelindAttractions): boolean => item.enable === true;
+
+// Filtering keeps the order, so the sorted whole list is filtered rather than each result sorted.
+const enabledInOrder = (items: readonly YarelindAttractions[]): YarelindAttractions[] =>
+  inEntityOrder(items).filter(isEnabled);
 
 type ValueFilter = 'location' | 'type' | 'category' | 'duration';
 
@@ -64,7 +68,7 @@ export function filterAttractions(
     s.selectedAttractionCategory,
     s.selectedAttractionDuration,
   ];
-  return sortByEntityOrder(applyValueFilters(items.filter(isEnabled), selections));
+  return applyValueFilters(enabledInOrder(items), selections);
 }
 
 function applyDateFilter(
@@ -85,18 +89,16 @@ function applyDateFilter(
 }
 
 // Only the first date in list order counts, whatever the other dates are.
-function applyTimeFilter(
-  items: YarelindAttractions[],
-  startText: string,
-  endText: string,
-): YarelindAttractions[] {
-  if (parseClockTime(startText) === null || parseClockTime(endText) === null) {
+function applyTimeFilter(items: YarelindAttractions[], startText: string, endText: string): YarelindAttractions[] {
+  const from = parseClockTime(startText);
+  const to = parseClockTime(endText);
+  if (from === null || to === null) {
     debugPrint(`time filter bounds are not clock times, not applied: ${startText} .. ${endText}`);
     return items;
   }
   return items.filter((item) => {
     const [first] = contentDates(item.dates).inListOrder;
-    return first !== undefined && isInstantTimeBetween(first, startText, endText);
+    return first !== undefined && isIstTimeOfDayBetween(first, from, to);
   });
 }
 
@@ -108,7 +110,7 @@ export function filterEvents(
   debugPrint(
     `event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`,
   );
-  let kept = items.filter(isEnabled);
+  let kept = enabledInOrder(items);
   if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
   if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);
   const selections: ValueSelections = [
@@ -117,7 +119,7 @@ export function filterEvents(
     s.selectedEventCategory,
     s.selectedEventDuration,
   ];
-  return sortByEntityOrder(applyValueFilters(kept, selections));
+  return applyValueFilters(kept, selections);
 }
 
 /** The four option lists of one kind, in the filter order: location, type, category, duration. */

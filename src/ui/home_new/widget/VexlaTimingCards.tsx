@@ -33,7 +33,7 @@ export function VexlaTimingCards({ label, value, background, flex }: VexlaTiming
       <Typography sx={{ ...mystyle.light14Style(theme), fontSize: sp(12) }}>{label}</Typography>
       <Typography
         data-testid="vexla-timing-value"
-        sx={{ ...mystyle.semiBold14Style(theme), overflowWrap: 'anywhere' }}
+        sx={{ ...mystyle.semiBold14Style(theme), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {value}
       </Typography>

@@ -1,0 +1,470 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+
+type Language = 'en' | 'gu' | 'hi';
+
+const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
+const DATE_KEY = {
+  en: 'prefEnglishModifiedDate',
+  gu: 'prefGujaratiModifiedDate',
+  hi: 'prefHindiModifiedDate',
+} as const;
+const CONTENT_PATH = /^\/content\/(en|eng)\.json$/;
+const SHOTS = '/tmp/shots';
+
+interface HomeOptions {
+  language?: Language;
+  /** The grounds' clock when the app starts, "yyyy-MM-dd HH:mm:ss" in India Standard Time. */
+  at?: string;
+  /** The language's document is on the device with this modification date; null: nothing is cached. */
+  cachedSince?: Date | null;
+  textScale?: number;
+}
+
+/** An instant given as a clock time on the grounds. */
+const ist = (text: string) => new Date(`${text.replace(' ', 'T')}+05:30`);
+
+async function serverDocument(language: Language = 'en'): Promise<Record<string, unknown>> {
+  return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as Record<string, unknown>;
+}
+
+async function contentRequests(method: 'HEAD' | 'GET'): Promise<number> {
+  const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return log.filter((request) => request.method === method && CONTENT_PATH.test(request.path)).length;
+}
+
+/** A returning visitor who finished the onboarding, opening the app on the Home tab. */
+async function openHome(page: Page, options: HomeOptions = {}) {
+  const { language = 'en', at, cachedSince = FIXED_LAST_MODIFIED, textScale } = options;
+  const cached =
+    cachedSince === null
+      ? {}
+      : {
+          [DOCUMENT_KEY[language]]: JSON.stringify(await serverDocument(language)),
+          [DATE_KEY[language]]: cachedSince.toISOString(),
+        };
+  await seedPreferences(page, {
+    isEng: language === 'en',
+    isGuj: language === 'gu',
+    isHindi: language === 'hi',
+    isLightMode: true,
+    isMedium: true,
+    prefIsFirstLangSelectionCompleted: true,
+    prefIsIntroScreenCompleted: true,
+    ...cached,
+  });
+  if (textScale !== undefined) {
+    await page.addInitScript(
+      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
+      textScale,
+    );
+  }
+  await page.clock.install({ time: at === undefined ? FIXED_NOW : ist(at) });
+  await page.goto('/');
+  // The splash leads on after its timers, which the installed clock runs at once.
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+}
+
+const homePage = (page: Page) => page.getByTestId('home-page');
+
+/** The texts of a carousel's pages, one per item in list order (the loop repeats the pages). */
+async function carouselItems(pages: Locator, text: (page: Locator) => Locator): Promise<string[]> {
+  const byIndex = new Map<number, string>();
+  for (const slide of await pages.all()) {
+    byIndex.set(Number(await slide.getAttribute('data-index')), (await text(slide).innerText()).trim());
+  }
+  return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, value]) => value);
+}
+
+async function showTab(page: Page, label: string) {
+  await page.locator('[data-route="routeHomeBase"] nav').getByRole('button', { name: label }).click();
+}
+
+/** Leaves the Home tab and comes back, so that the screen is made again. */
+async function revisitHome(page: Page) {
+  await showTab(page, 'Explore');
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  await showTab(page, 'Home');
+  await expect(homePage(page)).toBeVisible();
+}
+
+test.describe('sections', () => {
+  test('each section shows its items in order from the cached document', async ({ page }) => {
+    await openHome(page);
+    const home = homePage(page);
+    await expect(home).toBeVisible();
+
+    expect(
+      await carouselItems(home.getByTestId('home-notice'), (notice) => notice.locator('p').first()),
+    ).toEqual([
+      'Shuttle buses every 10 minutes this weekend',
+      'Kite Field closed until 5:00 PM today',
+      'Lost children: meet at the Information Desk',
+    ]);
+
+    const specials = home.getByTestId('home-special-event');
+    expect(await carouselItems(specials, (special) => special.locator('p').first())).toEqual([
+      'Sur Sandhya: Evenings of Folk Music',
+      'Garba Night',
+      'Laser and Water Show',
+      'Street Food Trail',
+      'Closing Ceremony',
+      'Craft Bazaar',
+      'Sand Sculpture Garden',
+    ]);
+    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(7);
+
+    await expect(home.getByTestId('home-features').getByRole('button')).toHaveText([
+      'SAVE\nPARKING',
+      'TRAVEL\nGUIDE',
+      'QR\nCODE',
+    ]);
+
+    const cards = home.getByTestId('home-upcoming-event');
+    await expect(cards.locator('p').first()).toHaveText('Kite Making Workshop');
+    const names = await cards.evaluateAll((elements) =>
+      elements.map((card) => card.querySelector('p')?.textContent),
+    );
+    expect(names).toEqual([
+      'Kite Making Workshop',
+      'Science Show: Wonders of Light',
+      'Sur Sandhya: Evenings of Folk Music',
+      'Laser and Water Show',
+      'Garba Night',
+      'Midnight Lantern Walk',
+      'Rangoli Competition',
+      'Classical Dance Recital: Kathak',
+      'Heritage Walk with Storytellers',
+      'Tabla and Sitar Jugalbandi',
+      'Dandiya Workshop',
+      'Poetry Under the Stars',
+      'Film Screening: Tales of the River',
+      'Closing Ceremony',
+      'Fireworks Finale',
+    ]);
+    // Each card names the date the list is ordered by: Garba Night's next evening, not its last one.
+    const garba = cards.filter({ hasText: 'Garba Night' });
+    await expect(garba.getByTestId('home-upcoming-date')).toHaveText('10 Jan, 08:30 PM');
+    await expect(garba.getByTestId('home-upcoming-place')).toHaveText('Rangmanch Open Stage');
+    await expect(
+      cards.filter({ hasText: 'Midnight Lantern Walk' }).getByTestId('home-upcoming-date'),
+    ).toHaveText('11 Jan, 12:15 AM');
+
+    await expect(home.locator('img[src*="Bottom%20Skyline.png"]')).toBeVisible();
+    await expect(home.locator('img[src*="Bottom%20Banner.png"]')).toHaveJSProperty('complete', true);
+  });
+
+  test('the special-events carousel turns by itself and its dots follow', async ({ page }) => {
+    await openHome(page);
+    const dots = homePage(page).getByTestId('home-page-dots').locator('> div');
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(4100);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'false');
+  });
+
+  test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {
+    await openHome(page);
+    const home = homePage(page);
+    const opened = async (route: string) => {
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      await page.evaluate(() =>
+        (window as { __vexla?: { navigator?: { pop(): void } } }).__vexla?.navigator?.pop(),
+      );
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    };
+    await home.locator('.swiper-slide-active [data-testid="home-notice"]').click();
+    await opened('routeSpecialNoticeDetailScreen');
+    await home.locator('.swiper-slide-active [data-testid="home-special-event"]').click();
+    await opened('routeDetailScreen');
+    await home.getByTestId('home-feature-parking').click();
+    await opened('routeParking');
+    await home.getByTestId('home-feature-travel-guide').click();
+    await opened('routeNavigateVexla');
+    await home.getByTestId('home-feature-qr').click();
+    await opened('routeQRScannerScreen');
+    await home.getByTestId('home-upcoming-event').first().click();
+    await opened('routeDetailScreen');
+
+    // The travel guide is reported to both analytics services, the scanner to product analytics only.
+    const sink = async () =>
+      (await (await fetch(`${DEVSERVER}/control/analytics`)).json()) as {
+        mixpanel: { name: string }[];
+        firebase: { name: string }[];
+      };
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5000);
+        return (await sink()).mixpanel.map((event) => event.name);
+      })
+      .toEqual(expect.arrayContaining(['navigate_to_vexla_screen', 'scan_qr_screen']));
+    const firebase = (await sink()).firebase.map((event) => event.name);
+    expect(firebase).toContain('navigate_to_vexla_screen');
+    expect(firebase).not.toContain('scan_qr_screen');
+  });
+
+  test('a document without notices, specials and upcoming events shows only the tiles, timings and pictures', async ({
+    page,
+  }) => {
+    const full = await serverDocument();
+    await control('/control/content/en', { json: { vexla_timings: full.vexla_timings, events: [] } });
+    await openHome(page, { cachedSince: null });
+    const home = homePage(page);
+    await expect(home.getByTestId('home-features')).toBeVisible();
+    await expect(home.getByTestId('vexla-timing-header')).toHaveText("Today's Timing");
+    for (const section of ['home-special-notices', 'home-special-events', 'home-upcoming-events']) {
+      await expect(home.getByTestId(section)).toHaveCount(0);
+    }
+    await expect(home.locator('img[src*="Bottom%20Banner.png"]')).toBeVisible();
+  });
+
+  test('sparse records show what they have: one special without details, a card without picture or place', async ({
+    page,
+  }) => {
+    await control('/control/content/en', {
+      json: {
+        events: [
+          { id: '901', name: 'Lantern Parade', is_special: true, enable: true, date_text: '' },
+          {
+            id: '902',
+            name: 'Quiet Reading Hour',
+            is_upcoming: true,
+            dates: ['2027-01-11T05:30:00Z'],
+            date_text: '11 Jan, 11:00 AM',
+          },
+        ],
+      },
+    });
+    await openHome(page, { cachedSince: null });
+    const home = homePage(page);
+    await expect(home.getByTestId('home-special-notices')).toHaveCount(0);
+    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(1);
+    // With one page the loop still turns, back to the same item.
+    const active = home.locator('.swiper-slide-active [data-testid="home-special-event"]');
+    await page.clock.runFor(4100);
+    await expect(active).toHaveAttribute('data-index', '0');
+    await expect(active).toHaveText('Lantern Parade');
+    await active.click();
+    await expect(page.getByText('Details coming soon')).toBeVisible();
+    await expect(page.locator('[data-route="routeDetailScreen"]')).toHaveCount(0);
+
+    const card = home.getByTestId('home-upcoming-event');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('home-upcoming-date')).toHaveText('11 Jan, 11:00 AM');
+    await expect(card.getByTestId('home-upcoming-place')).toHaveCount(0);
+    await expect(card.locator('[data-image-state="failed"] img')).toHaveAttribute(
+      'src',
+      /img_placeholder\.png$/,
+    );
+    await expect(home.getByTestId('vexla-no-timings')).toHaveText('No timings available');
+  });
+});
+
+test.describe('pictures', () => {
+  test('pictures that fail show the placeholder', async ({ page }) => {
+    await page.route('**/media/**', (route) => route.abort());
+    await openHome(page);
+    const home = homePage(page);
+    const special = home.locator('.swiper-slide-active [data-testid="home-special-event"]');
+    await expect(special.locator('[data-image-state="failed"] img')).toHaveAttribute(
+      'src',
+      /img_placeholder\.png$/,
+    );
+    const card = home.getByTestId('home-upcoming-event').first();
+    const placeholder = card.locator('[data-image-state="failed"] img');
+    await expect(placeholder).toHaveAttribute('src', /img_placeholder\.png$/);
+    await expect
+      .poll(() => placeholder.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  test('arriving pictures take the room held for them: nothing moves', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/media/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    const home = homePage(page);
+    await expect(home.getByTestId('image-shimmer').first()).toBeVisible();
+    const boxes = () =>
+      Promise.all(
+        ['home-special-events', 'home-features', 'home-vexla-timing', 'home-upcoming-events'].map((id) =>
+          home.getByTestId(id).boundingBox(),
+        ),
+      );
+    const before = await boxes();
+    release();
+    const card = home.getByTestId('home-upcoming-event').first();
+    await expect(card.locator('[data-image-state="loaded"]')).toHaveCount(1);
+    await expect(home.locator('.swiper-slide-active [data-image-state="loaded"]')).toHaveCount(1);
+    expect(await boxes()).toEqual(before);
+  });
+});
+
+test.describe('content refresh', () => {
+  test('a newer document is fetched only once the server date moves', async ({ page }) => {
+    await openHome(page);
+    await expect(homePage(page)).toBeVisible();
+    // The stored date is hours old: the server is asked, but its date is the same.
+    await expect.poll(() => contentRequests('HEAD')).toBe(1);
+    expect(await contentRequests('GET')).toBe(0);
+
+    const changed = await serverDocument();
+    const notices = changed.special_notices as { title: string }[];
+    notices[0].title = 'Gates open at 8:00 AM tomorrow';
+    await control('/control/content/en', { json: changed });
+    await revisitHome(page);
+    await expect.poll(() => contentRequests('HEAD')).toBe(2);
+    expect(await contentRequests('GET')).toBe(0);
+    await expect(homePage(page).getByText('Gates open at 8:00 AM tomorrow')).toHaveCount(0);
+
+    await control('/control/touch/en');
+    await revisitHome(page);
+    await expect(homePage(page).getByText('Gates open at 8:00 AM tomorrow').first()).toBeVisible();
+    expect(await contentRequests('HEAD')).toBe(3);
+    expect(await contentRequests('GET')).toBe(1);
+    expect(await readPreference(page, 'jsonEnglish')).toContain('Gates open at 8:00 AM tomorrow');
+  });
+
+  test('the server is not asked again before headcall_timing minutes have passed', async ({ page }) => {
+    // Four minutes before the start; the splash takes some seconds more.
+    await openHome(page, { cachedSince: new Date(FIXED_NOW.getTime() - 4 * 60_000) });
+    await expect(homePage(page)).toBeVisible();
+    await revisitHome(page);
+    expect(await contentRequests('HEAD')).toBe(0);
+
+    await page.clock.runFor(60_000);
+    await revisitHome(page);
+    await expect.poll(() => contentRequests('HEAD')).toBe(1);
+    expect(await contentRequests('GET')).toBe(0);
+  });
+
+  test('offline at first start the page waits, and fills in once online', async ({ page }) => {
+    // The app sees the network through navigator.onLine and its events; the backend is cut off meanwhile.
+    await page.addInitScript(() => {
+      const state = window as unknown as { __offline: boolean };
+      state.__offline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !state.__offline });
+    });
+    await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('internetdisconnected'));
+    await openHome(page, { cachedSince: null });
+    await expect(page.getByTestId('home-progress')).toBeVisible();
+    await page.clock.runFor(2000);
+    expect(await contentRequests('HEAD')).toBe(0);
+    await expect(page.getByText('No internet connection, please try again')).toHaveCount(0);
+
+    await page.unroute(`${DEVSERVER}/content/**`);
+    await page.evaluate(() => {
+      (window as unknown as { __offline: boolean }).__offline = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect(homePage(page)).toBeVisible();
+    await expect(homePage(page).getByTestId('home-upcoming-event').first()).toBeVisible();
+    expect(await contentRequests('GET')).toBe(1);
+  });
+});
+
+test.describe('opening timings', () => {
+  // 10 January 2027 is a Sunday; the 15th brings a late special day, the 18th a closed one.
+  for (const { at, header, values } of [
+    { at: '2027-01-10 08:00:00', header: "Today's Timing", values: ['09:00 AM  -  10:00 PM', '11:00 PM'] },
+    { at: '2027-01-10 10:30:00', header: "Today's Timing", values: ['09:00 AM  -  10:00 PM', '11:00 PM'] },
+    {
+      at: '2027-01-10 22:30:00',
+      header: "Entry has closed - Tomorrow's Timing",
+      values: ['10:00 AM  -  09:00 PM', '10:00 PM'],
+    },
+    {
+      at: '2027-01-10 23:00:01',
+      header: "Vexla has closed - Tomorrow's Timing",
+      values: ['10:00 AM  -  09:00 PM', '10:00 PM'],
+    },
+    {
+      at: '2027-01-14 23:45:00',
+      header: "Vexla has closed - Tomorrow's Timing",
+      values: ['12:00 PM  -  11:00 PM', '11:30 PM'],
+    },
+    { at: '2027-01-17 23:30:00', header: "Vexla has closed - Tomorrow's Timing", values: [] },
+    { at: '2027-01-18 12:00:00', header: null, values: [] },
+  ]) {
+    test(`at ${at} on the grounds`, async ({ page }) => {
+      await openHome(page, { at });
+      const panel = homePage(page).getByTestId('home-vexla-timing');
+      if (header === null) await expect(panel.getByTestId('vexla-timing-header')).toHaveCount(0);
+      else await expect(panel.getByTestId('vexla-timing-header')).toHaveText(header);
+      await expect(panel.getByTestId('vexla-timing-value')).toHaveText(values);
+      await expect(panel.getByTestId('vexla-no-timings')).toHaveCount(values.length === 0 ? 1 : 0);
+    });
+  }
+
+  test('the schedule lists the weekly hours and the special days still to come', async ({ page }) => {
+    await openHome(page);
+    await homePage(page).getByTestId('vexla-view-all').click();
+    const sheet = page.getByTestId('vexla-timing-sheet');
+    await expect(sheet.getByTestId('vexla-weekly').getByTestId('vexla-schedule-card')).toHaveCount(2);
+    await expect(sheet.getByTestId('vexla-weekly').locator('h3')).toHaveText('Time Schedule');
+    const specialTitles = sheet
+      .getByTestId('vexla-special-days')
+      .getByTestId('vexla-schedule-card')
+      .locator('p:first-child');
+    await expect(specialTitles).toHaveText(['Grounds closed for maintenance', 'Lantern Night: open late']);
+    await expect(
+      sheet
+        .getByTestId('vexla-schedule-card')
+        .filter({ hasText: 'Lantern Night' })
+        .getByTestId('vexla-timing-value'),
+    ).toHaveText(['12:00 PM  -  11:00 PM', '11:30 PM']);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/home-schedule-en.png` });
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('a phone outside India', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the grounds clock decides the timings and the cards say IST', async ({ page }) => {
+    // Monday 01:30 on the grounds is still Sunday afternoon in New York.
+    await openHome(page, { at: '2027-01-11 01:30:00' });
+    const panel = homePage(page).getByTestId('home-vexla-timing');
+    await expect(panel.getByTestId('vexla-timing-header')).toHaveText("Today's Timing");
+    await expect(panel.getByTestId('vexla-timing-value')).toHaveText(['10:00 AM  -  09:00 PM', '10:00 PM']);
+    const card = homePage(page).getByTestId('home-upcoming-event').filter({ hasText: 'Rangoli Competition' });
+    await expect(card.getByTestId('home-upcoming-date')).toHaveText('11 Jan, 09:00 AM IST');
+  });
+});
+
+test.describe('screenshots', () => {
+  // Tall enough for the whole page at once; the layout scales by width alone.
+  test.use({ viewport: { width: 375, height: 3200 } });
+
+  for (const language of ['en', 'gu', 'hi'] as const) {
+    for (const textScale of [1.0, 1.3]) {
+      test(`${language} at text scale ${textScale}`, async ({ page }) => {
+        await openHome(page, { language, textScale });
+        const home = homePage(page);
+        await expect(home.getByTestId('home-upcoming-event').first()).toBeVisible();
+        await expect(home.locator('.swiper-slide-active [data-image-state="loaded"]')).toHaveCount(1);
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: `${SHOTS}/home-${language}-${textScale.toFixed(1)}.png` });
+        await home.getByTestId('vexla-view-all').click();
+        await expect(page.getByTestId('vexla-timing-sheet')).toBeVisible();
+        await page.setViewportSize({ width: 375, height: 812 });
+        await page.screenshot({ path: `${SHOTS}/home-schedule-${language}-${textScale.toFixed(1)}.png` });
+      });
+    }
+  }
+});

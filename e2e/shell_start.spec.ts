@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+
+interface TestWindow {
+  __vexla?: {
+    back?: () => void;
+    navigator?: { push(name: string, args?: Record<string, unknown>): void };
+    calls?: { facility: string; method: string; args: unknown[] }[];
+    crashes?: unknown[];
+  };
+}
+
+const RETURNING_GUJARATI = {
+  isEng: false,
+  isGuj: true,
+  isHindi: false,
+  isLightMode: true,
+  isMedium: true,
+  prefIsFirstLangSelectionCompleted: true,
+  prefIsIntroScreenCompleted: true,
+};
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const languageRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** Starts the app with a controlled clock and lets the splash's 5.7 seconds pass at once. */
+async function startApp(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+}
+
+async function passSplash(page: Page, next: string) {
+  await expect(async () => {
+    await page.clock.fastForward(2000);
+    await expect(route(page, next)).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function toIntroLastPage(page: Page, next: string) {
+  const intro = page.getByTestId('intro');
+  for (const index of [1, 2]) {
+    await intro.getByRole('button', { name: next }).click();
+    await expect(intro.locator('[data-active="true"]')).toHaveCount(1);
+    await expect.poll(() => activeDot(page)).toBe(index);
+  }
+}
+
+const activeDot = (page: Page) =>
+  page.getByTestId('intro').locator('[data-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+
+async function analyticsEvents() {
+  const response = await fetch(`${DEVSERVER}/control/analytics`);
+  return (await response.json()) as {
+    mixpanel: { name: string; properties: Record<string, unknown> }[];
+    firebase: { name: string; params: Record<string, unknown> }[];
+  };
+}
+
+test('a first start leads through the language selection and the intro to the home base, in Gujarati', async ({
+  page,
+}) => {
+  await startApp(page);
+  await passSplash(page, 'routeThemeLang');
+  expect(await readPreference(page, 'isEng')).toBe(true);
+  expect(await readPreference(page, 'isLightMode')).toBe(true);
+  expect(await readPreference(page, 'isMedium')).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
+  await expect(languageRow(page, 'English')).toHaveAttribute('aria-pressed', 'true');
+
+  await languageRow(page, 'ગુજરાતી').click();
+  await expect(page.getByRole('heading', { name: 'ભાષા પસંદ કરો' })).toBeVisible();
+  await expect(languageRow(page, 'ગુજરાતી')).toHaveAttribute('aria-pressed', 'true');
+  await expect(languageRow(page, 'English')).toHaveAttribute('aria-pressed', 'false');
+  expect(await readPreference(page, 'isGuj')).toBe(true);
+  expect(await readPreference(page, 'isEng')).toBe(false);
+
+  await page.getByRole('button', { name: 'આગળ' }).click();
+  await expect(route(page, 'routeIntro')).toBeVisible();
+  await expect(route(page, 'routeThemeLang')).toHaveCount(0);
+  expect(await readPreference(page, 'prefIsFirstLangSelectionCompleted')).toBe(true);
+  await expect(page.getByRole('heading', { name: 'તેમના જીવનની ઉજવણી...' }).first()).toBeVisible();
+
+  await toIntroLastPage(page, 'આગળ');
+  await expect(page.getByRole('heading', { name: 'તેમના હૃદયમાં...' })).toBeInViewport();
+  await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
+
+  await expect(route(page, 'routeHomeBase')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(route(page, 'routeHomeBase').getByText('હોમ', { exact: true })).toBeVisible();
+  expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBe(true);
+  expect(String(await readPreference(page, 'jsonGujarati')).length).toBeGreaterThan(0);
+
+  await expect
+    .poll(async () => (await analyticsEvents()).firebase.filter((event) => event.name === 'selected_language'))
+    .toEqual([{ name: 'selected_language', params: { language: 'Gujarati' } }]);
+});
+
+test('a returning visitor goes from the splash, titled in the saved language, straight to the home base', async ({
+  page,
+}) => {
+  await seedPreferences(page, RETURNING_GUJARATI);
+  await startApp(page);
+  await expect(page.getByRole('heading', { name: 'ઓલ્વ્રાક વેક્સલા' })).toBeAttached();
+  await passSplash(page, 'routeHomeBase');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(route(page, 'routeHomeBase').getByText('હોમ', { exact: true })).toBeVisible();
+});
+
+test('a newer remote version replaces everything with the force-update screen, whose button opens the store', async ({
+  page,
+}) => {
+  await control('/control/remote-config', { version: '9.0.0' });
+  await page.addInitScript(() => localStorage.setItem('vexla.test.platform', JSON.stringify('android')));
+  await seedPreferences(page, RETURNING_GUJARATI);
+  await startApp(page);
+  await passSplash(page, 'routeForceUpdateScreen');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByText('નવીનતમ અનુભવ મેળવો')).toBeVisible();
+
+  await page.getByRole('button', { name: 'અપડેટ' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as TestWindow).__vexla?.calls ?? []).filter((call) => call.facility === 'outsideApps'),
+      ),
+    )
+    .toContainEqual({ facility: 'outsideApps', method: 'open', args: ['market://details?id=app.vexla.visitor'] });
+  await expect
+    .poll(async () => (await analyticsEvents()).firebase.filter((event) => event.name === 'clicked_update_now'))
+    .toEqual([{ name: 'clicked_update_now', params: { version: '1.0.0' } }]);
+});
+
+test.describe('the version check leaves the visitor where they are', () => {
+  for (const [what, arrange] of [
+    ['the remote version is not a version', () => control('/control/remote-config', { version: 'soon' })],
+    ['the remote config cannot be fetched', () => control('/control/remote-config-fail', { fail: true })],
+  ] as const) {
+    test(`when ${what}, without a crash report`, async ({ page }) => {
+      await arrange();
+      await seedPreferences(page, RETURNING_GUJARATI);
+      await startApp(page);
+      await passSplash(page, 'routeHomeBase');
+      await page.clock.fastForward(5000);
+      await expect(route(page, 'routeForceUpdateScreen')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? [])).toEqual([]);
+    });
+  }
+});
+
+test('a route name the table lacks opens the error page, and back returns to the page beneath', async ({ page }) => {
+  await seedPreferences(page, RETURNING_GUJARATI);
+  await startApp(page);
+  await passSplash(page, 'routeHomeBase');
+  await page.evaluate(() => (window as TestWindow).__vexla?.navigator?.push('routeNoSuchScreen'));
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(page.getByText(' Comming soon...')).toBeVisible();
+  await page.evaluate(() => (window as TestWindow).__vexla?.back?.());
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(route(page, 'routeHomeBase')).toBeVisible();
+});
+
+test('offline, a language row only shows the toast and changes nothing', async ({ page, context }) => {
+  await startApp(page);
+  await passSplash(page, 'routeThemeLang');
+  await context.setOffline(true);
+  await languageRow(page, 'हिन्दी').click();
+  await expect(page.getByTestId('toast')).toHaveText('No internet connection, please try again');
+  await expect(languageRow(page, 'English')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
+  expect(await readPreference(page, 'isHindi')).toBeNull();
+});
+
+test("the intro's last page keeps the visitor there when the document cannot be had, and lets them try again", async ({
+  page,
+  context,
+}) => {
+  await control('/control/content/gu', { status: 500, body: 'down' });
+  await startApp(page);
+  await passSplash(page, 'routeThemeLang');
+  await languageRow(page, 'ગુજરાતી').click();
+  await page.getByRole('button', { name: 'આગળ' }).click();
+  await toIntroLastPage(page, 'આગળ');
+  const next = page.getByTestId('intro').getByRole('button', { name: 'આગળ' });
+
+  await context.setOffline(true);
+  await next.click();
+  await expect(page.getByTestId('toast')).toHaveText('ઈન્ટરનેટ કન્નેકશન નથી');
+  await context.setOffline(false);
+
+  await next.click();
+  await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(route(page, 'routeIntro')).toBeVisible();
+  expect(await activeDot(page)).toBe(2);
+  expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBeNull();
+  expect(await readPreference(page, 'jsonGujarati')).toBeNull();
+
+  await control('/control/content/gu', { status: 200 });
+  await next.click();
+  await expect(route(page, 'routeHomeBase')).toBeVisible();
+  expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBe(true);
+});
+
+test('dismissing the progress dialog leaves the intro in place when the download then fails', async ({ page }) => {
+  await control('/control/content/gu', { status: 500, body: 'down' });
+  await startApp(page);
+  await passSplash(page, 'routeThemeLang');
+  await languageRow(page, 'ગુજરાતી').click();
+  await page.getByRole('button', { name: 'આગળ' }).click();
+  await toIntroLastPage(page, 'આગળ');
+  // Slow the next answer down so the dialog can be dismissed while the download runs.
+  await page.route('**/content/**', async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await request.continue();
+  });
+  await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
+  await expect(page.getByTestId('progress-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
+  await expect(route(page, 'routeIntro')).toBeVisible();
+});

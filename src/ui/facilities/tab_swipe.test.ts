@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { swipedTab } from './tab_swipe';
+
+describe.each([
+  ['a swipe to the left', 0, -120, 10, 1],
+  ['a swipe to the right', 1, 120, -10, 0],
+  ['a swipe to the left on the last tab', 2, -200, 0, null],
+  ['a swipe to the right on the first tab', 0, 200, 0, null],
+  ['a short move', 1, -40, 0, null],
+  ['a mostly vertical drag', 1, -90, 80, null],
+  ['a tap', 1, 0, 0, null],
+])('%s', (_, current, dx, dy, expected) => {
+  it(`leads to tab ${expected}`, () => expect(swipedTab(current, 3, dx, dy)).toBe(expected));
+});

@@ -1,0 +1,94 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { EntityTypes } from '../../../utils/model/yarelind_entity';
+import { getBool } from '../../../utils/preference_utils';
+import { mystyle } from '../../../utils/theme/mystyle';
+import { scaled, sp } from '../../../utils/theme/screen_size';
+import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { type SearchItemModel, SearchItemType } from '../model/SearchItemModel';
+import { openEntityDetail, openUtilityDetail } from '../open_detail';
+
+const KIND_LETTERS: Record<SearchItemType, string> = { 0: 'A', 1: 'E', 2: 'U' };
+
+function openResult(item: SearchItemModel): void {
+  if (item.itemType === SearchItemType.attraction && item.attractionObj) {
+    openEntityDetail(item.attractionObj, EntityTypes.attraction, 'facilities_search');
+  } else if (item.itemType === SearchItemType.event && item.eventObj) {
+    openEntityDetail(item.eventObj, EntityTypes.event, 'facilities_search');
+  } else if (item.itemType === SearchItemType.utility && item.utilityObj) {
+    openUtilityDetail(item.utilityObj, 'facilities_search');
+  }
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+/** One search result: picture, name and date text, and a letter telling its kind. */
+export function SearchItems({ item }: { item: SearchItemModel }) {
+  const theme = useTheme();
+  const radius = `${scaled(20)}px`;
+  return (
+    <ButtonBase
+      onClick={() => openResult(item)}
+      data-testid="search-item"
+      data-item-type={item.itemType}
+      sx={{
+        fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        p: '8px',
+        border: `${scaled(1)}px solid #B78A62`,
+        borderRadius: radius,
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
+        <FancyShimmerCachedImage
+          imageUrl={item.image}
+          width={scaled(100)}
+          height={scaled(75)}
+          boxFit="cover"
+          shimmerDirection="leftToRight"
+          shimmerDuration={1500}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...mystyle.semiBold16Style(theme), ...clamp(2) }}>{item.title}</div>
+        <div
+          style={{
+            ...mystyle.regular14Style(theme),
+            fontSize: sp(12),
+            color: theme.palette.scheme.onSurfaceVariant,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.dateText}
+        </div>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 16,
+          textAlign: 'center',
+          fontSize: 16,
+          lineHeight: 1,
+          fontWeight: 900,
+          color: getBool('isDarkMode') ? 'rgba(255, 255, 255, 0.54)' : '#9499A3',
+        }}
+      >
+        {KIND_LETTERS[item.itemType]}
+      </Box>
+    </ButtonBase>
+  );
+}
