@@ -33,7 +33,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${appPort}`,
+      // Several suites may preview at once on their own ports (scripts/e2e_slot.sh); Vite would refuse the second.
+      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
     },

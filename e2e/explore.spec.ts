@@ -52,7 +52,10 @@ function contentOrder(items: Item[]): Item[] {
 }
 
 /** A returning English visitor with the content cached, opening the Explore tab at the pinned clock. */
-async function openExplore(page: Page, { document, extra = {} }: { document?: ContentDocument; extra?: Record<string, string> } = {}) {
+async function openExplore(
+  page: Page,
+  { document, extra = {} }: { document?: ContentDocument; extra?: Record<string, string> } = {},
+) {
   await seedPreferences(page, {
     isEng: true,
     isLightMode: true,
@@ -74,7 +77,8 @@ async function openExplore(page: Page, { document, extra = {} }: { document?: Co
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const chip = (page: Page, label: RegExp) => page.getByTestId('filter-chips').getByRole('button', { name: label });
+const chip = (page: Page, label: RegExp) =>
+  page.getByTestId('filter-chips').getByRole('button', { name: label });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** Every card title of a list, top to bottom, scrolling through it since only the cards on screen are drawn. */
@@ -157,7 +161,9 @@ test('the event option filters compare exactly and join by and', async ({ page }
   const typeSheet = sheet(page, 'Filter by Types');
   // Every enabled event's type is offered once, in code-unit order (upper case first).
   const types = [...new Set(events.map((item) => item.type ?? ''))].sort();
-  await expect(typeSheet.getByRole('button', { name: /.*/ }).filter({ hasNotText: 'Reset' })).toHaveText(types);
+  await expect(typeSheet.getByRole('button', { name: /.*/ }).filter({ hasNotText: 'Reset' })).toHaveText(
+    types,
+  );
   await typeSheet.getByRole('button', { name: 'Dance', exact: true }).click();
   await expect(chip(page, /^dance$/i)).toHaveAttribute('data-selected', 'true');
   expect(await listedNames(page, 'event-list', 'event-attraction-item')).toEqual(
@@ -180,9 +186,10 @@ test('the date and time filters narrow the events', async ({ page }) => {
   await chip(page, /^date$/i).click();
   const dateSheet = sheet(page, 'Filter by dates');
   // Days before today cannot be picked.
-  await expect(dateSheet.getByRole('button', { name: /January 9th, 2027/ })).toBeDisabled();
-  await dateSheet.getByRole('button', { name: /January 11th, 2027/ }).click();
-  await dateSheet.getByRole('button', { name: /January 12th, 2027/ }).click();
+  const day = (isoDay: string) => dateSheet.locator(`[data-day="${isoDay}"]`);
+  await expect(day('2027-01-09').getByRole('button')).toBeDisabled();
+  await day('2027-01-11').getByRole('button').click();
+  await day('2027-01-12').getByRole('button').click();
   await dateSheet.getByRole('button', { name: 'Apply' }).click();
   await expect(chip(page, /11 jan\.\.12 jan/i)).toHaveAttribute('data-selected', 'true');
   const from = Date.parse('2027-01-11T00:00:00+05:30');
@@ -194,13 +201,10 @@ test('the date and time filters narrow the events', async ({ page }) => {
 
   // Opening the sheet again starts from the range in force; Reset forgets it, and Apply then sets none.
   await chip(page, /11 jan\.\.12 jan/i).click();
-  await expect(dateSheet.getByRole('button', { name: /January 12th, 2027/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(day('2027-01-12')).toHaveAttribute('data-selected', 'true');
   await dateSheet.getByRole('button', { name: 'Reset' }).click();
   await chip(page, /^date$/i).click();
-  await expect(dateSheet.getByRole('button', { name: /January 12th, 2027/ })).not.toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(day('2027-01-12')).not.toHaveAttribute('data-selected', 'true');
   await dateSheet.getByRole('button', { name: 'Apply' }).click();
   await expect(chip(page, /^date$/i)).toHaveAttribute('data-selected', 'false');
 
@@ -231,7 +235,9 @@ test('a filter stays while a card is opened and closed again', async ({ page }) 
   await chooseOption(page, /^location$/i, 'Filter by Locations', 'Kesar Amphitheatre');
   const filtered = await listedNames(page, 'event-list', 'event-attraction-item');
   expect(filtered).toEqual(
-    names(contentOrder(enabled(document.events)).filter((item) => item.location?.name === 'Kesar Amphitheatre')),
+    names(
+      contentOrder(enabled(document.events)).filter((item) => item.location?.name === 'Kesar Amphitheatre'),
+    ),
   );
 
   await page.getByTestId('event-list').getByRole('button', { name: filtered[0] }).click();
@@ -246,7 +252,9 @@ test('a filter stays while a card is opened and closed again', async ({ page }) 
 test('a card without details tells that they are coming and opens nothing', async ({ page }) => {
   const document = await fixedDocument();
   await openExplore(page, { document });
-  const [undetailed] = contentOrder(enabled(document.attractions)).filter((item) => (item.details ?? []).length === 0);
+  const [undetailed] = contentOrder(enabled(document.attractions)).filter(
+    (item) => (item.details ?? []).length === 0,
+  );
   const card = page.getByTestId('attraction-list').getByRole('button', { name: undetailed.name ?? '' });
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -257,16 +265,27 @@ test('a card without details tells that they are coming and opens nothing', asyn
 test('planned items show their badge, attended ones in the primary colour', async ({ page }) => {
   const document = await fixedDocument();
   const [planned, attended] = contentOrder(enabled(document.attractions));
-  const entry = (id: string, isAttended: boolean) => ({ planner_id: id, planner_date: null, is_attended: isAttended, auto_added: false });
+  const entry = (id: string, isAttended: boolean) => ({
+    planner_id: id,
+    planner_date: null,
+    is_attended: isAttended,
+    auto_added: false,
+  });
   await openExplore(page, {
     document,
     extra: {
-      planner_map: JSON.stringify({ [String(planned.id)]: entry(String(planned.id), false), [String(attended.id)]: entry(String(attended.id), true) }),
+      planner_map: JSON.stringify({
+        [String(planned.id)]: entry(String(planned.id), false),
+        [String(attended.id)]: entry(String(attended.id), true),
+      }),
     },
   });
   const list = page.getByTestId('attraction-list');
   const badgeOf = (name: string | null | undefined) =>
-    list.getByTestId('event-attraction-item').filter({ has: page.getByRole('button', { name: name ?? '' }) }).getByTestId('planner-badge');
+    list
+      .getByTestId('event-attraction-item')
+      .filter({ has: page.getByRole('button', { name: name ?? '' }) })
+      .getByTestId('planner-badge');
   await expect(badgeOf(planned.name)).toHaveAttribute('data-attended', 'false');
   await expect(badgeOf(attended.name)).toHaveAttribute('data-attended', 'true');
   await expect(list.getByTestId('planner-badge')).toHaveCount(2);
@@ -275,7 +294,10 @@ test('planned items show their badge, attended ones in the primary colour', asyn
 test('a long description is cut at five lines and can be read whole', async ({ page }) => {
   const document = await fixedDocument();
   const [first] = contentOrder(enabled(document.attractions));
-  first.description = Array.from({ length: 12 }, (_, line) => `Line ${line + 1} of a description that goes on.`).join(' ');
+  first.description = Array.from(
+    { length: 12 },
+    (_, line) => `Line ${line + 1} of a description that goes on.`,
+  ).join(' ');
   await openExplore(page, { document });
   const card = page.getByTestId('attraction-list').getByTestId('event-attraction-item').first();
   const description = card.getByTestId('item-description');
@@ -298,7 +320,8 @@ async function openSearch(page: Page): Promise<Locator> {
   return field;
 }
 
-const resultTitles = (page: Page) => page.getByTestId('search-results').getByTestId('search-item').locator('[data-item-name]');
+const resultTitles = (page: Page) =>
+  page.getByTestId('search-results').getByTestId('search-item').locator('[data-item-name]');
 
 test('the search finds items by name and by location name, ignoring case and blanks', async ({ page }) => {
   const document = await fixedDocument();
@@ -313,7 +336,9 @@ test('the search finds items by name and by location name, ignoring case and bla
     [item.name, item.location?.name].some((text) => (text ?? '').toLowerCase().includes(query));
   const amenityMatches = (item: Item, query: string) =>
     (item.locations ?? []).length > 0 &&
-    [item.name, ...(item.locations ?? []).map((place) => place.name)].some((text) => (text ?? '').toLowerCase().includes(query));
+    [item.name, ...(item.locations ?? []).map((place) => place.name)].some((text) =>
+      (text ?? '').toLowerCase().includes(query),
+    );
   const expected = (query: string) => [
     ...names(enabled(document.attractions).filter((item) => matches(item, query))),
     ...names(enabled(document.events).filter((item) => matches(item, query))),
@@ -329,9 +354,11 @@ test('the search finds items by name and by location name, ignoring case and bla
     await field.fill(typed);
     expect(expected(query).length).toBeGreaterThan(0);
     await expect(resultTitles(page)).toHaveAttribute('data-item-name', /.*/);
-    expect(await resultTitles(page).evaluateAll((titles) => titles.map((title) => title.getAttribute('data-item-name')))).toEqual(
-      expected(query),
-    );
+    expect(
+      await resultTitles(page).evaluateAll((titles) =>
+        titles.map((title) => title.getAttribute('data-item-name')),
+      ),
+    ).toEqual(expected(query));
   }
 
   // An amenity without locations is not found, nor are disabled items.
@@ -355,8 +382,12 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
   const panel = page.getByRole('tabpanel');
   await panel.evaluate((element) => {
     const touch = (x: number) => [new Touch({ identifier: 1, target: element, clientX: x, clientY: 400 })];
-    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: touch(80), changedTouches: touch(80) }));
-    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(300) }));
+    element.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, touches: touch(80), changedTouches: touch(80) }),
+    );
+    element.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(300) }),
+    );
   });
   await expect(tab(page, 'EVENTS')).toHaveAttribute('aria-selected', 'true');
 

@@ -66,7 +66,10 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
           />
         </Box>
         <Box sx={{ bgcolor: scheme.surfaceVariant, px: 2, pt: 1.5, pb: 1.5 }}>
-          <div style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...clamp(3) }}>
+          <div
+            data-item-name={item.name ?? ''}
+            style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...clamp(3) }}
+          >
             {item.name ?? ''}
           </div>
           {(where !== null || when !== null) && (

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
-import { contentDates } from './content_dates';
+import { type ContentDates, contentDates } from './content_dates';
 import { isIstTimeOfDayBetween, parseClockTime } from './date_time_extension';
 import { inEntityOrder } from './entity_order';
 
@@ -14,29 +14,52 @@ export interface FilterModel {
 /** The enabled test of every list: an absent `enable` counts as false. */
 export const isEnabled = (item: YarelindAttractions): boolean => item.enable === true;
 
-// Filtering keeps the order, so the sorted whole list is filtered rather than each result sorted.
-const enabledInOrder = (items: readonly YarelindAttractions[]): YarelindAttractions[] =>
-  inEntityOrder(items).filter(isEnabled);
-
 type ValueFilter = 'location' | 'type' | 'category' | 'duration';
 
 const VALUE_FILTERS: readonly ValueFilter[] = ['location', 'type', 'category', 'duration'];
 
-function filterValue(item: YarelindAttractions, filter: ValueFilter): string | null {
-  return filter === 'location' ? (item.location?.name ?? null) : item[filter];
+/** What the filters compare of one enabled item, read once: absent values are null. */
+interface FilterRow extends Readonly<Record<ValueFilter, string | null>> {
+  readonly item: YarelindAttractions;
+  readonly dates: ContentDates;
+}
+
+const toRow = (item: YarelindAttractions): FilterRow => ({
+  item,
+  location: item.location?.name ?? null,
+  type: item.type,
+  category: item.category,
+  duration: item.duration,
+  dates: contentDates(item.dates),
+});
+
+const rowsOfSortedLists = new WeakMap<readonly YarelindAttractions[], readonly FilterRow[]>();
+
+/**
+ * The enabled items of a content list in the content order. Filtering keeps that order, so each chip tap
+ * filters these rows again instead of sorting its result, and reads nothing of the records themselves.
+ */
+function enabledRows(items: readonly YarelindAttractions[]): readonly FilterRow[] {
+  const sorted = inEntityOrder(items);
+  let rows = rowsOfSortedLists.get(sorted);
+  if (rows === undefined) {
+    rows = sorted.filter(isEnabled).map(toRow);
+    rowsOfSortedLists.set(sorted, rows);
+  }
+  return rows;
 }
 
 /** Selections of the four value filters, in the filter order; "" means no filter. */
 type ValueSelections = readonly [location: string, type: string, category: string, duration: string];
 
-/** Keeps the items whose value equals each selection in force exactly; an absent value never matches. */
-function applyValueFilters(items: YarelindAttractions[], selections: ValueSelections): YarelindAttractions[] {
-  let kept = items;
+/** Keeps the rows whose value equals each selection in force exactly; an absent value never matches. */
+function applyValueFilters(rows: readonly FilterRow[], selections: ValueSelections): YarelindAttractions[] {
+  let kept = rows;
   VALUE_FILTERS.forEach((filter, index) => {
     const selected = selections[index];
-    if (selected !== '') kept = kept.filter((item) => filterValue(item, filter) === selected);
+    if (selected !== '') kept = kept.filter((row) => row[filter] === selected);
   });
-  return kept;
+  return kept.map((row) => row.item);
 }
 
 export interface AttractionSelections {
@@ -58,68 +81,57 @@ export interface EventSelections {
 }
 
 /** The enabled attractions narrowed by the selections in force, in the content order. */
-export function filterAttractions(
-  items: readonly YarelindAttractions[],
-  s: AttractionSelections,
-): YarelindAttractions[] {
-  const selections: ValueSelections = [
+export function filterAttractions(items: readonly YarelindAttractions[], s: AttractionSelections): YarelindAttractions[] {
+  return applyValueFilters(enabledRows(items), [
     s.selectedAttractionLocation,
     s.selectedAttractionType,
     s.selectedAttractionCategory,
     s.selectedAttractionDuration,
-  ];
-  return applyValueFilters(enabledInOrder(items), selections);
+  ]);
 }
 
-function applyDateFilter(
-  items: YarelindAttractions[],
-  startText: string,
-  endText: string,
-): YarelindAttractions[] {
+function hasInstantBetween(instants: readonly number[], from: number, to: number): boolean {
+  for (const instant of instants) if (from <= instant && instant <= to) return true;
+  return false;
+}
+
+function applyDateFilter(rows: readonly FilterRow[], startText: string, endText: string): readonly FilterRow[] {
   const start = parseIsoDateTime(startText);
   const end = parseIsoDateTime(endText);
   if (start === null || end === null) {
     debugPrint(`date filter bounds are not date-times, not applied: ${startText} .. ${endText}`);
-    return items;
+    return rows;
   }
   const [from, to] = [start.getTime(), end.getTime()];
-  return items.filter((item) =>
-    contentDates(item.dates).inListOrder.some((instant) => from <= instant && instant <= to),
-  );
+  return rows.filter((row) => hasInstantBetween(row.dates.inListOrder, from, to));
 }
 
 // Only the first date in list order counts, whatever the other dates are.
-function applyTimeFilter(items: YarelindAttractions[], startText: string, endText: string): YarelindAttractions[] {
+function applyTimeFilter(rows: readonly FilterRow[], startText: string, endText: string): readonly FilterRow[] {
   const from = parseClockTime(startText);
   const to = parseClockTime(endText);
   if (from === null || to === null) {
     debugPrint(`time filter bounds are not clock times, not applied: ${startText} .. ${endText}`);
-    return items;
+    return rows;
   }
-  return items.filter((item) => {
-    const [first] = contentDates(item.dates).inListOrder;
+  return rows.filter((row) => {
+    const [first] = row.dates.inListOrder;
     return first !== undefined && isIstTimeOfDayBetween(first, from, to);
   });
 }
 
 /** The enabled events narrowed by the date, time and value selections in force, in the content order. */
-export function filterEvents(
-  items: readonly YarelindAttractions[],
-  s: EventSelections,
-): YarelindAttractions[] {
-  debugPrint(
-    `event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`,
-  );
-  let kept = enabledInOrder(items);
+export function filterEvents(items: readonly YarelindAttractions[], s: EventSelections): YarelindAttractions[] {
+  debugPrint(`event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`);
+  let kept = enabledRows(items);
   if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
   if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);
-  const selections: ValueSelections = [
+  return applyValueFilters(kept, [
     s.selectedEventLocation,
     s.selectedEventType,
     s.selectedEventCategory,
     s.selectedEventDuration,
-  ];
-  return applyValueFilters(kept, selections);
+  ]);
 }
 
 /** The four option lists of one kind, in the filter order: location, type, category, duration. */
@@ -130,11 +142,11 @@ export type FilterOptionLists = readonly [FilterModel[], FilterModel[], FilterMo
  * values left out ("" is a value), unmarked, in code-unit order.
  */
 export function fillFilterOptions(items: readonly YarelindAttractions[], lists: FilterOptionLists): void {
-  const enabled = items.filter(isEnabled);
+  const rows = enabledRows(items);
   VALUE_FILTERS.forEach((filter, index) => {
     const values = new Set<string>();
-    for (const item of enabled) {
-      const value = filterValue(item, filter);
+    for (const row of rows) {
+      const value = row[filter];
       if (value !== null) values.add(value);
     }
     const options = lists[index];
