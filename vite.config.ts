@@ -4,6 +4,10 @@ import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: {
+    // The SDK's documented build without session replay, which the app never turns on: under a third of the size.
+    alias: [{ find: /^mixpanel-browser$/, replacement: 'mixpanel-browser/src/loaders/loader-module-core.js' }],
+  },
   // The installed version the splash compares with the remote minimum; the native shells carry their own.
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

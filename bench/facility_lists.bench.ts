@@ -47,9 +47,10 @@ describe(`${events.length} events`, () => {
     });
   }
 
+  const afterRead = new FacilityProvider();
   bench('getEventList after a new read (sorted afresh)', async () => {
-    provider.contentEntity = contentDocument({ events: events.slice() });
-    await provider.getEventList();
+    afterRead.contentEntity = contentDocument({ events: events.slice() });
+    await afterRead.getEventList();
   });
 
   bench('getEventsFilter (four option lists)', async () => {

@@ -353,12 +353,13 @@ test('the search finds items by name and by location name, ignoring case and bla
   ]) {
     await field.fill(typed);
     expect(expected(query).length).toBeGreaterThan(0);
-    await expect(resultTitles(page)).toHaveAttribute('data-item-name', /.*/);
-    expect(
-      await resultTitles(page).evaluateAll((titles) =>
-        titles.map((title) => title.getAttribute('data-item-name')),
-      ),
-    ).toEqual(expected(query));
+    await expect
+      .poll(() =>
+        resultTitles(page).evaluateAll((titles) =>
+          titles.map((title) => title.getAttribute('data-item-name')),
+        ),
+      )
+      .toEqual(expected(query));
   }
 
   // An amenity without locations is not found, nor are disabled items.

@@ -319,6 +319,7 @@ test.describe('content refresh', () => {
     await expect(homePage(page)).toBeVisible();
     // The stored date is hours old: the server is asked, but its date is the same.
     await expect.poll(() => contentRequests('HEAD')).toBe(1);
+    console.log('DEBUGLOG', JSON.stringify(await (await fetch(`${DEVSERVER}/control/requests`)).json()));
     expect(await contentRequests('GET')).toBe(0);
 
     const changed = await serverDocument();

@@ -289,9 +289,8 @@ test.describe('screenshots', () => {
         await rows.nth(index).click();
         const shown = topPage(page, route);
         await expect(shown).toBeVisible();
-        if (route !== 'routeThemeLangSize') {
-          await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
-        }
+        if (route === 'routeThemeLangSize') await expect(page.getByTestId('settings-screen')).toBeVisible();
+        else await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
         await shot(name);
         await shown.getByRole('button', { name: 'Back' }).click();
         await expect(shown).toHaveCount(0);

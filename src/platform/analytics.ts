@@ -1,5 +1,4 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { type Analytics, getAnalytics, isSupported, logEvent } from 'firebase/analytics';
 import { deploymentSettings } from '../utils/app_config';
 import { debugPrint } from '../utils/debug_print';
 import { firebaseWebApp } from './firebase';
@@ -16,23 +15,30 @@ const nativeAnalytics = (): FirebaseAnalyticsLog => ({
   logEvent: (name, params) => FirebaseAnalytics.logEvent({ name, params: { ...params } }),
 });
 
+type SendEvent = (name: string, params: AnalyticsParams) => void;
+
 const webAnalytics = (): FirebaseAnalyticsLog => {
-  let analytics: Promise<Analytics | null> | null = null;
-  // Connected at the first event after start-up has brought up the Firebase app (when one is configured).
-  const connect = (): Promise<Analytics | null> | null => {
+  let send: Promise<SendEvent | null> | null = null;
+  // Connected at the first event after start-up has brought up the Firebase app (when one is configured);
+  // the SDK is fetched only then.
+  const connect = (): Promise<SendEvent | null> | null => {
     const app = firebaseWebApp();
     if (app === null) return null;
-    return isSupported().then((supported) => (supported ? getAnalytics(app) : null));
+    return import('firebase/analytics').then(async ({ getAnalytics, isSupported, logEvent }) => {
+      if (!(await isSupported())) return null;
+      const analytics = getAnalytics(app);
+      return (name, params) => logEvent(analytics, name, { ...params });
+    });
   };
   return {
     async logEvent(name, params) {
-      analytics ??= connect();
-      const instance = await analytics;
-      if (!instance) {
+      send ??= connect();
+      const log = await send;
+      if (!log) {
         debugPrint('Firebase Analytics is not available here', name);
         return;
       }
-      logEvent(instance, name, { ...params });
+      log(name, params);
     },
   };
 };

@@ -1,11 +1,5 @@
 import { FirebaseRemoteConfig, GetValueSource } from '@capacitor-firebase/remote-config';
-import {
-  ensureInitialized,
-  fetchAndActivate,
-  getAll,
-  getRemoteConfig,
-  type RemoteConfig as WebRemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig as WebRemoteConfig } from 'firebase/remote-config';
 import { deploymentSettings } from '../utils/app_config';
 import { debugPrint } from '../utils/debug_print';
 import { firebaseWebApp } from './firebase';
@@ -85,33 +79,41 @@ const capacitorBackend = (): RemoteConfigBackend => ({
   },
 });
 
+interface WebService {
+  sdk: typeof import('firebase/remote-config');
+  config: WebRemoteConfig;
+}
+
 const webBackend = (): RemoteConfigBackend => {
-  let service: WebRemoteConfig | null = null;
-  // Taken at first use: the Firebase app exists only once start-up has initialised it.
-  const connect = (): WebRemoteConfig | null => {
+  let service: Promise<WebService> | null = null;
+  // Taken at first use: the Firebase app exists only once start-up has initialised it; the SDK is fetched then.
+  const connect = (): Promise<WebService> | null => {
     const app = firebaseWebApp();
-    if (app !== null) service ??= getRemoteConfig(app);
+    if (app !== null) {
+      service ??= import('firebase/remote-config').then((sdk) => ({ sdk, config: sdk.getRemoteConfig(app) }));
+    }
     return service;
   };
   return {
     async applySettings(settings) {
-      const config = connect();
-      if (config === null) return;
-      config.settings = {
+      const connected = await connect();
+      if (connected === null) return;
+      connected.config.settings = {
         fetchTimeoutMillis: settings.fetchTimeoutSeconds * 1000,
         minimumFetchIntervalMillis: settings.minimumFetchIntervalSeconds * 1000,
       };
     },
     async fetchAndActivate() {
-      const config = connect();
-      if (config === null) {
+      const connected = await connect();
+      if (connected === null) {
         debugPrint('no Firebase web configuration: remote configuration keeps its defaults');
         return {};
       }
-      await fetchAndActivate(config);
-      await ensureInitialized(config);
+      const { sdk, config } = connected;
+      await sdk.fetchAndActivate(config);
+      await sdk.ensureInitialized(config);
       const values: Record<string, string> = {};
-      for (const [key, value] of Object.entries(getAll(config))) {
+      for (const [key, value] of Object.entries(sdk.getAll(config))) {
         if (value.getSource() === 'remote') values[key] = value.asString();
       }
       return values;

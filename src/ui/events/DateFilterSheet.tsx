@@ -62,7 +62,7 @@ export function DateFilterSheet() {
     close();
   };
 
-  const pickerColours = {
+  const pickerLook = {
     '--rdp-accent-color': theme.palette.scheme.primary,
     '--rdp-accent-background-color': theme.palette.scheme.surface,
     '--rdp-day-height': '32px',
@@ -82,13 +82,14 @@ export function DateFilterSheet() {
       <Box
         data-testid="date-range-picker"
         sx={{ height: scaled(250), overflowY: 'auto', display: 'flex', justifyContent: 'center', mt: 1 }}
-        style={pickerColours}
       >
         <DayPicker
           mode="range"
           selected={range}
           onSelect={setRange}
           showOutsideDays={false}
+          // The picker's own stylesheet sets these on its root, so they are given there.
+          style={pickerLook}
           {...(days === null
             ? { disabled: true, defaultMonth: now }
             : {

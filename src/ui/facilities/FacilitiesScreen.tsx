@@ -213,7 +213,7 @@ function SearchView({ onClose }: { onClose: () => void }) {
           gap={gap}
           style={{ paddingLeft: gap, paddingRight: gap }}
           header={<div style={{ height: gap }} />}
-          footer={<div style={{ height: 'calc(24px + env(safe-area-inset-bottom))' }} />}
+          footer={<div style={{ height: 'calc(40px + env(safe-area-inset-bottom))' }} />}
           renderItem={(item) => <SearchItems item={item} />}
         />
       )}

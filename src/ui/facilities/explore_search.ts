@@ -1,5 +1,5 @@
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
-import { isEnabled } from './logic/facility_provider';
+import { isEnabled } from './logic/list_filters';
 import { type SearchItemModel, SearchItemType } from './model/SearchItemModel';
 
 /** The lists the search looks through, as the content lists holder keeps them. */

@@ -51,6 +51,7 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
         }}
       >
         <Box
+          data-item-name={item.name ?? ''}
           sx={{
             ...ellipsis,
             fontSize: sp(14),

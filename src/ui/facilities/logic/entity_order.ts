@@ -18,8 +18,7 @@ export function upcomingInstant(item: Pick<DatedNamed, 'dates'>, now: number): n
 
 // The order has three groups: a date still to come, all dates past, no dates.
 type OrderKey =
-  | { readonly group: 0 | 1; readonly instant: number }
-  | { readonly group: 2; readonly name: string };
+  { readonly group: 0 | 1; readonly instant: number } | { readonly group: 2; readonly name: string };
 
 function orderKey(item: DatedNamed, now: number): OrderKey {
   const { ascending } = contentDates(item.dates);
@@ -33,8 +32,9 @@ function orderKey(item: DatedNamed, now: number): OrderKey {
 const compareNames = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 function compareKeys(a: OrderKey, b: OrderKey): number {
-  if (a.group !== b.group) return a.group - b.group;
-  return a.group === 2 ? compareNames(a.name, (b as typeof a).name) : a.instant - (b as typeof a).instant;
+  if (a.group === 2 && b.group === 2) return compareNames(a.name, b.name);
+  if (a.group !== 2 && b.group === a.group) return a.instant - b.instant;
+  return a.group - b.group;
 }
 
 /**

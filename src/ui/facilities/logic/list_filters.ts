@@ -81,7 +81,10 @@ export interface EventSelections {
 }
 
 /** The enabled attractions narrowed by the selections in force, in the content order. */
-export function filterAttractions(items: readonly YarelindAttractions[], s: AttractionSelections): YarelindAttractions[] {
+export function filterAttractions(
+  items: readonly YarelindAttractions[],
+  s: AttractionSelections,
+): YarelindAttractions[] {
   return applyValueFilters(enabledRows(items), [
     s.selectedAttractionLocation,
     s.selectedAttractionType,
@@ -95,7 +98,11 @@ function hasInstantBetween(instants: readonly number[], from: number, to: number
   return false;
 }
 
-function applyDateFilter(rows: readonly FilterRow[], startText: string, endText: string): readonly FilterRow[] {
+function applyDateFilter(
+  rows: readonly FilterRow[],
+  startText: string,
+  endText: string,
+): readonly FilterRow[] {
   const start = parseIsoDateTime(startText);
   const end = parseIsoDateTime(endText);
   if (start === null || end === null) {
@@ -107,7 +114,11 @@ function applyDateFilter(rows: readonly FilterRow[], startText: string, endText:
 }
 
 // Only the first date in list order counts, whatever the other dates are.
-function applyTimeFilter(rows: readonly FilterRow[], startText: string, endText: string): readonly FilterRow[] {
+function applyTimeFilter(
+  rows: readonly FilterRow[],
+  startText: string,
+  endText: string,
+): readonly FilterRow[] {
   const from = parseClockTime(startText);
   const to = parseClockTime(endText);
   if (from === null || to === null) {
@@ -121,8 +132,13 @@ function applyTimeFilter(rows: readonly FilterRow[], startText: string, endText:
 }
 
 /** The enabled events narrowed by the date, time and value selections in force, in the content order. */
-export function filterEvents(items: readonly YarelindAttractions[], s: EventSelections): YarelindAttractions[] {
-  debugPrint(`event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`);
+export function filterEvents(
+  items: readonly YarelindAttractions[],
+  s: EventSelections,
+): YarelindAttractions[] {
+  debugPrint(
+    `event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`,
+  );
   let kept = enabledRows(items);
   if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
   if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);
@@ -135,7 +151,7 @@ export function filterEvents(items: readonly YarelindAttractions[], s: EventSele
 }
 
 /** The four option lists of one kind, in the filter order: location, type, category, duration. */
-export type FilterOptionLists = readonly [FilterModel[], FilterModel[], FilterModel[], FilterModel[]];
+type FilterOptionLists = readonly [FilterModel[], FilterModel[], FilterModel[], FilterModel[]];
 
 /**
  * Refills the option lists in place from the enabled items: the distinct values of each filter, absent

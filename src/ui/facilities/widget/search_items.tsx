@@ -61,7 +61,9 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...mystyle.semiBold16Style(theme), ...clamp(2) }}>{item.title}</div>
+        <div data-item-name={item.title} style={{ ...mystyle.semiBold16Style(theme), ...clamp(2) }}>
+          {item.title}
+        </div>
         <div
           style={{
             ...mystyle.regular14Style(theme),

@@ -41,7 +41,8 @@ function itemLocation(
   const coordinates = readCoordinates(location, item.id);
   if (coordinates === null) return null;
   return {
-    ...coordinates,
+    lat: coordinates.lat,
+    lng: coordinates.lng,
     locationId: location.location_id ?? '',
     name: item.name ?? '',
     image: item.image ?? '',
@@ -63,7 +64,8 @@ function amenityLocations(amenity: YarelindAttractions): VexlaMapLocationEntityD
     const coordinates = readCoordinates(place, amenity.id);
     if (coordinates === null) continue;
     entities.push({
-      ...coordinates,
+      lat: coordinates.lat,
+      lng: coordinates.lng,
       locationId: place.location_id,
       name: amenity.name ?? '',
       image: null,

@@ -1,5 +1,4 @@
-import { addDays, format, getISODay } from 'date-fns';
-import { formatTimingTo24Hour, kIstTimeZoneDiff, toIst } from '../../../utils/date_utils';
+import { formatTimingTo24Hour, kIstTimeZoneDiff } from '../../../utils/date_utils';
 import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarelind_entity';
 
 type TimingRecord = YarelindVexlaTimingsSpecialDays;
@@ -30,14 +29,16 @@ const DAY_MS = 86_400_000;
 const CLOCK_PATTERN = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function groundsDay(date: Date): GroundsDay {
-  return { date: format(date, 'yyyy-MM-dd'), dayNumber: String(getISODay(date)) };
+// India keeps one offset all year, so the grounds' calendar is the UTC calendar of the shifted instant.
+function groundsDay(instant: number): GroundsDay {
+  const shifted = new Date(instant + kIstTimeZoneDiff);
+  const weekday = shifted.getUTCDay();
+  return { date: shifted.toISOString().slice(0, 10), dayNumber: String(weekday === 0 ? 7 : weekday) };
 }
 
 /** Today and tomorrow as they read on the grounds' clock (India Standard Time), whatever the phone's zone. */
 export function groundsDays(now: Date): GroundsDays {
-  const today = toIst(now);
-  return { today: groundsDay(today), tomorrow: groundsDay(addDays(today, 1)) };
+  return { today: groundsDay(now.getTime()), tomorrow: groundsDay(now.getTime() + DAY_MS) };
 }
 
 /** The date part of a special day's `date`: the text before its first blank. */

@@ -2,27 +2,27 @@ import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../../../utils/debug_print';
 import { getBool } from '../../../utils/preference_utils';
+import { htmlPageAddress, type PageLook } from '../logic/html_page';
 
-/** The page as a data address: percent-encoded, so a "#" or "%" in the text does not cut it short. */
-function htmlDataAddress(html: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
-
-async function loadHtmlFromAssets(asset: string): Promise<string> {
+async function loadHtmlFromAssets(asset: string, look: PageLook): Promise<string> {
   const response = await fetch(`${import.meta.env.BASE_URL}${asset}`);
   if (!response.ok) throw new Error(`${asset} answered ${response.status}`);
-  return htmlDataAddress(await response.text());
+  return htmlPageAddress(await response.text(), look);
 }
 
 /**
  * One of the app's own HTML pages in a fully sandboxed frame: no script runs, the page has no access to
- * the app, and no media plays without a tap. The page follows the app's theme through `color-scheme`.
+ * the app, and no media plays without a tap. The page takes the app's theme and text size.
  */
 export function HtmlAssetView({ asset, title }: { asset: string; title: string }) {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    loadHtmlFromAssets(asset)
+    const look = {
+      dark: getBool('isDarkMode'),
+      rootFontPx: Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+    };
+    loadHtmlFromAssets(asset, look)
       .then((loaded) => {
         if (shown) setAddress(loaded);
       })
@@ -37,7 +37,7 @@ export function HtmlAssetView({ asset, title }: { asset: string; title: string }
       title={title}
       sandbox=""
       src={address ?? 'about:blank'}
-      sx={{ flex: 1, width: '100%', border: 0, colorScheme: getBool('isDarkMode') ? 'dark' : 'light' }}
+      sx={{ flex: 1, width: '100%', border: 0 }}
     />
   );
 }
