@@ -11,7 +11,8 @@ const DATE_KEY = {
   gu: 'prefGujaratiModifiedDate',
   hi: 'prefHindiModifiedDate',
 } as const;
-const CONTENT_PATH = /^\/content\/(en|eng)\.json$/;
+// The app asks for the English document under the address of the remote configuration; the tests use /en.json.
+const APP_CONTENT_PATH = '/content/eng.json';
 const SHOTS = '/tmp/shots';
 
 interface HomeOptions {
@@ -35,7 +36,7 @@ async function contentRequests(method: 'HEAD' | 'GET'): Promise<number> {
     method: string;
     path: string;
   }[];
-  return log.filter((request) => request.method === method && CONTENT_PATH.test(request.path)).length;
+  return log.filter((request) => request.method === method && request.path === APP_CONTENT_PATH).length;
 }
 
 /** A returning visitor who finished the onboarding, opening the app on the Home tab. */
@@ -319,7 +320,6 @@ test.describe('content refresh', () => {
     await expect(homePage(page)).toBeVisible();
     // The stored date is hours old: the server is asked, but its date is the same.
     await expect.poll(() => contentRequests('HEAD')).toBe(1);
-    console.log('DEBUGLOG', JSON.stringify(await (await fetch(`${DEVSERVER}/control/requests`)).json()));
     expect(await contentRequests('GET')).toBe(0);
 
     const changed = await serverDocument();
@@ -416,10 +416,7 @@ test.describe('opening timings', () => {
     const sheet = page.getByTestId('vexla-timing-sheet');
     await expect(sheet.getByTestId('vexla-weekly').getByTestId('vexla-schedule-card')).toHaveCount(2);
     await expect(sheet.getByTestId('vexla-weekly').locator('h3')).toHaveText('Time Schedule');
-    const specialTitles = sheet
-      .getByTestId('vexla-special-days')
-      .getByTestId('vexla-schedule-card')
-      .locator('p:first-child');
+    const specialTitles = sheet.getByTestId('vexla-special-days').getByTestId('vexla-schedule-title');
     await expect(specialTitles).toHaveText(['Grounds closed for maintenance', 'Lantern Night: open late']);
     await expect(
       sheet

@@ -87,7 +87,7 @@ test('a first start leads through the language selection and the intro to the ho
 
   await expect(route(page, 'routeHomeBase')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(route(page, 'routeHomeBase').getByText('હોમ', { exact: true })).toBeVisible();
+  await expect(route(page, 'routeHomeBase').getByRole('button', { name: 'હોમ' })).toBeVisible();
   expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBe(true);
   expect(String(await readPreference(page, 'jsonGujarati')).length).toBeGreaterThan(0);
 
@@ -104,7 +104,7 @@ test('a returning visitor goes from the splash, titled in the saved language, st
   await expect(page.getByRole('heading', { name: 'ઓલ્વ્રાક વેક્સલા' })).toBeAttached();
   await passSplash(page, 'routeHomeBase');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(route(page, 'routeHomeBase').getByText('હોમ', { exact: true })).toBeVisible();
+  await expect(route(page, 'routeHomeBase').getByRole('button', { name: 'હોમ' })).toBeVisible();
 });
 
 test('a newer remote version replaces everything with the force-update screen, whose button opens the store', async ({

@@ -35,6 +35,8 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // tsx keeps function names through a helper of its own, which the page does not have.
+  await page.addInitScript('window.__name = (target) => target;');
   await page.addInitScript(
     (values) => {
       for (const [key, value] of Object.entries(values))

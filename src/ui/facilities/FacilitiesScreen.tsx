@@ -17,6 +17,7 @@ import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
 import { MIN_QUERY_LENGTH, searchContent } from './explore_search';
 import { FacilityProvider } from './logic/facility_provider';
+import type { SearchItemModel } from './model/SearchItemModel';
 import { swipedTab } from './tab_swipe';
 import { SearchItems } from './widget/search_items';
 
@@ -214,9 +215,13 @@ function SearchView({ onClose }: { onClose: () => void }) {
           style={{ paddingLeft: gap, paddingRight: gap }}
           header={<div style={{ height: gap }} />}
           footer={<div style={{ height: 'calc(40px + env(safe-area-inset-bottom))' }} />}
-          renderItem={(item) => <SearchItems item={item} />}
+          renderItem={renderResult}
         />
       )}
     </Box>
   );
+}
+
+function renderResult(item: SearchItemModel) {
+  return <SearchItems item={item} />;
 }

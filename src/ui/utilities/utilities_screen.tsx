@@ -4,6 +4,7 @@ import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/The
 import { read, useWatch } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
+import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../facilities/component/EntityListPage';
 import { VirtualList } from '../facilities/component/VirtualList';
@@ -59,6 +60,15 @@ export function UtilitiesScreen() {
           )}
         </Box>
       }
+    />
+  );
+}
+
+function renderUtility(item: YarelindAttractions) {
+  return (
+    <UtilitiesItems
+      item={item}
+      onTap={() => openWhenDetailed(item, () => openUtilityDetail(item, 'facilities'))}
     />
   );
 }

@@ -338,7 +338,9 @@ export function readRecord<R>(table: FieldTable<R>, json: JsonMap): R {
       : jsonConvert.convert(field.type, raw);
     record[field.field] = converted ?? (field.emptyListInitial ? [] : field.initial);
   }
-  return record as R;
+  // A record grown key by key falls into V8's slow dictionary mode; the copy has a fixed shape, and
+  // every list and screen reads these records many times.
+  return { ...record } as R;
 }
 
 /** Writes every key in table order, null as JSON null, nested records through their writers. */

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read } from '../../../framework/providers';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
@@ -34,6 +34,16 @@ export function ListNote({ children }: { children: ReactNode }) {
 export function EntityListPage({ items, entityType, emptyText, chips }: EntityListPageProps) {
   const texts = read(ThemeLangSizeProvider).activeLocalization;
   const gap = scaled(16);
+  const renderCard = useCallback(
+    (item: YarelindAttractions) => (
+      <EventAttractionItem
+        entityType={entityType}
+        item={item}
+        onTap={() => openWhenDetailed(item, () => openEntityDetail(item, entityType, 'facilities'))}
+      />
+    ),
+    [entityType],
+  );
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <FilterChipRow chips={chips} />
@@ -57,13 +67,7 @@ export function EntityListPage({ items, entityType, emptyText, chips }: EntityLi
           gap={gap}
           style={{ paddingLeft: 16, paddingRight: 16, overscrollBehaviorY: 'contain' }}
           header={<div style={{ height: 'calc(50px + 15px)' }} />}
-          renderItem={(item) => (
-            <EventAttractionItem
-              entityType={entityType}
-              item={item}
-              onTap={() => openWhenDetailed(item, () => openEntityDetail(item, entityType, 'facilities'))}
-            />
-          )}
+          renderItem={renderCard}
           footer={
             <Box sx={{ pt: `${gap}px`, pb: 'calc(40px + env(safe-area-inset-bottom))' }}>
               {FirebaseRemoteConfigUtil.getMoreDetailsComing() === true && (

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type UIEvent,
   useCallback,
@@ -16,6 +17,7 @@ export interface VirtualListProps<T extends object> {
   estimatedHeight: number;
   /** Space between two rows. */
   gap: number;
+  /** Keep it the same function from one render to the next (useCallback): rows are redrawn only when it changes. */
   renderItem: (item: T, index: number) => ReactNode;
   /** Drawn above the first row and below the last, scrolling with them. */
   header?: ReactNode;
@@ -157,7 +159,7 @@ export function VirtualList<T extends object>({
           const index = start + offset;
           return (
             <div key={keyOf(item)} data-row={index} style={{ marginTop: index > 0 ? gap : 0 }}>
-              {renderItem(item, index)}
+              <Row item={item} index={index} renderItem={renderItem} />
             </div>
           );
         })}
@@ -167,3 +169,14 @@ export function VirtualList<T extends object>({
     </div>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// Rows already on screen are left alone while the list scrolls and others come and go.
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
