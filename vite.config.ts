@@ -6,7 +6,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     // The SDK's documented build without session replay, which the app never turns on: under a third of the size.
-    alias: [{ find: /^mixpanel-browser$/, replacement: 'mixpanel-browser/src/loaders/loader-module-core.js' }],
+    alias: [
+      { find: /^mixpanel-browser$/, replacement: 'mixpanel-browser/src/loaders/loader-module-core.js' },
+    ],
   },
   // The installed version the splash compares with the remote minimum; the native shells carry their own.
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },

@@ -6,7 +6,7 @@ type Language = 'isEng' | 'isGuj' | 'isHindi';
 
 interface TestWindow {
   __vexla?: {
-    back?: (() => void) | { press(): void };
+    back?: () => void;
     exited?: boolean;
     calls?: { facility: string; method: string; args: unknown[] }[];
   };
@@ -50,11 +50,7 @@ async function openMoreTab(page: Page, label = 'More') {
 }
 
 async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const back = (window as TestWindow).__vexla?.back;
-    if (typeof back === 'function') back();
-    else back?.press();
-  });
+  await page.evaluate(() => (window as TestWindow).__vexla?.back?.());
 }
 
 async function recordedCalls(page: Page, facility: string) {
@@ -274,6 +270,9 @@ test.describe('screenshots', () => {
       );
       await openHomeBase(page, language, { isDarkMode: dark, isLightMode: !dark });
       await shot('home_base');
+      await bottomBar(page).locator(`button:has([data-code-point="${0xe807}"])`).click();
+      await expect(page.getByTestId('myplanner-screen')).toBeVisible();
+      await shot('home_base_planner');
       const more = page.getByTestId('more-screen');
       await bottomBar(page).locator(`button:has([data-code-point="${0xe805}"])`).click();
       await expect(more).toBeVisible();

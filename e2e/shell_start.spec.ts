@@ -47,7 +47,10 @@ async function toIntroLastPage(page: Page, next: string) {
 }
 
 const activeDot = (page: Page) =>
-  page.getByTestId('intro').locator('[data-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+  page
+    .getByTestId('intro')
+    .locator('[data-active]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
 
 async function analyticsEvents() {
   const response = await fetch(`${DEVSERVER}/control/analytics`);
@@ -92,8 +95,22 @@ test('a first start leads through the language selection and the intro to the ho
   expect(String(await readPreference(page, 'jsonGujarati')).length).toBeGreaterThan(0);
 
   await expect
-    .poll(async () => (await analyticsEvents()).firebase.filter((event) => event.name === 'selected_language'))
+    .poll(async () =>
+      (await analyticsEvents()).firebase.filter((event) => event.name === 'selected_language'),
+    )
     .toEqual([{ name: 'selected_language', params: { language: 'Gujarati' } }]);
+  // The time spent in the intro reaches product analytics only.
+  await expect
+    .poll(async () => {
+      const { mixpanel, firebase } = await analyticsEvents();
+      return {
+        timed: mixpanel.some(
+          (event) => event.name === 'intro_timer' && typeof event.properties.$duration === 'number',
+        ),
+        firebase: firebase.some((event) => event.name === 'intro_timer'),
+      };
+    })
+    .toEqual({ timed: true, firebase: false });
 });
 
 test('a returning visitor goes from the splash, titled in the saved language, straight to the home base', async ({
@@ -125,10 +142,24 @@ test('a newer remote version replaces everything with the force-update screen, w
         ((window as TestWindow).__vexla?.calls ?? []).filter((call) => call.facility === 'outsideApps'),
       ),
     )
-    .toContainEqual({ facility: 'outsideApps', method: 'open', args: ['market://details?id=app.vexla.visitor'] });
+    .toContainEqual({
+      facility: 'outsideApps',
+      method: 'open',
+      args: ['market://details?id=app.vexla.visitor'],
+    });
   await expect
-    .poll(async () => (await analyticsEvents()).firebase.filter((event) => event.name === 'clicked_update_now'))
+    .poll(async () =>
+      (await analyticsEvents()).firebase.filter((event) => event.name === 'clicked_update_now'),
+    )
     .toEqual([{ name: 'clicked_update_now', params: { version: '1.0.0' } }]);
+  await expect
+    .poll(async () => {
+      const events = (await analyticsEvents()).mixpanel.filter(
+        (event) => event.name === 'Clicked Update Now',
+      );
+      return events.map((event) => event.properties.version);
+    })
+    .toEqual(['1.0.0']);
 });
 
 test.describe('the version check leaves the visitor where they are', () => {
@@ -148,7 +179,9 @@ test.describe('the version check leaves the visitor where they are', () => {
   }
 });
 
-test('a route name the table lacks opens the error page, and back returns to the page beneath', async ({ page }) => {
+test('a route name the table lacks opens the error page, and back returns to the page beneath', async ({
+  page,
+}) => {
   await seedPreferences(page, RETURNING_GUJARATI);
   await startApp(page);
   await passSplash(page, 'routeHomeBase');
@@ -202,7 +235,9 @@ test("the intro's last page keeps the visitor there when the document cannot be 
   expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBe(true);
 });
 
-test('dismissing the progress dialog leaves the intro in place when the download then fails', async ({ page }) => {
+test('dismissing the progress dialog leaves the intro in place when the download then fails', async ({
+  page,
+}) => {
   await control('/control/content/gu', { status: 500, body: 'down' });
   await startApp(page);
   await passSplash(page, 'routeThemeLang');
@@ -220,4 +255,23 @@ test('dismissing the progress dialog leaves the intro in place when the download
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
   await expect(route(page, 'routeIntro')).toBeVisible();
+});
+
+test('a preference store that cannot be read stops the start with a plain message in all three languages', async ({
+  page,
+}) => {
+  await seedPreferences(page, { isEng: true });
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key.startsWith('CapacitorStorage.')) throw new DOMException('storage is blocked', 'SecurityError');
+      return getItem.call(this, key);
+    };
+  });
+  await page.goto('/');
+  const view = page.getByTestId('startup-error');
+  await expect(view).toContainText('The app could not start.');
+  await expect(view).toContainText('એપ શરૂ થઈ શકી નથી.');
+  await expect(view).toContainText('ऐप शुरू नहीं हो सका।');
+  await expect(page.locator('[data-route]')).toHaveCount(0);
 });

@@ -3,8 +3,8 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import Check from '@mui/icons-material/Check';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { Box, ButtonBase, Card } from '@mui/material';
-import { type Theme, useTheme } from '@mui/material/styles';
+import { ButtonBase, Card } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from '../../framework/providers';
@@ -30,6 +30,12 @@ const clamp = (lines: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
+// Lists mount many of these cards while they scroll, so the card is drawn with plain styles.
+const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' } as const;
+const IMAGE_BOX: CSSProperties = { aspectRatio: '16 / 9', width: '100%' };
+const DETAIL_ROW: CSSProperties = { display: 'flex', alignItems: 'stretch', gap: 8, marginTop: 8 };
+const PANEL_PADDING = '12px 16px';
+
 /** The card of one event or attraction: picture, name, place, date or duration, description and planner badge. */
 export function EventAttractionItem({ entityType, item, onTap }: EventAttractionItemProps) {
   const theme = useTheme();
@@ -42,6 +48,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
   const where = wherePart(item);
   const when = whenPart(entityType, item);
   const description = item.description ?? '';
+  const icon: CSSProperties = { fontSize: 16, color: scheme.primary, flexShrink: 0 };
 
   return (
     <Card
@@ -49,13 +56,8 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
       data-testid="event-attraction-item"
       data-item-id={item.id ?? undefined}
     >
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-        aria-label={item.name ?? undefined}
-      >
-        <Box sx={{ aspectRatio: '16 / 9', width: '100%' }}>
+      <ButtonBase component="div" aria-label={item.name ?? undefined} onClick={onTap} sx={TAP_AREA}>
+        <div style={IMAGE_BOX}>
           <FancyShimmerCachedImage
             imageUrl={item.image}
             width="100%"
@@ -64,8 +66,8 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
             shimmerDirection="leftToRight"
             shimmerDuration={1500}
           />
-        </Box>
-        <Box sx={{ bgcolor: scheme.surfaceVariant, px: 2, pt: 1.5, pb: 1.5 }}>
+        </div>
+        <div style={{ background: scheme.surfaceVariant, padding: PANEL_PADDING }}>
           <div
             data-item-name={item.name ?? ''}
             style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...clamp(3) }}
@@ -73,101 +75,99 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
             {item.name ?? ''}
           </div>
           {(where !== null || when !== null) && (
-            <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1, mt: 1 }}>
+            <div style={DETAIL_ROW}>
               {where !== null && (
-                <Detail theme={theme} icon={<LocationOnRounded sx={iconStyle(theme)} />} grow>
-                  <span style={clamp(2)}>{where}</span>
+                <Detail colour={scheme.onSurface} icon={<LocationOnRounded style={icon} />} grow>
+                  {where}
                 </Detail>
               )}
               {when !== null && (
                 <Detail
-                  theme={theme}
+                  colour={scheme.onSurface}
                   icon={
                     when.icon === 'calendar' ? (
-                      <CalendarMonthRounded sx={iconStyle(theme)} />
+                      <CalendarMonthRounded style={icon} />
                     ) : (
-                      <AccessTimeRounded sx={iconStyle(theme)} />
+                      <AccessTimeRounded style={icon} />
                     )
                   }
                 >
-                  {when.text !== '' && <span style={clamp(2)}>{when.text}</span>}
+                  {when.text}
                 </Detail>
               )}
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         {description !== '' && (
-          <Box sx={{ px: 2, py: 1.5, bgcolor: scheme.surface }}>
+          <div style={{ background: scheme.surface, padding: PANEL_PADDING }}>
             <ExpandableDescription
               text={description}
               collapseLabel={texts.labelViewLess}
               background={scheme.surface}
             />
-          </Box>
+          </div>
         )}
       </ButtonBase>
-      {planned && <PlannerBadge attended={attended} theme={theme} />}
+      {planned && <PlannerBadge attended={attended} />}
     </Card>
   );
 }
 
-const iconStyle = (theme: Theme) => ({ fontSize: 16, color: theme.palette.scheme.primary, flexShrink: 0 });
-
 function Detail({
-  theme,
+  colour,
   icon,
   grow = false,
   children,
 }: {
-  theme: Theme;
+  colour: string;
   icon: ReactNode;
   grow?: boolean;
-  children: ReactNode;
+  children: string;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 0.5,
+        gap: 4,
         minWidth: 0,
         flex: grow ? 1 : '0 1 auto',
         marginLeft: grow ? 0 : 'auto',
         fontSize: sp(12),
-        color: theme.palette.scheme.onSurface,
+        color: colour,
       }}
     >
       {icon}
-      {children}
-    </Box>
+      {children !== '' && <span style={clamp(2)}>{children}</span>}
+    </div>
   );
 }
 
 /** A rounded square centred on the card's upper right corner, so only its lower left quarter shows. */
-function PlannerBadge({ attended, theme }: { attended: boolean; theme: Theme }) {
-  const { scheme } = theme.palette;
-  const iconSx = {
+function PlannerBadge({ attended }: { attended: boolean }) {
+  const { scheme } = useTheme().palette;
+  const iconStyle: CSSProperties = {
     position: 'absolute',
     left: 12.5,
     bottom: 12.5,
     color: attended ? scheme.onPrimary : scheme.primary,
   };
   return (
-    <Box
+    <div
       data-testid="planner-badge"
       data-attended={attended}
-      sx={{
+      style={{
         position: 'absolute',
         top: -50,
         right: -50,
         width: 100,
         height: 100,
-        borderRadius: '20px',
-        bgcolor: attended ? scheme.primary : scheme.surface,
+        borderRadius: 20,
+        background: attended ? scheme.primary : scheme.surface,
         pointerEvents: 'none',
       }}
     >
-      {attended ? <Check sx={iconSx} /> : <EventAvailable sx={iconSx} />}
-    </Box>
+      {attended ? <Check style={iconStyle} /> : <EventAvailable style={iconStyle} />}
+    </div>
   );
 }

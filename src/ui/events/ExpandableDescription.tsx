@@ -1,13 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import {
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { sp } from '../../utils/theme/screen_size';
 
 const COLLAPSED_LINES = 5;
@@ -28,29 +21,33 @@ export function ExpandableDescription({ text, collapseLabel, background }: Expan
   const [overflows, setOverflows] = useState(false);
   const textRef = useRef<HTMLDivElement>(null);
 
-  // Whether the text is longer than five lines can only be told once it is laid out.
-  useLayoutEffect(() => {
+  // Whether the text is longer than five lines can only be told once it is laid out; the observer
+  // reports the first layout and every later change of size.
+  useEffect(() => {
     const element = textRef.current;
     if (!element || expanded) return;
-    const check = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    check();
-    const observer = new ResizeObserver(check);
+    const observer = new ResizeObserver(() => setOverflows(element.scrollHeight > element.clientHeight + 1));
     observer.observe(element);
     return () => observer.disconnect();
   }, [expanded]);
 
-  const toggle = (event: MouseEvent) => {
+  const toggle = (event: SyntheticEvent) => {
     // The mark is a tap target of its own inside the card's tap area.
     event.stopPropagation();
     setExpanded((value) => !value);
   };
-  const linkStyle: CSSProperties = { font: 'inherit', color: theme.palette.scheme.primary, fontWeight: 600 };
-  const link = (label: ReactNode, extra: CSSProperties = {}) => (
+  const link = (label: string, extra: CSSProperties = {}) => (
     <ButtonBase
       component="span"
       disableRipple
       onClick={toggle}
-      sx={{ ...linkStyle, ...extra, verticalAlign: 'baseline' }}
+      style={{
+        font: 'inherit',
+        color: theme.palette.scheme.primary,
+        fontWeight: 600,
+        verticalAlign: 'baseline',
+        ...extra,
+      }}
     >
       {label}
     </ButtonBase>
@@ -81,7 +78,7 @@ export function ExpandableDescription({ text, collapseLabel, background }: Expan
       {expanded && link(collapseLabel)}
       {!expanded &&
         overflows &&
-        link(CUT_MARK, { position: 'absolute', right: 0, bottom: 0, background, paddingLeft: '2px' })}
+        link(CUT_MARK, { position: 'absolute', right: 0, bottom: 0, background, paddingLeft: 2 })}
     </div>
   );
 }

@@ -47,12 +47,7 @@ export function UtilitiesScreen() {
       gap={16}
       style={{ paddingLeft: scaled(16), paddingRight: scaled(16) }}
       header={<div style={{ height: scaled(16) }} />}
-      renderItem={(item) => (
-        <UtilitiesItems
-          item={item}
-          onTap={() => openWhenDetailed(item, () => openUtilityDetail(item, 'facilities'))}
-        />
-      )}
+      renderItem={renderUtility}
       footer={
         <Box sx={{ pt: '16px', pb: `${scaled(130 + 10)}px` }}>
           {FirebaseRemoteConfigUtil.getMoreDetailsComing() === true && (

@@ -5,7 +5,7 @@ import { type MoreIconCode, MoreIcons } from './more_icons';
 
 const SETS = { CustomIcons, MoreIcons } as const;
 
-export type AppIconProps = (
+type AppIconProps = (
   | { set: 'CustomIcons'; code: CustomIconCode }
   | { set: 'MoreIcons'; code: MoreIconCode }
 ) & {

@@ -91,9 +91,14 @@ export function VirtualList<T extends object>({
     return rowsInBand(current, currentHeights, top - OVERSCAN_PX, top + viewport + OVERSCAN_PX);
   }, []);
 
+  // Compared here rather than in a state updater: most scroll events leave the band as it is, and they
+  // should not even schedule a render.
+  const shownBand = useRef(band);
   const updateBand = useCallback(() => {
     const next = bandNow();
-    setBand((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+    if (next.start === shownBand.current.start && next.end === shownBand.current.end) return;
+    shownBand.current = next;
+    setBand(next);
   }, [bandNow]);
 
   // New items, a new layout or a resized viewport can move the band without any scrolling.
@@ -134,13 +139,15 @@ export function VirtualList<T extends object>({
 
   useLayoutEffect(measure);
 
+  // Watches the rows drawn now, so it starts again whenever the band moves.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the band decides which rows are drawn
   useEffect(() => {
     const rows = rowsRef.current;
     if (!rows) return;
     const observer = new ResizeObserver(measure);
     for (const element of rows.querySelectorAll(':scope > [data-row]')) observer.observe(element);
     return () => observer.disconnect();
-  });
+  }, [measure, band]);
 
   const onScroll = (_event: UIEvent<HTMLDivElement>) => updateBand();
   const end = Math.min(band.end, items.length);

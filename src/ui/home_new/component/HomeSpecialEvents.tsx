@@ -33,7 +33,8 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
   const [shown, setShown] = useState(0);
   if (specials.length === 0) return null;
   return (
-    <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px` }}>
+    // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
+    <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
       <Swiper
         modules={[Autoplay]}
         loop

@@ -21,16 +21,23 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
   const { scheme } = useTheme().palette;
   if (notices.length === 0) return null;
   return (
-    <Box data-testid="home-special-notices" sx={{ backgroundColor: scheme.primary, height: scaled(80) }}>
+    // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
+    <Box
+      data-testid="home-special-notices"
+      sx={{
+        backgroundColor: scheme.primary,
+        isolation: 'isolate',
+        '& .swiper-wrapper': { minHeight: scaled(80) },
+      }}
+    >
       <Swiper
         modules={[EffectCreative]}
         loop
         effect="creative"
         creativeEffect={{ prev: { ...SIDE_PAGE, translate: ['-100%', 0, 0] }, next: SIDE_PAGE }}
-        style={{ height: '100%' }}
       >
         {loopPages(notices).map(({ item, index, key }) => (
-          <SwiperSlide key={key} style={{ backgroundColor: scheme.primary }}>
+          <SwiperSlide key={key} style={{ backgroundColor: scheme.primary, height: 'auto' }}>
             <ButtonBase
               data-testid="home-notice"
               data-index={index}
@@ -40,7 +47,7 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
                 height: '100%',
                 flexDirection: 'column',
                 justifyContent: 'center',
-                paddingX: `${scaled(16)}px`,
+                padding: `${scaled(8)}px ${scaled(16)}px`,
                 color: scheme.onPrimary,
                 textAlign: 'center',
               }}

@@ -46,8 +46,8 @@ export function UpcomingEventWidget({ record, upcomingDate }: UpcomingEventWidge
         textAlign: 'start',
       }}
     >
-      {/* 16:9 at the card's height, but never more than half the card so the texts keep their room. */}
-      <Box sx={{ height: '100%', aspectRatio: '16 / 9', maxWidth: '45%', flexShrink: 0 }}>
+      {/* 16:9 at the card's height, but never more than 40 % of the card so the texts keep their room. */}
+      <Box sx={{ height: '100%', aspectRatio: '16 / 9', maxWidth: '40%', flexShrink: 0 }}>
         <FancyShimmerCachedImage imageUrl={record.image} width="100%" height="100%" boxFit="cover" />
       </Box>
       <Box

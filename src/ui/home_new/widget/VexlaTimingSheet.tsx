@@ -117,7 +117,10 @@ function ScheduleCard({ record, background }: { record: TimingRecord; background
   const theme = useTheme();
   return (
     <Box data-testid="vexla-schedule-card">
-      <Typography sx={{ ...mystyle.light14Style(theme), marginBottom: `${scaled(6)}px` }}>
+      <Typography
+        data-testid="vexla-schedule-title"
+        sx={{ ...mystyle.light14Style(theme), marginBottom: `${scaled(6)}px` }}
+      >
         {record.title ?? ''}
       </Typography>
       <VexlaTimingRow record={record} background={background} onlyGivenTimes={false} />

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarelind_entity';
 import {
   chooseTimingPanel,
+  entryRange,
   formatOpeningTime,
   groundsDays,
   type TimingHeader,
@@ -167,4 +168,13 @@ describe.each([
   ['25:00:00', '25:00:00'],
 ])('formatOpeningTime(%j)', (time, expected) => {
   it(`is ${JSON.stringify(expected)}`, () => expect(formatOpeningTime(time)).toBe(expected));
+});
+
+describe.each([
+  [['10:00:00', '21:00:00'], '10:00 AM  -  09:00 PM'],
+  [['10:00:00', ''], '10:00 AM  -  '],
+  [['', ''], ''],
+])('entryRange(%j)', ([first, last], expected) => {
+  it(`is ${JSON.stringify(expected)}`, () =>
+    expect(entryRange(hours('any', [first, last, ''], { days: [1] }))).toBe(expected));
 });

@@ -126,7 +126,9 @@ export function formatOpeningTime(time: string | null): string {
   return clockOffset(time) === null ? time : formatTimingTo24Hour(time);
 }
 
-/** The entry card's value: first entry and last entry joined by a spaced hyphen. */
+/** The entry card's value: first entry and last entry joined by a spaced hyphen; empty when both are absent. */
 export function entryRange(record: TimingRecord): string {
-  return `${formatOpeningTime(record.first_entry_time)}  -  ${formatOpeningTime(record.last_entry_time)}`;
+  const first = formatOpeningTime(record.first_entry_time);
+  const last = formatOpeningTime(record.last_entry_time);
+  return first === '' && last === '' ? '' : `${first}  -  ${last}`;
 }

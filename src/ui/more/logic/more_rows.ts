@@ -8,7 +8,7 @@ import {
 import type { MoreIconCode } from '../../../widgets/icons/more_icons';
 
 /** What a row does: open a page of its own, or the share sheet. */
-export type MoreRowAction = { kind: 'push'; route: string } | { kind: 'share' };
+type MoreRowAction = { kind: 'push'; route: string } | { kind: 'share' };
 
 export interface MoreRow {
   label: string;

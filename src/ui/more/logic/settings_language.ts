@@ -9,7 +9,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { type BoolPrefKey, getBool, getString, type TextPrefKey } from '../../../utils/preference_utils';
 
 /** One row of the settings page's language list. */
-export interface SettingsLanguage {
+interface SettingsLanguage {
   /** The language's own name in its own script, the same in every language. */
   label: string;
   flag: BoolPrefKey;
