@@ -26,6 +26,8 @@ const LAYER_STYLE: CSSProperties = {
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
+  // Each entry stacks on its own: a z-index inside a page never lifts it over the entries above it.
+  isolation: 'isolate',
 };
 const BARRIER_STYLE: CSSProperties = {
   position: 'absolute',
