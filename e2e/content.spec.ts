@@ -6,10 +6,13 @@ interface ContentBridge {
   readJsonFromPref(): Promise<{ events: { id: string | null }[] | null }>;
 }
 
-type BridgeWindow = Window & { __vexla?: { content?: ContentBridge } };
+type BridgeWindow = Window & { __vexla: { content: ContentBridge } };
 
 async function contentGets(): Promise<number> {
-  const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as { method: string; path: string }[];
+  const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
   return log.filter((request) => request.method === 'GET' && request.path.startsWith('/content/en')).length;
 }
 
@@ -18,11 +21,11 @@ test('the English document is downloaded, cached with its date and read back, an
 }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
 
   const before = await contentGets();
   const eventIds = await page.evaluate(async () => {
-    const content = (window as BridgeWindow).__vexla?.content as ContentBridge;
+    const content = (window as unknown as BridgeWindow).__vexla.content;
     await content.fetchJsonFromApi();
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
   });
@@ -33,9 +36,9 @@ test('the English document is downloaded, cached with its date and read back, an
   expect(cached.events).toHaveLength(eventIds.length);
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
   const afterReload = await page.evaluate(async () => {
-    const content = (window as BridgeWindow).__vexla?.content as ContentBridge;
+    const content = (window as unknown as BridgeWindow).__vexla.content;
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
   });
   expect(afterReload).toEqual(eventIds);
@@ -44,14 +47,14 @@ test('the English document is downloaded, cached with its date and read back, an
 test('a failed download leaves the cache as it was', async ({ page }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as BridgeWindow).__vexla?.content));
-  await page.evaluate(() => ((window as BridgeWindow).__vexla?.content as ContentBridge).fetchJsonFromApi());
+  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.evaluate(() => (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi());
   const cached = await readPreference(page, 'jsonEnglish');
 
   for (const override of [{ status: 500, body: 'down' }, { json: [1, 2, 3] }, { body: '{"events": [' }]) {
     await control('/control/content/en', override);
     const failed = await page.evaluate(() =>
-      ((window as BridgeWindow).__vexla?.content as ContentBridge).fetchJsonFromApi().then(
+      (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi().then(
         () => false,
         () => true,
       ),

@@ -29,8 +29,10 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   return text === null ? null : JSON.parse(text);
 }
 
+// biome-ignore lint/suspicious/noConfusingVoidType: an auto fixture that yields nothing is typed void by Playwright
 export const test = base.extend<{ resetBackend: void }>({
   resetBackend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
       await control('/control/reset');
       await use();

@@ -85,6 +85,12 @@ async function carouselItems(pages: Locator, text: (page: Locator) => Locator): 
   return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, value]) => value);
 }
 
+async function popRoute(page: Page) {
+  await page.evaluate(() =>
+    (window as { __vexla?: { navigator?: { pop(): void } } }).__vexla?.navigator?.pop(),
+  );
+}
+
 async function showTab(page: Page, label: string) {
   await page.locator('[data-route="routeHomeBase"] nav').getByRole('button', { name: label }).click();
 }
@@ -170,6 +176,22 @@ test.describe('sections', () => {
     await page.clock.runFor(4100);
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'false');
+
+    // A finger resting on the carousel holds it; after release it waits its full delay again.
+    const box = await homePage(page).getByTestId('home-special-events').boundingBox();
+    if (box === null) throw new Error('no carousel on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.clock.runFor(9000);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await page.mouse.up();
+    // Held without moving, the press was a tap: the page's detail route opened over the home screen.
+    await expect(page.locator('[data-route="routeDetailScreen"]')).toBeVisible();
+    await popRoute(page);
+    await page.clock.runFor(3000);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(1100);
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
   });
 
   test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {
@@ -177,9 +199,7 @@ test.describe('sections', () => {
     const home = homePage(page);
     const opened = async (route: string) => {
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-      await page.evaluate(() =>
-        (window as { __vexla?: { navigator?: { pop(): void } } }).__vexla?.navigator?.pop(),
-      );
+      await popRoute(page);
       await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     };
     await home.locator('.swiper-slide-active [data-testid="home-notice"]').click();

@@ -275,3 +275,25 @@ test('a preference store that cannot be read stops the start with a plain messag
   await expect(view).toContainText('ऐप शुरू नहीं हो सका।');
   await expect(page.locator('[data-route]')).toHaveCount(0);
 });
+
+test.describe('the system text scale is honoured between 1.0 and 1.3', () => {
+  for (const [system, shown] of [
+    [0.8, 1],
+    [1.2, 1.2],
+    [2, 1.3],
+  ]) {
+    test(`a system scale of ${system} shows text at ${shown} times`, async ({ page }) => {
+      await page.addInitScript(
+        (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
+        system,
+      );
+      await startApp(page);
+      await passSplash(page, 'routeThemeLang');
+      const title = page.getByRole('heading', { name: 'Select language' });
+      const fontSize = await title.evaluate((element) =>
+        Number.parseFloat(getComputedStyle(element).fontSize),
+      );
+      expect(fontSize).toBeCloseTo(18 * shown, 1);
+    });
+  }
+});

@@ -32,7 +32,8 @@ function recordingSteps(failing: StepName[] = []) {
   return { steps, log, failures };
 }
 
-const starts = (log: string[]) => log.filter((line) => !line.endsWith(':end')).map((line) => line.split(':')[0]);
+const starts = (log: string[]) =>
+  log.filter((line) => !line.endsWith(':end')).map((line) => line.split(':')[0]);
 
 describe('runStartup', () => {
   it('starts every step in order, waiting only for firebase, the permission and the preferences', async () => {

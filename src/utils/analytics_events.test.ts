@@ -58,6 +58,8 @@ describe('logAnalyticsEvent', () => {
     sdk.loadsAtOnce = false;
     const { initMixpanel, logAnalyticsEvent } = await freshStart();
     const initialising = initMixpanel();
+    // The SDK is fetched first: wait until it is initialising.
+    await vi.waitFor(() => expect(sdk.pendingLoaded).not.toBeNull());
     logAnalyticsEvent('selected_language', { language: 'Hindi' });
     expect(sdk.client.track).not.toHaveBeenCalled();
     sdk.pendingLoaded?.();

@@ -1,4 +1,4 @@
-import mixpanel, { type Mixpanel } from 'mixpanel-browser';
+import type { Mixpanel } from 'mixpanel-browser';
 import { type AnalyticsParams, firebaseAnalytics } from '../platform/analytics';
 import { deploymentSettings, mixPanelKey } from './app_config';
 import { debugPrint } from './debug_print';
@@ -12,6 +12,8 @@ export async function initMixpanel(): Promise<void> {
   // The token is a deployment secret: no message names it.
   if (typeof token !== 'string') throw new Error('no product-analytics token is configured');
   const sink = deploymentSettings.analyticsSinkUrl;
+  // Fetched here rather than with the first screen: events before the client is set are dropped anyway.
+  const { default: mixpanel } = await import('mixpanel-browser');
   analyticsClient = await new Promise<Mixpanel>((resolve) => {
     mixpanel.init(token, {
       // Production sends to the SDK's own host; local and test runs to the local backend's sink.

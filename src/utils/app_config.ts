@@ -34,7 +34,10 @@ export const deploymentSettings = {
   // Not a secret in local runs: the local backend's sink accepts any token.
   mixpanelToken: setting('VITE_MIXPANEL_TOKEN', '0123456789abcdef0123456789abcdef'),
   tileUrlTemplate: setting('VITE_TILE_URL_TEMPLATE', `${localBackend}/test5/{z}/{x}/{y}.png`),
-  navigateMapTileTemplate: setting('VITE_NAVIGATE_MAP_TILE_TEMPLATE', `${localBackend}/test4/{z}/{x}/{y}@2x.png`),
+  navigateMapTileTemplate: setting(
+    'VITE_NAVIGATE_MAP_TILE_TEMPLATE',
+    `${localBackend}/test4/{z}/{x}/{y}@2x.png`,
+  ),
   mapStaticImageUrl: setting('VITE_MAP_STATIC_IMAGE_URL', `${localBackend}/travelmap/vexla_map_guj.jpeg`),
   openingDateTime: setting('VITE_OPENING_DATE_TIME', '2026-12-28T17:00:00+05:30'),
   // The days the events list's date filter offers ("yyyy-MM-dd").

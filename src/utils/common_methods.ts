@@ -8,6 +8,9 @@ export function showToastMessage(text: string, length: ToastLength = 'short'): v
 }
 
 /** A floating snack bar through the root messenger; nothing happens while none is mounted. */
-export function showSnackBar(text: string, options: { action?: { label: string; onPressed: () => void } } = {}): void {
+export function showSnackBar(
+  text: string,
+  options: { action?: { label: string; onPressed: () => void } } = {},
+): void {
   scaffoldMsgKey.current?.showSnackBar(text, options.action);
 }

@@ -3,12 +3,12 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
 
 /** The picture shown in place of one that cannot be loaded. */
-export const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
+const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
 
-export type ShimmerDirection = 'leftToRight' | 'rightToLeft';
-export type BoxFit = 'cover' | 'fill' | 'contain';
+type ShimmerDirection = 'leftToRight' | 'rightToLeft';
+type BoxFit = 'cover' | 'fill' | 'contain';
 
-export interface FancyShimmerCachedImageProps {
+interface FancyShimmerCachedImageProps {
   imageUrl: string | null;
   /** A number is pixels; a text any CSS length. Without it the picture is as wide as its box allows. */
   width?: number | string;

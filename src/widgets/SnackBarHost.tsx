@@ -17,7 +17,8 @@ export function SnackBarHost() {
   useEffect(() => {
     let key = 0;
     const messenger = {
-      showSnackBar: (text: string, action?: ShownSnackBar['action']) => setShown({ key: ++key, text, action }),
+      showSnackBar: (text: string, action?: ShownSnackBar['action']) =>
+        setShown({ key: ++key, text, action }),
     };
     scaffoldMsgKey.current = messenger;
     return () => {

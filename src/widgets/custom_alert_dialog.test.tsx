@@ -4,12 +4,12 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationEN } from '../utils/localization/localization_en';
-import { StackNavigatorView } from '../utils/navigation/StackNavigatorView';
 import { makeRouteGenerator } from '../utils/navigation/route_generator';
+import { StackNavigatorView } from '../utils/navigation/StackNavigatorView';
 import { StackNavigator } from '../utils/navigation/stack_navigator';
 import { navigatorKey } from '../utils/navigator_key';
 import { mLightThemeData } from '../utils/theme/theme';
-import { type CustomAlertDialogProps, CustomAlertDialog } from './custom_alert_dialog';
+import { CustomAlertDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -66,12 +66,16 @@ async function showDialog(props: Partial<CustomAlertDialogProps> = {}) {
 }
 
 const button = (label: string) =>
-  [...container.querySelectorAll('button')].find((element) => element.textContent === label) as HTMLButtonElement;
+  [...container.querySelectorAll('button')].find(
+    (element) => element.textContent === label,
+  ) as HTMLButtonElement;
 const kinds = () => stack().entries.map((entry) => entry.name ?? entry.kind);
 
 describe('CustomAlertDialog', () => {
   it('shows its message as HTML, with anything active stripped', async () => {
-    await showDialog({ message: 'Are you <b>sure</b>?<br>It goes.<img src="x" onerror="alert(1)"><script>alert(2)</script>' });
+    await showDialog({
+      message: 'Are you <b>sure</b>?<br>It goes.<img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    });
     const dialog = container.querySelector('[role="alertdialog"]') as HTMLElement;
     expect(dialog.querySelector('b')?.textContent).toBe('sure');
     expect(dialog.querySelector('br')).not.toBeNull();

@@ -1,5 +1,5 @@
 /** One page of a looping carousel: the item and its place in the list the carousel was given. */
-export interface CarouselPage<T> {
+interface CarouselPage<T> {
   readonly item: T;
   readonly index: number;
   /** Tells the repeats of one item apart. */

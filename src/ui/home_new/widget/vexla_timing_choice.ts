@@ -4,12 +4,12 @@ import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarel
 type TimingRecord = YarelindVexlaTimingsSpecialDays;
 
 /** A calendar day on the grounds: its date "yyyy-MM-dd" and weekday number "1" (Monday) to "7" (Sunday). */
-export interface GroundsDay {
+interface GroundsDay {
   readonly date: string;
   readonly dayNumber: string;
 }
 
-export interface GroundsDays {
+interface GroundsDays {
   readonly today: GroundsDay;
   readonly tomorrow: GroundsDay;
 }
@@ -21,7 +21,7 @@ export type TimingHeader = 'today' | 'entryClosed' | 'closed';
  * What the timings panel shows: no hours at all, or a header with the record whose times the cards show
  * (null when the day the header speaks of has no record).
  */
-export type TimingPanel =
+type TimingPanel =
   | { readonly kind: 'noTimings' }
   | { readonly kind: 'hours'; readonly header: TimingHeader; readonly shown: TimingRecord | null };
 
@@ -47,7 +47,7 @@ function dateWord(date: string | null): string {
 }
 
 /** A special day dated that day, else the first weekly record listing its weekday, else none. */
-export function recordForDay(
+function recordForDay(
   specialDays: readonly TimingRecord[],
   weekTimings: readonly TimingRecord[],
   day: GroundsDay,
