@@ -1,10 +1,12 @@
 // Frame times while the events list of 2,000 cards scrolls, in Chromium with the CPU slowed four times.
 // Needs the app and the local backend running (an e2e build under `vite preview`, as the browser tests
-// start them). Usage: node --import tsx scripts/measure_list_scroll.ts [app address]
+// start them), whose pictures the cards show.
+// Usage: node --import tsx scripts/measure_list_scroll.ts [app address] [local backend address]
 import { chromium } from '@playwright/test';
 import { largeDocument } from '../bench/large_document';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
+const BACKEND = process.argv[3] ?? 'http://127.0.0.1:8788';
 const CPU_SLOWDOWN = 4;
 const EVENT_COUNT = 2000;
 const FRAMES = 600;

@@ -24,6 +24,8 @@ export function parseDoubleStrict(text: string): number | null {
 
 /** An ISO-8601 date or date-time; without a zone it is local time, with "Z" or an offset that instant. */
 export function parseIsoDateTime(text: string): Date | null {
+  const common = parseCommonUtcForm(text);
+  if (common !== undefined) return common;
   const match = ISO_PATTERN.exec(text);
   if (match === null) return null;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMinutes] = match;
@@ -66,6 +68,37 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+// Content dates are nearly all "2024-01-05T09:30:00Z" or "2024-01-05T09:30:00.000Z"; reading those digit by
+// digit keeps sorting a freshly read list cheap. Anything else (undefined) goes to the full pattern.
+function parseCommonUtcForm(text: string): Date | null | undefined {
+  const length = text.length;
+  if ((length !== 20 && length !== 24) || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  if (length === 24 && text[19] !== '.') return undefined;
+  const digits = (from: number, count: number): number => {
+    let value = 0;
+    for (let index = from; index < from + count; index++) {
+      const digit = text.charCodeAt(index) - 48;
+      if (digit < 0 || digit > 9) return Number.NaN;
+      value = value * 10 + digit;
+    }
+    return value;
+  };
+  const fields = [
+    digits(0, 4),
+    digits(5, 2),
+    digits(8, 2),
+    digits(11, 2),
+    digits(14, 2),
+    digits(17, 2),
+    length === 24 ? digits(20, 3) : 0,
+  ] as const;
+  if (fields.some(Number.isNaN)) return undefined;
+  const [y, mo, d, h, mi, sec] = fields;
+  const valid = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && sec <= 59;
+  return valid ? fieldsToDate(fields, true) : null;
 }
 
 type DateFields = readonly [number, number, number, number, number, number, number];
