@@ -57,7 +57,16 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
       data-item-id={item.id ?? undefined}
     >
       <ButtonBase component="div" aria-label={item.name ?? undefined} onClick={onTap} sx={TAP_AREA}>
-        <div style={IMAGE_BOX} />
+        <div style={IMAGE_BOX}>
+          <FancyShimmerCachedImage
+            imageUrl={item.image}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            shimmerDirection="leftToRight"
+            shimmerDuration={1500}
+          />
+        </div>
         <div style={{ background: scheme.surfaceVariant, padding: PANEL_PADDING }}>
           <div
             data-item-name={item.name ?? ''}

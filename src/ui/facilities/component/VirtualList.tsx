@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   memo,
+  startTransition,
   type ReactNode,
   type UIEvent,
   useCallback,
@@ -98,7 +99,9 @@ export function VirtualList<T extends object>({
     const next = bandNow();
     if (next.start === shownBand.current.start && next.end === shownBand.current.end) return;
     shownBand.current = next;
-    setBand(next);
+    // Rows coming into the band are drawn as interruptible work, so a scroll frame is not held up by
+    // mounting cards that lie in the margin beyond the screen.
+    startTransition(() => setBand(next));
   }, [bandNow]);
 
   // New items, a new layout or a resized viewport can move the band without any scrolling.
