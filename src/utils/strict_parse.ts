@@ -75,7 +75,8 @@ export function textForm(value: unknown): string {
 function parseCommonUtcForm(text: string): Date | null | undefined {
   const length = text.length;
   if ((length !== 20 && length !== 24) || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+    return undefined;
   if (length === 24 && text[19] !== '.') return undefined;
   const digits = (from: number, count: number): number => {
     let value = 0;
