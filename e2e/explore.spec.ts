@@ -132,6 +132,7 @@ test('the attraction filters narrow the list and the chips show the choice', asy
   await openExplore(page, { document });
   const attractions = contentOrder(enabled(document.attractions));
 
+  // The tab opened before the explore screen read the content: its option lists were filled when it arrived.
   await chooseOption(page, /^category$/i, 'Filter by Category', 'Crafts');
   await expect(chip(page, /crafts/i)).toHaveAttribute('data-selected', 'true');
   expect(await listedNames(page, 'attraction-list', 'event-attraction-item')).toEqual(
@@ -157,6 +158,10 @@ test('the event option filters compare exactly and join by and', async ({ page }
   await tab(page, 'EVENTS').click();
   const events = contentOrder(enabled(document.events));
 
+  // Chosen from far down the list: the shorter list is shown from its top.
+  await page.getByTestId('event-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
   await chip(page, /^type$/i).click();
   const typeSheet = sheet(page, 'Filter by Types');
   // Every enabled event's type is offered once, in code-unit order (upper case first).
@@ -249,6 +254,26 @@ test('a filter stays while a card is opened and closed again', async ({ page }) 
   expect(await listedNames(page, 'event-list', 'event-attraction-item')).toEqual(filtered);
 });
 
+test('amenity cards open their detail page, or tell that details are coming', async ({ page }) => {
+  const document = await fixedDocument();
+  await openExplore(page, { document });
+  await tab(page, 'AMENITIES').click();
+  const amenities = contentOrder(enabled(document.Utilities));
+  const detailed = amenities.find((item) => (item.details ?? []).length > 0);
+  const undetailed = amenities.find((item) => (item.details ?? []).length === 0);
+  const card = (item: Item | undefined) =>
+    page.getByTestId('utility-item').filter({ has: page.locator(`[data-item-name="${item?.name}"]`) });
+
+  await card(undetailed).click();
+  await expect(page.getByTestId('toast')).toHaveText('Details coming soon');
+  await expect(page.locator('[data-route="routeUtilityDetailScreen"]')).toHaveCount(0);
+
+  await card(detailed).click();
+  await expect(page.locator('[data-route="routeUtilityDetailScreen"]')).toBeVisible();
+  await page.evaluate(() => (window as TestWindow).__vexla?.back?.());
+  await expect(tab(page, 'AMENITIES')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a card without details tells that they are coming and opens nothing', async ({ page }) => {
   const document = await fixedDocument();
   await openExplore(page, { document });
@@ -260,6 +285,27 @@ test('a card without details tells that they are coming and opens nothing', asyn
   await card.click();
   await expect(page.getByTestId('toast')).toHaveText('Details coming soon');
   await expect(page.locator('[data-route="routeDetailScreen"]')).toHaveCount(0);
+});
+
+test('an item with nothing but its id shows as an empty card', async ({ page }) => {
+  const document = await fixedDocument();
+  // Without a name it counts as the empty name, first among the undated attractions.
+  document.attractions.push({
+    id: 'bare',
+    enable: true,
+    name: null,
+    dates: null,
+    location: null,
+    details: [],
+  });
+  await openExplore(page, { document });
+  const names = await listedNames(page, 'attraction-list', 'event-attraction-item');
+  expect(names).toContain('');
+  expect(names).toHaveLength(enabled(document.attractions).length);
+  const bare = page.locator('[data-item-id="bare"]');
+  await bare.scrollIntoViewIfNeeded();
+  await expect(bare.locator('[data-image-state="failed"]')).toBeVisible();
+  await expect(bare.getByTestId('item-description')).toHaveCount(0);
 });
 
 test('planned items show their badge, attended ones in the primary colour', async ({ page }) => {
@@ -361,6 +407,12 @@ test('the search finds items by name and by location name, ignoring case and bla
       )
       .toEqual(expected(query));
   }
+
+  await page.getByTestId('search-item').first().click();
+  await expect(page.locator('[data-route="routeDetailScreen"]')).toBeVisible();
+  await page.evaluate(() => (window as TestWindow).__vexla?.back?.());
+  // The search stays as it was under the detail page.
+  await expect(field).toHaveValue('Lotus');
 
   // An amenity without locations is not found, nor are disabled items.
   await field.fill('phone charging');

@@ -14,9 +14,12 @@ const STEP_PX = 40;
 
 // Only what the list cards show is kept, so the document fits the browser's preference storage.
 const source = largeDocument(5000);
-const events = (source.events ?? [])
-  .slice(0, EVENT_COUNT)
-  .map((event) => ({ ...event, details: event.details.slice(0, 1) }));
+// Each card shows a picture of its own that the local backend serves (one of its map tiles).
+const events = (source.events ?? []).slice(0, EVENT_COUNT).map((event, index) => ({
+  ...event,
+  details: event.details.slice(0, 1),
+  image: `${BACKEND}/test5/12/${index}/7.png`,
+}));
 const document = {
   ...source,
   events,

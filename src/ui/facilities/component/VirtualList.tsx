@@ -1,12 +1,12 @@
 import {
   type CSSProperties,
   memo,
-  startTransition,
   type ReactNode,
-  type UIEvent,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -35,6 +35,14 @@ interface Band {
   end: number;
 }
 
+/** What the list knows of its own layout, read only while the browser's layout is fresh. */
+interface Metrics {
+  scrollTop: number;
+  viewport: number;
+  /** Where the first row starts, below the header. */
+  rowsTop: number;
+}
+
 const CONTAINER_STYLE: CSSProperties = {
   // Positioned, so that the rows' offsets are measured from the list's own top.
   position: 'relative',
@@ -49,6 +57,8 @@ const CONTAINER_STYLE: CSSProperties = {
 /**
  * A vertically scrolling list that draws only the rows on and near the screen. Row heights are measured
  * once drawn and remembered per item, so rows may differ in height and change it (a card expanding).
+ * Sizes are read in resize-observer callbacks and the scroll position in scroll events, when the
+ * browser's layout is fresh anyway, so scrolling forces no extra layout.
  */
 export function VirtualList<T extends object>({
   items,
@@ -65,13 +75,17 @@ export function VirtualList<T extends object>({
   const heights = useRef(new WeakMap<T, number>());
   const keys = useRef(new WeakMap<T, number>());
   const nextKey = useRef(1);
+  const metrics = useRef<Metrics>({ scrollTop: 0, viewport: window.innerHeight, rowsTop: 0 });
   const [band, setBand] = useState<Band>({ start: 0, end: 0 });
   const [layoutVersion, setLayoutVersion] = useState(0);
 
-  const rowHeights = items.map((item) => heights.current.get(item) ?? estimatedHeight);
-  const offsets = rowOffsets(rowHeights, gap);
-  const layout = useRef({ offsets, rowHeights });
-  layout.current = { offsets, rowHeights };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout version means heights were measured
+  const { rowHeights, offsets } = useMemo(() => {
+    const known = items.map((item) => heights.current.get(item) ?? estimatedHeight);
+    return { rowHeights: known, offsets: rowOffsets(known, gap) };
+  }, [items, estimatedHeight, gap, layoutVersion]);
+  const layout = useRef({ items, offsets, rowHeights });
+  layout.current = { items, offsets, rowHeights };
 
   const keyOf = (item: T): number => {
     let key = keys.current.get(item);
@@ -82,36 +96,43 @@ export function VirtualList<T extends object>({
     return key;
   };
 
-  const bandNow = useCallback((): Band => {
-    const container = containerRef.current;
-    const rows = rowsRef.current;
-    if (!container || !rows) return { start: 0, end: 0 };
-    const top = container.scrollTop - rows.offsetTop;
-    const viewport = container.clientHeight || window.innerHeight;
-    const { offsets: current, rowHeights: currentHeights } = layout.current;
-    return rowsInBand(current, currentHeights, top - OVERSCAN_PX, top + viewport + OVERSCAN_PX);
-  }, []);
-
   // Compared here rather than in a state updater: most scroll events leave the band as it is, and they
   // should not even schedule a render.
   const shownBand = useRef(band);
-  const updateBand = useCallback(() => {
-    const next = bandNow();
+  const updateBand = useCallback((urgent: boolean) => {
+    const { scrollTop, viewport, rowsTop } = metrics.current;
+    const { offsets: current, rowHeights: currentHeights } = layout.current;
+    const top = scrollTop - rowsTop;
+    const next = rowsInBand(current, currentHeights, top - OVERSCAN_PX, top + viewport + OVERSCAN_PX);
     if (next.start === shownBand.current.start && next.end === shownBand.current.end) return;
     shownBand.current = next;
-    // Rows coming into the band are drawn as interruptible work, so a scroll frame is not held up by
-    // mounting cards that lie in the margin beyond the screen.
-    startTransition(() => setBand(next));
-  }, [bandNow]);
+    // While scrolling, rows coming into the margin beyond the screen are drawn as interruptible work,
+    // so a scroll frame is not held up by mounting them.
+    if (urgent) setBand(next);
+    else startTransition(() => setBand(next));
+  }, []);
 
-  // New items, a new layout or a resized viewport can move the band without any scrolling.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed whenever the rows or their heights change
-  useLayoutEffect(updateBand, [updateBand, items, layoutVersion]);
+  // New items can move the band without any scrolling; a shorter list may also have pulled the scroll
+  // position back, so it is read afresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed whenever the rows change
+  useLayoutEffect(() => {
+    metrics.current.scrollTop = containerRef.current?.scrollTop ?? 0;
+    updateBand(true);
+  }, [updateBand, items]);
+
+  // New heights move the rows below them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed whenever heights were measured
+  useLayoutEffect(() => updateBand(true), [updateBand, layoutVersion]);
 
   useEffect(() => {
     const container = containerRef.current;
-    if (!container) return;
-    const observer = new ResizeObserver(updateBand);
+    const rows = rowsRef.current;
+    if (!container || !rows) return;
+    const observer = new ResizeObserver(() => {
+      metrics.current.viewport = container.clientHeight;
+      metrics.current.rowsTop = rows.offsetTop;
+      updateBand(true);
+    });
     observer.observe(container);
     return () => observer.disconnect();
   }, [updateBand]);
@@ -122,37 +143,44 @@ export function VirtualList<T extends object>({
     const container = containerRef.current;
     const rows = rowsRef.current;
     if (!container || !rows) return;
+    const { items: current, offsets: currentOffsets } = layout.current;
+    metrics.current.rowsTop = rows.offsetTop;
     const visibleTop = container.scrollTop - rows.offsetTop;
     let shift = 0;
     let changed = false;
     for (const element of rows.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       const index = Number(element.dataset.row);
-      const item = items[index];
+      const item = current[index];
       if (item === undefined) continue;
       const height = element.offsetHeight;
       const known = heights.current.get(item) ?? estimatedHeight;
       if (height === known) continue;
       heights.current.set(item, height);
       changed = true;
-      if (layout.current.offsets[index] + known <= visibleTop) shift += height - known;
+      if (currentOffsets[index] + known <= visibleTop) shift += height - known;
     }
     if (shift !== 0) container.scrollTop += shift;
+    metrics.current.scrollTop = container.scrollTop;
     if (changed) setLayoutVersion((version) => version + 1);
-  }, [items, estimatedHeight]);
+  }, [estimatedHeight]);
 
-  useLayoutEffect(measure);
-
-  // Watches the rows drawn now, so it starts again whenever the band moves.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the band decides which rows are drawn
-  useEffect(() => {
+  // Watches the rows drawn now; attached before paint, so their first sizes arrive in this very frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the band and the items decide which rows are drawn
+  useLayoutEffect(() => {
     const rows = rowsRef.current;
     if (!rows) return;
     const observer = new ResizeObserver(measure);
     for (const element of rows.querySelectorAll(':scope > [data-row]')) observer.observe(element);
     return () => observer.disconnect();
-  }, [measure, band]);
+  }, [measure, band, items]);
 
-  const onScroll = (_event: UIEvent<HTMLDivElement>) => updateBand();
+  const onScroll = () => {
+    const container = containerRef.current;
+    if (!container) return;
+    metrics.current.scrollTop = container.scrollTop;
+    updateBand(false);
+  };
+
   const end = Math.min(band.end, items.length);
   const start = Math.min(band.start, end);
   const drawn = items.slice(start, end);
