@@ -12,23 +12,16 @@ import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelin
 import { mystyle } from '../../utils/theme/mystyle';
 import { sp } from '../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
+import { lineClamp } from '../facilities/component/text_cut';
 import { PlannerProvider } from '../myplanner/logic/planner_provider';
 import { ExpandableDescription } from './ExpandableDescription';
 import { whenPart, wherePart } from './item_parts';
 
-export interface EventAttractionItemProps {
+interface EventAttractionItemProps {
   entityType: EntityTypes;
   item: YarelindAttractions;
   onTap: () => void;
 }
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-});
 
 // Lists mount many of these cards while they scroll, so the card is drawn with plain styles.
 const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' } as const;
@@ -70,7 +63,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
         <div style={{ background: scheme.surfaceVariant, padding: PANEL_PADDING }}>
           <div
             data-item-name={item.name ?? ''}
-            style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...clamp(3) }}
+            style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...lineClamp(3) }}
           >
             {item.name ?? ''}
           </div>
@@ -138,7 +131,7 @@ function Detail({
       }}
     >
       {icon}
-      {children !== '' && <span style={clamp(2)}>{children}</span>}
+      {children !== '' && <span style={lineClamp(2)}>{children}</span>}
     </div>
   );
 }

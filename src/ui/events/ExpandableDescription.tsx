@@ -2,11 +2,12 @@ import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { sp } from '../../utils/theme/screen_size';
+import { lineClamp } from '../facilities/component/text_cut';
 
 const COLLAPSED_LINES = 5;
 const CUT_MARK = '… ';
 
-export interface ExpandableDescriptionProps {
+interface ExpandableDescriptionProps {
   text: string;
   /** Ends the expanded text; a tap on it shortens the text again. */
   collapseLabel: string;
@@ -66,12 +67,7 @@ export function ExpandableDescription({ text, collapseLabel, background }: Expan
         whiteSpace: 'pre-line',
         overflowWrap: 'anywhere',
         color: theme.palette.scheme.onSurface,
-        ...(!expanded && {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: COLLAPSED_LINES,
-          overflow: 'hidden',
-        }),
+        ...(!expanded && lineClamp(COLLAPSED_LINES)),
       }}
     >
       {text}

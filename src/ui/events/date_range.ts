@@ -36,7 +36,7 @@ export function rangeOfBounds({ startDate, endDate }: DateBounds): DayRange | un
 }
 
 /** The days the visitor may pick: from today or the festival's first day, whichever is later, to its last day. */
-export interface PickableDays {
+interface PickableDays {
   first: Date;
   last: Date;
 }

@@ -1,7 +1,7 @@
 import { EntityTypes, type YarelindAttractions } from '../../utils/model/yarelind_entity';
 
 /** The right part of a list card's detail row: an event's date text or an attraction's duration. */
-export interface WhenPart {
+interface WhenPart {
   icon: 'calendar' | 'clock';
   text: string;
 }

@@ -15,7 +15,7 @@ import {
 } from '../../utils/navigation/NavigationUtils';
 
 /** Where a detail page was opened from, as the detail pages report it. */
-export type DetailOrigin = 'facilities' | 'facilities_search';
+type DetailOrigin = 'facilities' | 'facilities_search';
 
 function push(route: string, args: Record<string, unknown>): void {
   NavigationUtils.push(route, args).catch((error: unknown) =>

@@ -7,14 +7,13 @@ import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/The
 import { read } from '../../framework/providers';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../utils/theme/screen_size';
+import { ONE_LINE } from '../facilities/component/text_cut';
 import { markerIconPath } from './marker_icon';
 
-export interface UtilitiesItemsProps {
+interface UtilitiesItemsProps {
   item: YarelindAttractions;
   onTap: () => void;
 }
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The card of one amenity: its icon, its name and how many places it is found at. */
 export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
@@ -53,7 +52,7 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
         <Box
           data-item-name={item.name ?? ''}
           sx={{
-            ...ellipsis,
+            ...ONE_LINE,
             fontSize: sp(14),
             fontWeight: 500,
             color: '#000000',
@@ -66,7 +65,7 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#5F5F5F', fontSize: sp(12) }}>
             <LocationOnRounded sx={{ fontSize: 16, color: '#B78A62' }} />
             <span
-              style={ellipsis}
+              style={ONE_LINE}
             >{`${count} ${count >= 2 ? texts.labelLocations : texts.labelLocation}`}</span>
           </Box>
         )}

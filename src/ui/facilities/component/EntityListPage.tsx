@@ -7,10 +7,10 @@ import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yare
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { EventAttractionItem } from '../../events/EventAttractionItem';
 import { openEntityDetail, openWhenDetailed } from '../open_detail';
-import { type FilterChip, FilterChipRow } from './FilterChipRow';
+import { chipRowClearance, type FilterChip, FilterChipRow } from './FilterChipRow';
 import { VirtualList } from './VirtualList';
 
-export interface EntityListPageProps {
+interface EntityListPageProps {
   items: readonly YarelindAttractions[];
   entityType: typeof EntityTypes.event | typeof EntityTypes.attraction;
   /** Shown in place of the list when no item passes the filters. */
@@ -66,7 +66,7 @@ export function EntityListPage({ items, entityType, emptyText, chips }: EntityLi
           estimatedHeight={ESTIMATED_CARD_HEIGHT}
           gap={gap}
           style={{ paddingLeft: 16, paddingRight: 16, overscrollBehaviorY: 'contain' }}
-          header={<div style={{ height: 'calc(50px + 15px)' }} />}
+          header={<div style={{ height: chipRowClearance() }} />}
           renderItem={renderCard}
           footer={
             <Box sx={{ pt: `${gap}px`, pb: 'calc(40px + env(safe-area-inset-bottom))' }}>

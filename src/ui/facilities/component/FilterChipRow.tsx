@@ -13,6 +13,16 @@ export interface FilterChip {
   onTap: () => void;
 }
 
+// Where the chip row lies over its list, and the space kept clear below it.
+const CHIP_ROW_TOP = 8;
+const CHIP_ROW_HEIGHT = 45;
+const CHIP_ROW_CLEARANCE = 15;
+
+/** How far down a list's first row starts, below the chip row lying over it. */
+export function chipRowClearance(): number {
+  return CHIP_ROW_TOP + scaled(CHIP_ROW_HEIGHT) + CHIP_ROW_CLEARANCE;
+}
+
 /** Attribute of areas whose sideways swipes scroll them rather than turn the explore tabs. */
 export const OWN_SIDEWAYS_SCROLL = 'data-own-sideways-scroll';
 
@@ -24,11 +34,11 @@ export function FilterChipRow({ chips }: { chips: readonly FilterChip[] }) {
       data-testid="filter-chips"
       sx={{
         position: 'absolute',
-        top: 8,
+        top: CHIP_ROW_TOP,
         left: 0,
         right: 0,
         zIndex: 1,
-        height: scaled(45),
+        height: scaled(CHIP_ROW_HEIGHT),
         display: 'flex',
         alignItems: 'center',
         gap: '16px',

@@ -6,7 +6,7 @@ import { read } from '../../../framework/providers';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 
-export interface FilterSheetProps {
+interface FilterSheetProps {
   title: string;
   onReset: () => void;
   /** The largest part of the screen height the sheet may take, such as 0.4; the whole height by default. */

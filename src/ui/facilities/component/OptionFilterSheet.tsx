@@ -12,6 +12,7 @@ import type { FilterChip } from './FilterChipRow';
 import { FilterSheet } from './FilterSheet';
 import { chooseOption, optionChipLabel, resetOptions } from './filter_chips';
 import type { OptionFilter } from './option_filters';
+import { ONE_LINE } from './text_cut';
 
 /** A sheet of one filter's options as chips: a tap makes that option the selection, Reset clears it. */
 export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; title: string }) {
@@ -55,9 +56,9 @@ export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; tit
               style={{
                 ...mystyle.regular14Style(theme),
                 color: '#000000',
+                ...ONE_LINE,
+                // Option names are shown with their blanks, as they are compared.
                 whiteSpace: 'pre',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
               }}
             >
               {option.name}

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { rowOffsets, rowsInBand } from './virtual_window';
 
-export interface VirtualListProps<T extends object> {
+interface VirtualListProps<T extends object> {
   items: readonly T[];
   /** A row's height before it has been drawn once. */
   estimatedHeight: number;

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
 import type { FacilityProvider, FilterModel } from '../logic/facility_provider';
 
-export type OptionKind = 'location' | 'type' | 'category' | 'duration';
+type OptionKind = 'location' | 'type' | 'category' | 'duration';
 
 type OptionListField =
   | 'eventLocationFilters'

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 
-export interface RowFilterProps {
+interface RowFilterProps {
   onTap: () => void;
   label: string;
   icon: ComponentType<SvgIconProps>;

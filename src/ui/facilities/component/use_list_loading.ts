@@ -3,7 +3,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { FacilityProvider, FilterModel } from '../logic/facility_provider';
 
 /** How a filtered list tab loads its content and forgets its filters. */
-export interface ListLoading {
+interface ListLoading {
   /** Run once the tab is first drawn. */
   load(): Promise<void>;
   /** The tab's filter option lists. */

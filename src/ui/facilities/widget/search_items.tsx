@@ -5,6 +5,7 @@ import { getBool } from '../../../utils/preference_utils';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { lineClamp, ONE_LINE } from '../component/text_cut';
 import { type SearchItemModel, SearchItemType } from '../model/SearchItemModel';
 import { openEntityDetail, openUtilityDetail } from '../open_detail';
 
@@ -19,15 +20,6 @@ function openResult(item: SearchItemModel): void {
     openUtilityDetail(item.utilityObj, 'facilities_search');
   }
 }
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
 
 /** One search result: picture, name and date text, and a letter telling its kind. */
 export function SearchItems({ item }: { item: SearchItemModel }) {
@@ -61,7 +53,7 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <div data-item-name={item.title} style={{ ...mystyle.semiBold16Style(theme), ...clamp(2) }}>
+        <div data-item-name={item.title} style={{ ...mystyle.semiBold16Style(theme), ...lineClamp(2) }}>
           {item.title}
         </div>
         <div
@@ -69,9 +61,7 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
             ...mystyle.regular14Style(theme),
             fontSize: sp(12),
             color: theme.palette.scheme.onSurfaceVariant,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {item.dateText}
