@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { DEVSERVER, expect, seedPreferences, test } from './fixtures';
+import { DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
 
 interface Place {
   name?: string | null;
@@ -457,4 +457,47 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
     ]);
     expect(JSON.stringify(log.mixpanel)).not.toMatch(/explore_/);
   }).toPass({ timeout: 5000 });
+});
+
+type PlannerWindow = Window & {
+  __vexla: { planner: { add(id: string, date?: string): void; markAttended(id: string): boolean } };
+};
+
+test('the planner record keeps its entries, their order and marks across a reload', async ({ page }) => {
+  const document = await fixedDocument();
+  const [first, second, third] = contentOrder(enabled(document.attractions)).map((item) => String(item.id));
+  await openExplore(page, { document });
+  await page.evaluate(
+    ([a, b, c]) => {
+      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      planner.add(c);
+      planner.add(a, '2027-01-10T06:00:00.000Z');
+      planner.add(b);
+      planner.markAttended(b);
+    },
+    [first, second, third],
+  );
+  // Read from the text: JSON.parse would move number-like ids such as "42" to the front.
+  const storedIds = async () =>
+    [...(((await readPreference(page, 'planner_map')) as string | null) ?? '').matchAll(/"([^"]+)":\{/g)].map(
+      (match) => match[1],
+    );
+  await expect.poll(storedIds).toEqual([third, first, second]);
+
+  await page.reload();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('home-base-page')).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Explore' }).click();
+  const list = page.getByTestId('attraction-list');
+  const badge = (id: string) => list.locator(`[data-item-id="${id}"]`).getByTestId('planner-badge');
+  await expect(badge(first)).toHaveAttribute('data-attended', 'false');
+  await expect(badge(second)).toHaveAttribute('data-attended', 'true');
+  expect(await storedIds()).toEqual([third, first, second]);
+  const record = JSON.parse((await readPreference(page, 'planner_map')) as string) as Record<
+    string,
+    { planner_date: string | null }
+  >;
+  expect(record[first].planner_date).toBe('2027-01-10 06:00:00.000Z');
 });

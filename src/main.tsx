@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeLangSizeProvider } from './framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from './framework/providers';
+import { read, useWatch } from './framework/providers';
 import { initFirebase } from './platform/firebase';
 import { screenOrientation } from './platform/orientation';
 import { exposeToTests } from './platform/test_bridge';
@@ -12,6 +12,7 @@ import { RestartApp } from './RestartClass';
 import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
 import { useStatusBarStyle } from './ui/home/status_bar_style';
+import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
 import { debugPrint } from './utils/debug_print';
@@ -22,6 +23,7 @@ import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import type { RouteArgs } from './utils/navigation/stack_navigator';
 import { init as initPreferences } from './utils/preference_utils';
+import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
 import { mapIntLoading } from './utils/tile_cache_setup';
@@ -63,6 +65,13 @@ function exposeTestControls(): void {
   exposeToTests('content', {
     fetchJsonFromApi: (options?: { isFromHeadCall?: boolean }) => DataFetchUtils.fetchJsonFromApi(options),
     readJsonFromPref: () => DataFetchUtils.readJsonFromPref(),
+  });
+  // Until the detail pages land, the planner is driven directly.
+  exposeToTests('planner', {
+    add: (id: string, date?: string) =>
+      read(PlannerProvider).addItemToPlanner(id, { date: date ? parseIsoDateTime(date) : null }),
+    markAttended: (id: string) => read(PlannerProvider).markAttended(id),
+    remove: (id: string) => void read(PlannerProvider).removeFromPlanner(id),
   });
   // The pushes are not awaited: their promises settle only when the route is popped.
   exposeToTests('navigator', {
