@@ -155,3 +155,23 @@ describe('textForm', () => {
     expect(textForm(value)).toBe(expected);
   });
 });
+
+// The common "…Z" forms are read by a shortcut; the same instants written with "+00:00" take the full pattern.
+describe.each([
+  '2024-02-29T23:59:59Z',
+  '2024-02-29T23:59:59.999Z',
+  '2027-12-31T18:30:00.000Z',
+  '0050-06-15T12:00:00Z',
+  '1999-01-01T00:00:00Z',
+])('parseIsoDateTime(%s)', (text) => {
+  it('reads the same instant as the full pattern', () => {
+    const viaPattern = parseIsoDateTime(text.replace('Z', '+00:00'));
+    expect(viaPattern).not.toBeNull();
+    expect(parseIsoDateTime(text)?.getTime()).toBe(viaPattern?.getTime());
+  });
+});
+
+it.each(['2024-02-30T00:00:00Z', '2023-02-29T00:00:00.000Z', '2024-01-05T09:30:60Z', '2024-01-05T09:3x:00Z'])(
+  'refuses %s',
+  (text) => expect(parseIsoDateTime(text)).toBeNull(),
+);

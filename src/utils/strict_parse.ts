@@ -87,19 +87,23 @@ function parseCommonUtcForm(text: string): Date | null | undefined {
     }
     return value;
   };
-  const fields = [
-    digits(0, 4),
-    digits(5, 2),
-    digits(8, 2),
-    digits(11, 2),
-    digits(14, 2),
-    digits(17, 2),
-    length === 24 ? digits(20, 3) : 0,
-  ] as const;
-  if (fields.some(Number.isNaN)) return undefined;
-  const [y, mo, d, h, mi, sec] = fields;
-  const valid = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && sec <= 59;
-  return valid ? fieldsToDate(fields, true) : null;
+  const year = digits(0, 4);
+  const month = digits(5, 2);
+  const day = digits(8, 2);
+  const hour = digits(11, 2);
+  const minute = digits(14, 2);
+  const second = digits(17, 2);
+  const millisecond = length === 24 ? digits(20, 3) : 0;
+  // NaN fails every comparison, so a non-digit anywhere falls through to the full pattern.
+  if (!(year >= 0 && month >= 0 && day >= 0 && hour >= 0 && minute >= 0 && second >= 0 && millisecond >= 0)) {
+    return undefined;
+  }
+  const valid =
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59;
+  if (!valid || second > 59) return null;
+  // Date.UTC reads years 0 to 99 as 1900 onwards; the rare early year takes the slow, exact way.
+  if (year < 100) return fieldsToDate([year, month, day, hour, minute, second, millisecond], true);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
 }
 
 type DateFields = readonly [number, number, number, number, number, number, number];

@@ -9,13 +9,16 @@ export interface ContentDates {
 
 const NO_DATES: ContentDates = { inListOrder: [], ascending: [] };
 
-// Records are never changed after the document is read, so each dates list is parsed only once
-// however often the lists are sorted and filtered.
-const parsed = new WeakMap<readonly string[], ContentDates>();
+// Records are never changed after the document is read, so each dates list is parsed only once however
+// often the lists are sorted and filtered. The result rides on the list itself under a symbol: a property
+// lookup is far cheaper than a WeakMap's, and JSON and structured cloning leave symbol keys out.
+const PARSED = Symbol('parsed content dates');
+type DatesList = readonly string[] & { [PARSED]?: ContentDates };
 
 export function contentDates(dates: readonly string[] | null): ContentDates {
   if (dates === null || dates.length === 0) return NO_DATES;
-  let known = parsed.get(dates);
+  const list = dates as DatesList;
+  let known = list[PARSED];
   if (known === undefined) {
     const inListOrder: number[] = [];
     for (const text of dates) {
@@ -24,7 +27,7 @@ export function contentDates(dates: readonly string[] | null): ContentDates {
       else inListOrder.push(date.getTime());
     }
     known = { inListOrder, ascending: [...inListOrder].sort((a, b) => a - b) };
-    parsed.set(dates, known);
+    Object.defineProperty(list, PARSED, { value: known });
   }
   return known;
 }
