@@ -125,6 +125,8 @@ function buildTheme(look: Look): Theme {
   const smallTitle = theme.typography.subtitle2;
   return createTheme(theme, {
     components: {
+      // Browsers give form controls a font of their own; ours must reach every button's text too.
+      MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
       MuiCard: {
         styleOverrides: {
           root: {
