@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 interface Place {
   name?: string | null;
@@ -57,21 +65,14 @@ async function openExplore(
   { document, extra = {} }: { document?: ContentDocument; extra?: Record<string, string> } = {},
 ) {
   await seedPreferences(page, {
-    isEng: true,
-    isLightMode: true,
-    isMedium: true,
-    prefIsFirstLangSelectionCompleted: true,
-    prefIsIntroScreenCompleted: true,
+    ...returningVisitor('isEng'),
     jsonEnglish: JSON.stringify(document ?? (await fixedDocument())),
     prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
     ...extra,
   });
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('home-base-page')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
   await page.getByRole('button', { name: 'Explore' }).click();
   await expect(page.getByRole('tab', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -485,10 +486,7 @@ test('the planner record keeps its entries, their order and marks across a reloa
   await expect.poll(storedIds).toEqual([third, first, second]);
 
   await page.reload();
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('home-base-page')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
   await page.getByRole('button', { name: 'Explore' }).click();
   const list = page.getByTestId('attraction-list');
   const badge = (id: string) => list.locator(`[data-item-id="${id}"]`).getByTestId('planner-badge');

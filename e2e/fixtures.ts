@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8788}`;
 
@@ -22,6 +22,29 @@ export async function seedPreferences(page: Page, values: Record<string, boolean
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, values);
+}
+
+export type LanguageFlag = 'isEng' | 'isGuj' | 'isHindi';
+
+/** The settings of a visitor who finished the onboarding earlier in the given language. */
+export function returningVisitor(language: LanguageFlag): Record<string, boolean> {
+  return {
+    isEng: language === 'isEng',
+    isGuj: language === 'isGuj',
+    isHindi: language === 'isHindi',
+    isLightMode: true,
+    isMedium: true,
+    prefIsFirstLangSelectionCompleted: true,
+    prefIsIntroScreenCompleted: true,
+  };
+}
+
+/** Runs an installed clock a second at a time until the locator shows (the splash's timers, say). */
+export async function runClockUntilVisible(page: Page, locator: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(locator).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
 }
 
 export async function readPreference(page: Page, key: string): Promise<unknown> {

@@ -1,11 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+import {
+  control,
+  DEVSERVER,
+  expect,
+  type LanguageFlag,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 type Language = 'en' | 'gu' | 'hi';
 
 const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
+const LANGUAGE_FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
 const DATE_KEY = {
   en: 'prefEnglishModifiedDate',
   gu: 'prefGujaratiModifiedDate',
@@ -49,16 +60,7 @@ async function openHome(page: Page, options: HomeOptions = {}) {
           [DOCUMENT_KEY[language]]: JSON.stringify(await serverDocument(language)),
           [DATE_KEY[language]]: cachedSince.toISOString(),
         };
-  await seedPreferences(page, {
-    isEng: language === 'en',
-    isGuj: language === 'gu',
-    isHindi: language === 'hi',
-    isLightMode: true,
-    isMedium: true,
-    prefIsFirstLangSelectionCompleted: true,
-    prefIsIntroScreenCompleted: true,
-    ...cached,
-  });
+  await seedPreferences(page, { ...returningVisitor(LANGUAGE_FLAG[language]), ...cached });
   if (textScale !== undefined) {
     await page.addInitScript(
       (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
@@ -68,10 +70,7 @@ async function openHome(page: Page, options: HomeOptions = {}) {
   await page.clock.install({ time: at === undefined ? FIXED_NOW : ist(at) });
   await page.goto('/');
   // The splash leads on after its timers, which the installed clock runs at once.
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  await runClockUntilVisible(page, page.getByTestId('home-screen'));
 }
 
 const homePage = (page: Page) => page.getByTestId('home-page');

@@ -1,8 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
-
-type Language = 'isEng' | 'isGuj' | 'isHindi';
+import {
+  DEVSERVER,
+  expect,
+  type LanguageFlag,
+  readPreference,
+  returningVisitor,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 interface TestWindow {
   __vexla?: {
@@ -21,22 +27,16 @@ type NavigatorWindow = Window & {
 /** A visitor who finished the onboarding earlier, in the given language. */
 async function openHomeBase(
   page: Page,
-  language: Language = 'isEng',
+  language: LanguageFlag = 'isEng',
   extra: Record<string, boolean | string> = {},
 ) {
-  await seedPreferences(page, {
-    isEng: language === 'isEng',
-    isGuj: language === 'isGuj',
-    isHindi: language === 'isHindi',
-    isLightMode: true,
-    isMedium: true,
-    prefIsFirstLangSelectionCompleted: true,
-    prefIsIntroScreenCompleted: true,
-    ...extra,
-  });
+  await seedPreferences(page, { ...returningVisitor(language), ...extra });
   await page.goto('/');
   // The splash leads on after about 5.7 seconds.
   await expect(homeBase(page)).toBeVisible({ timeout: 20_000 });
+  // The page's back handler is attached in an effect after it paints; a back pressed before then
+  // would meet the bare stack and leave the app.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 const homeBase = (page: Page) => page.locator('[data-route="routeHomeBase"]');

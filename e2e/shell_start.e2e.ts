@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+import {
+  control,
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 interface TestWindow {
   __vexla?: {
@@ -10,15 +18,7 @@ interface TestWindow {
   };
 }
 
-const RETURNING_GUJARATI = {
-  isEng: false,
-  isGuj: true,
-  isHindi: false,
-  isLightMode: true,
-  isMedium: true,
-  prefIsFirstLangSelectionCompleted: true,
-  prefIsIntroScreenCompleted: true,
-};
+const RETURNING_GUJARATI = returningVisitor('isGuj');
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const languageRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
