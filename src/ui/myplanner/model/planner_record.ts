@@ -1,14 +1,12 @@
+import { isJsonMap } from '../../../generated/json/base/json_convert_content';
 import { MyPlannerItem } from './myPlannerItems';
 import { readObjectMembers } from './ordered_json_object';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entries of a planner record text, in their stored order; members that are not entries are left out. */
 export function readPlannerRecord(text: string): Map<string, MyPlannerItem> {
   const entries = new Map<string, MyPlannerItem>();
   for (const [id, value] of readObjectMembers(text)) {
-    if (isObject(value)) entries.set(id, MyPlannerItem.fromJson(value));
+    if (isJsonMap(value)) entries.set(id, MyPlannerItem.fromJson(value));
   }
   return entries;
 }
