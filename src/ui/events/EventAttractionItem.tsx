@@ -24,7 +24,7 @@ interface EventAttractionItemProps {
 }
 
 // Lists mount many of these cards while they scroll, so the card is drawn with plain styles.
-const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' } as const;
+const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start' } as const;
 const IMAGE_BOX: CSSProperties = { aspectRatio: '16 / 9', width: '100%' };
 const DETAIL_ROW: CSSProperties = { display: 'flex', alignItems: 'stretch', gap: 8, marginTop: 8 };
 const PANEL_PADDING = '12px 16px';

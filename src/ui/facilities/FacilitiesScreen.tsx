@@ -118,7 +118,6 @@ function TabView({ onSearch }: { onSearch: () => void }) {
                 setTab(index);
               }}
               sx={{
-                fontFamily: 'inherit',
                 flex: 1,
                 py: 1,
                 borderRadius: `${scaled(10)}px`,

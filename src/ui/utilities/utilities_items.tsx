@@ -25,7 +25,6 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
       data-testid="utility-item"
       data-item-id={item.id ?? undefined}
       sx={{
-        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'stretch',
         width: '100%',

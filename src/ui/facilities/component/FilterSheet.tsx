@@ -40,7 +40,6 @@ export function FilterSheet({ title, onReset, maxHeightFraction = 1, children }:
         <ButtonBase
           onClick={onReset}
           sx={{
-            fontFamily: 'inherit',
             border: `1px solid ${theme.palette.scheme.outline}`,
             borderRadius: `${scaled(6)}px`,
             px: 1.5,

@@ -43,7 +43,6 @@ export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; tit
             aria-pressed={option.isSelected}
             onClick={() => apply(chooseOption(options, index))}
             sx={{
-              fontFamily: 'inherit',
               maxWidth: '100%',
               px: 1.5,
               py: 1,

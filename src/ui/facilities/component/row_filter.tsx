@@ -32,7 +32,6 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
         onClick={onTap}
         data-selected={isSelected}
         sx={{
-          fontFamily: 'inherit',
           height: scaled(43),
           px: `${scaled(10)}px`,
           display: 'flex',

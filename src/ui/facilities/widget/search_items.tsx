@@ -31,7 +31,6 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
       data-testid="search-item"
       data-item-type={item.itemType}
       sx={{
-        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
