@@ -13,11 +13,13 @@ import {
   routeDetailScreen,
   routeUtilityDetailScreen,
 } from '../../utils/navigation/NavigationUtils';
+import type { RouteArgs } from '../../utils/navigation/stack_navigator';
 
 /** Where a detail page was opened from, as the detail pages report it. */
-type DetailOrigin = 'facilities' | 'facilities_search';
+type DetailOrigin = 'facilities' | 'facilities_search' | 'home_special_event' | 'home_upcoming_events';
 
-function push(route: string, args: Record<string, unknown>): void {
+/** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
+export function pushRoute(route: string, args?: RouteArgs): void {
   NavigationUtils.push(route, args).catch((error: unknown) =>
     debugPrint(`${route} could not be opened`, error),
   );
@@ -26,11 +28,11 @@ function push(route: string, args: Record<string, unknown>): void {
 /** Opens the detail page of an event or an attraction. */
 export function openEntityDetail(
   item: YarelindAttractions,
-  entityType: typeof EntityTypes.event | typeof EntityTypes.attraction,
+  entityType: EntityTypes,
   origin: DetailOrigin,
 ): void {
   const texts = read(ThemeLangSizeProvider).activeLocalization;
-  push(routeDetailScreen, {
+  pushRoute(routeDetailScreen, {
     [argDetailScreenTitle]: entityType === 'event' ? texts.labelEvent : texts.labelAttraction,
     [argEventObj]: item,
     [argsIsEvent]: entityType,
@@ -40,7 +42,7 @@ export function openEntityDetail(
 
 /** Opens the detail page of an amenity. */
 export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigin): void {
-  push(routeUtilityDetailScreen, {
+  pushRoute(routeUtilityDetailScreen, {
     [argDetailScreenTitle]: read(ThemeLangSizeProvider).activeLocalization.labelUtility,
     [argUtilityObj]: item,
     [argsFromLocation]: origin,

@@ -12,7 +12,7 @@ import {
 } from '../../../utils/navigation/NavigationUtils';
 import { getString } from '../../../utils/preference_utils';
 import { scaled, sp } from '../../../utils/theme/screen_size';
-import { pushFromHome } from './home_navigation';
+import { pushRoute } from '../../facilities/open_detail';
 
 interface FeatureTile {
   id: string;
@@ -29,7 +29,7 @@ function featureTiles(): FeatureTile[] {
       icon: 'assets/images/Save Parking.svg',
       label: texts.labelParking,
       onTap: () =>
-        pushFromHome(routeParking, { [argsIsParkingSaved]: getString('prefParkingLongitude') !== '' }),
+        pushRoute(routeParking, { [argsIsParkingSaved]: getString('prefParkingLongitude') !== '' }),
     },
     {
       id: 'travel-guide',
@@ -37,7 +37,7 @@ function featureTiles(): FeatureTile[] {
       label: texts.labelNavigateVexla,
       onTap: () => {
         logAnalyticsEvent('navigate_to_vexla_screen');
-        pushFromHome(routeNavigateVexla);
+        pushRoute(routeNavigateVexla);
       },
     },
     {
@@ -46,7 +46,7 @@ function featureTiles(): FeatureTile[] {
       label: texts.labelQRCode,
       onTap: () => {
         logAnalyticsEvent('scan_qr_screen', {}, { productOnly: true });
-        pushFromHome(routeQRScannerScreen, { [argScanType]: false });
+        pushRoute(routeQRScannerScreen, { [argScanType]: false });
       },
     },
   ];

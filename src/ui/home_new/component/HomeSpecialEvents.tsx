@@ -10,8 +10,8 @@ import { showToastMessage } from '../../../utils/common_methods';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { openEntityDetail } from '../../facilities/open_detail';
 import { loopPages } from './carousel_pages';
-import { openHomeItemDetail } from './home_navigation';
 
 const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;
@@ -20,12 +20,11 @@ const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 const INACTIVE_DOT = '#E4C7A0';
 
 function openSpecial(record: YarelindAttractions): void {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
   if (record.details.length === 0) {
-    showToastMessage(texts.labelDetailsComingSoon);
+    showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon);
     return;
   }
-  openHomeItemDetail(texts, record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
+  openEntityDetail(record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
 }
 
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */

@@ -10,8 +10,8 @@ import {
   routeSpecialNoticeDetailScreen,
 } from '../../../utils/navigation/NavigationUtils';
 import { scaled, sp } from '../../../utils/theme/screen_size';
+import { pushRoute } from '../../facilities/open_detail';
 import { loopPages } from './carousel_pages';
-import { pushFromHome } from './home_navigation';
 
 // Pages beside the one in the centre shrink as they move away from it.
 const SIDE_PAGE = { translate: ['100%', 0, 0] as [string, number, number], scale: 0.7 };
@@ -41,7 +41,7 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
             <ButtonBase
               data-testid="home-notice"
               data-index={index}
-              onClick={() => pushFromHome(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: item })}
+              onClick={() => pushRoute(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: item })}
               sx={{
                 width: '100%',
                 height: '100%',

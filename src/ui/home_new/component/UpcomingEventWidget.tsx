@@ -3,14 +3,12 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
 import { istDateTimeFromUtc } from '../../../utils/date_utils';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
-import { openHomeItemDetail } from './home_navigation';
+import { openEntityDetail } from '../../facilities/open_detail';
 
 interface UpcomingEventWidgetProps {
   record: YarelindAttractions;
@@ -26,14 +24,7 @@ export function UpcomingEventWidget({ record, upcomingDate }: UpcomingEventWidge
   return (
     <ButtonBase
       data-testid="home-upcoming-event"
-      onClick={() =>
-        openHomeItemDetail(
-          read(ThemeLangSizeProvider).activeLocalization,
-          record,
-          EntityTypes.event,
-          'home_upcoming_events',
-        )
-      }
+      onClick={() => openEntityDetail(record, EntityTypes.event, 'home_upcoming_events')}
       sx={{
         display: 'flex',
         width: '100%',
