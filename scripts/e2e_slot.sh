@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs Playwright specs on a port slot of their own, so that several suites can run at once on one machine.
+# Runs Playwright suites on a port slot of their own, so that several suites can run at once on one machine.
 # Usage: scripts/e2e_slot.sh <slot 1-9> [playwright args...]
 set -euo pipefail
 cd "$(dirname "$0")/.."
