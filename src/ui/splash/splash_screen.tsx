@@ -60,6 +60,8 @@ export function SplashScreen() {
       });
 
     const startAnimation = async (installedVersion: string) => {
+      // The next screen's code arrives during the wait, so leading on shows it at once.
+      NavigationUtils.preload(getBool('prefIsIntroScreenCompleted') ? routeHomeBase : routeThemeLang);
       await delay(0);
       setShowText(false);
       setShowLogo(false);
