@@ -23,6 +23,7 @@ export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProp
   const [mounted, setMounted] = useState(CARDS_PER_STEP);
   const sentinel = useRef<HTMLDivElement>(null);
   // Cards are mounted a step at a time as the page scrolls towards the end of those already there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed afresh after each step, so a marker still in view brings the next
   useEffect(() => {
     const target = sentinel.current;
     if (target === null) return;
