@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { deploymentSettings } from '../../utils/app_config';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
@@ -24,7 +24,7 @@ import {
 /** The sheet's Apply button: white text on the festival's dark red. */
 export function ApplyButton({ onClick }: { onClick: () => void }) {
   const theme = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return (
     <Button
       variant="contained"
@@ -46,7 +46,7 @@ export function ApplyButton({ onClick }: { onClick: () => void }) {
 export function DateFilterSheet() {
   const theme = useTheme();
   const facilities = read(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const close = useCloseEntry();
   // Opens on the range in force, so Apply without a new pick keeps it.
   const [range, setRange] = useState<DayRange | undefined>(() =>

@@ -1,7 +1,7 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../framework/providers';
 import { EntityTypes } from '../../utils/model/yarelind_entity';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { EntityListPage } from '../facilities/component/EntityListPage';
@@ -27,7 +27,7 @@ const EVENT_FILTER_KINDS: readonly FilterKind[] = [
 /** The events tab of the explore screen: the enabled events narrowed by six filters. */
 export function EventsScreen() {
   const facilities = useWatch(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const navigator = useNavigator();
 
   useListLoading(facilities, {

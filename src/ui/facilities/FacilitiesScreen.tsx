@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import { AppBar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
@@ -48,7 +48,7 @@ const TABS = [
 
 function TabView({ onSearch }: { onSearch: () => void }) {
   const theme = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const [tab, setTab] = useState(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const Page = TABS[tab].page;
@@ -151,7 +151,7 @@ const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';
 function SearchView({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const { scheme } = theme.palette;
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const facilities = useWatch(FacilityProvider);
   const [text, setText] = useState('');
   const { attractionList, eventList, utilityList } = facilities;

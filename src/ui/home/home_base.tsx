@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { Suspense, useRef, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { systemBackButton } from '../../platform/back_button';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showSnackBar } from '../../utils/common_methods';
@@ -52,7 +51,7 @@ function firstTab(argument: unknown): number {
 /** The main screen past onboarding: the chosen tab's page over the bottom bar with the map button. */
 export function HomeBase() {
   const args = useRouteArgs();
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
   const lastBackPressTime = useRef<number | null>(null);
   useStatusBarStyle();

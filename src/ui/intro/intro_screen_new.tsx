@@ -5,8 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { checkNetworkConnection } from '../../extensions/check_network_connection';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { devicePlatform } from '../../platform/device_platform';
 import { logAnalyticsEvent, timeAnalyticsEvent } from '../../utils/analytics_events';
 import { showToastMessage } from '../../utils/common_methods';
@@ -68,6 +67,7 @@ export function IntroScreenNew() {
   const carousel = useRef<SwiperClass | null>(null);
   const navigator = useNavigator();
   const isIos = devicePlatform() === 'ios';
+  const texts = useTexts();
 
   useEffect(() => timeAnalyticsEvent(INTRO_TIMER), []);
 
@@ -137,7 +137,7 @@ export function IntroScreenNew() {
           }}
         >
           <Box component="span" sx={{ width: '40vw' }}>
-            {read(ThemeLangSizeProvider).activeLocalization.labelNext}
+            {texts.labelNext}
           </Box>
         </Button>
       </Box>

@@ -1,8 +1,7 @@
 import { Box, Rating, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomButton } from '../../widgets/common_button';
@@ -26,7 +25,7 @@ function RatingImage({ selected }: { selected: boolean }) {
 
 /** A feedback form whose submission is not built yet: it only says so. */
 export function FeedBackScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const theme = useTheme();
   const [rating, setRating] = useState<number | null>(4);
   const [message, setMessage] = useState('');

@@ -2,8 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { packageInfo } from '../../platform/package_info';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
@@ -39,7 +38,7 @@ function runRow({ action }: MoreRow): void {
 
 /** The More tab: settings, the policy pages, sharing, the makers' social pages and the installed version. */
 export function MoreScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   useStatusBarStyle();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="more-screen">

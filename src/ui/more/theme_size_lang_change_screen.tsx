@@ -2,7 +2,8 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { read } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool } from '../../utils/preference_utils';
@@ -16,7 +17,7 @@ import { PageAppBar } from './widget/page_app_bar';
 
 /** The settings page: the visitor's choice of language. */
 export function ThemeSizeAndLangChangeScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const navigator = useNavigator();
   const theme = useTheme();
   useStatusBarStyle();

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { packageInfo } from '../../platform/package_info';
 import { debugPrint } from '../../utils/debug_print';
@@ -46,6 +47,7 @@ function _gotoNextScreen(installedVersion: string): void {
 export function SplashScreen() {
   const [showLogo, setShowLogo] = useState(false);
   const [showText, setShowText] = useState(false);
+  const texts = useTexts();
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -83,7 +85,6 @@ export function SplashScreen() {
     };
   }, []);
 
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
   return (
     <Box data-testid="splash" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: bloodRed }}>
       <Box sx={{ flex: 1, pt: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -3,8 +3,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { ONE_LINE } from '../facilities/component/text_cut';
@@ -17,7 +16,7 @@ interface UtilitiesItemsProps {
 
 /** The card of one amenity: its icon, its name and how many places it is found at. */
 export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const count = item.locations?.length ?? 0;
   return (
     <ButtonBase

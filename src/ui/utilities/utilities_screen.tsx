@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
@@ -15,7 +15,7 @@ import { UtilitiesItems } from './utilities_items';
 /** The amenities tab of the explore screen: every enabled amenity, without filters. */
 export function UtilitiesScreen() {
   const facilities = useWatch(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
 
   useEffect(() => {
     read(FacilityProvider)

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useCallback } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../../utils/theme/screen_size';
@@ -32,7 +31,7 @@ export function ListNote({ children }: { children: ReactNode }) {
 
 /** The events or attractions of a list tab as cards under their row of filter chips. */
 export function EntityListPage({ items, entityType, emptyText, chips }: EntityListPageProps) {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const gap = scaled(16);
   const renderCard = useCallback(
     (item: YarelindAttractions) => (

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../../framework/providers';
 import type { Localization } from '../../../utils/localization/localization';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { getBool } from '../../../utils/preference_utils';
@@ -26,7 +26,7 @@ export function HomeVexlaTiming() {
   const navigator = useNavigator();
   // The day is fixed when the panel is made; the hours are chosen afresh at every build.
   const [days] = useState(() => groundsDays(new Date()));
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const panel = chooseTimingPanel(home.specialDays, home.weekTimings, days, Date.now());
 
   const showVexlaTimingList = () => {
