@@ -4,9 +4,8 @@ import { type CSSProperties, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
 import { showToastMessage } from '../../../utils/common_methods';
+import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
@@ -21,7 +20,7 @@ const INACTIVE_DOT = '#E4C7A0';
 
 function openSpecial(record: YarelindAttractions): void {
   if (record.details.length === 0) {
-    showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon);
+    showToastMessage(activeTexts().labelDetailsComingSoon);
     return;
   }
   openEntityDetail(record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
