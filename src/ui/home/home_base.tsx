@@ -9,9 +9,9 @@ import type { Localization } from '../../utils/localization/localization';
 import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { lazyScreen } from '../../utils/navigation/route_generator';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
-import { useStatusBarStyle } from './status_bar_style';
 
 // Each tab page is a chunk of its own, loaded when the tab is first shown.
 const TAB_PAGES = [

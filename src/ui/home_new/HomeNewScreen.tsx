@@ -7,7 +7,7 @@ import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
-import { PageAppBar } from '../more/widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { HomeFeature } from './component/HomeFeature';
 import { HomeSpecialEvents } from './component/HomeSpecialEvents';
 import { HomeSpecialNotice } from './component/HomeSpecialNotice';

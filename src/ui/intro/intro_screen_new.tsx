@@ -17,6 +17,7 @@ import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool, getString, setBool } from '../../utils/preference_utils';
 import { bloodRed } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
+import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../more/progress_dialog';
 import {
   engIntroContentList,
@@ -129,7 +130,18 @@ export function IntroScreenNew() {
           pb: isIos ? 'env(safe-area-inset-bottom)' : 'calc(env(safe-area-inset-bottom) + 16px)',
         }}
       >
-        <PageDots count={introContentList.length} current={currentPage} />
+        <Box sx={{ height: 14, display: 'flex', alignItems: 'center' }}>
+          <PageDots
+            count={introContentList.length}
+            current={currentPage}
+            size={10}
+            activeWidth={30}
+            gap={2}
+            activeColor={darkRed}
+            color={goldCrayola}
+            transitionMs={200}
+          />
+        </Box>
         <Button
           variant="contained"
           onClick={() => {
@@ -243,28 +255,6 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
         </Paper>
       </Box>
       <Box sx={{ height: isIos ? 80 : 96, flexShrink: 0 }} />
-    </Box>
-  );
-}
-
-function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <Box sx={{ height: 14, display: 'flex', alignItems: 'center' }} aria-hidden>
-      {Array.from({ length: count }, (_, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-          key={index}
-          data-active={index === current}
-          sx={{
-            height: 10,
-            width: index === current ? 30 : 10,
-            m: '2px',
-            borderRadius: '20px',
-            bgcolor: index === current ? darkRed : goldCrayola,
-            transition: 'width 200ms, background-color 200ms',
-          }}
-        />
-      ))}
     </Box>
   );
 }

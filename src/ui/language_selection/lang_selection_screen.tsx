@@ -17,7 +17,7 @@ import { NavigationUtils, routeIntro } from '../../utils/navigation/NavigationUt
 import { type BoolPrefKey, getBool, setBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from './component/row_language';
 
 interface LanguageRow {

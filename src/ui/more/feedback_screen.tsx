@@ -5,8 +5,8 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomButton } from '../../widgets/common_button';
-import { useStatusBarStyle } from '../home/status_bar_style';
-import { PageAppBar } from './widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 
 const RATING_SIZE = 50;
 const MESSAGE_MAX_LENGTH = 500;

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HtmlAssetView } from './widget/html_asset_view';
-import { PageAppBar } from './widget/page_app_bar';
 
 function DocumentPage({
   title,

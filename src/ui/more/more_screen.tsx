@@ -12,11 +12,11 @@ import { mDisabledSurface } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { AppIcon } from '../../widgets/icons/AppIcon';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { shareApp, urlLaunch } from './logic/more_actions';
 import { type MoreRow, moreRows } from './logic/more_rows';
 import { versionLine } from './logic/version_line';
-import { PageAppBar } from './widget/page_app_bar';
 
 const SOCIAL_PAGES = [
   { name: 'Facebook', asset: 'assets/images/Facebook.svg', url: deploymentSettings.socialPageUrls.facebook },

@@ -6,7 +6,7 @@ import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { scaled } from '../../utils/theme/screen_size';
-import { ListNote } from '../facilities/component/EntityListPage';
+import { ListNote } from '../../widgets/ListNote';
 import { VirtualList } from '../facilities/component/VirtualList';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { openUtilityDetail, openWhenDetailed } from '../facilities/open_detail';

@@ -9,6 +9,7 @@ import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { PageDots } from '../../../widgets/PageDots';
 import { openEntityDetail } from '../../facilities/open_detail';
 import { loopPages } from './carousel_pages';
 
@@ -29,6 +30,7 @@ function openSpecial(record: YarelindAttractions): void {
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
 export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
+  const { scheme } = useTheme().palette;
   if (specials.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
@@ -53,7 +55,18 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
           </SwiperSlide>
         ))}
       </Swiper>
-      <PageDots count={specials.length} shown={shown} />
+      <Box sx={{ paddingY: `${scaled(10)}px` }} data-testid="home-page-dots">
+        <PageDots
+          count={specials.length}
+          current={shown}
+          size={6}
+          activeWidth={20}
+          gap={3}
+          activeColor={scheme.primary}
+          color={INACTIVE_DOT}
+          transitionMs={300}
+        />
+      </Box>
     </Box>
   );
 }
@@ -116,31 +129,5 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
         )}
       </Box>
     </ButtonBase>
-  );
-}
-
-function PageDots({ count, shown }: { count: number; shown: number }) {
-  const { scheme } = useTheme().palette;
-  return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'center', paddingY: `${scaled(10)}px` }}
-      data-testid="home-page-dots"
-    >
-      {Array.from({ length: count }, (_, dot) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-          key={dot}
-          data-active={dot === shown}
-          sx={{
-            width: dot === shown ? 20 : 6,
-            height: 6,
-            marginX: '3px',
-            borderRadius: 3,
-            backgroundColor: dot === shown ? scheme.primary : INACTIVE_DOT,
-            transition: 'width 300ms, background-color 300ms',
-          }}
-        />
-      ))}
-    </Box>
   );
 }
