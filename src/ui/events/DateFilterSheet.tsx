@@ -7,6 +7,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { deploymentSettings } from '../../utils/app_config';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
+import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { FilterSheet } from '../facilities/component/FilterSheet';
@@ -33,7 +34,7 @@ export function ApplyButton({ onClick }: { onClick: () => void }) {
       sx={{
         ...mystyle.primaryElevatedButtonTheme(),
         mt: 2,
-        color: '#FFFFFF',
+        color: palette.white,
         bgcolor: theme.palette.scheme.primary,
       }}
     >

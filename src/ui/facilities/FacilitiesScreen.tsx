@@ -7,6 +7,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
+import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
@@ -103,7 +104,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
           sx={{
             display: 'flex',
             borderRadius: `${scaled(10)}px`,
-            border: '1px solid #E4C7A0',
+            border: `1px solid ${palette.sand}`,
             p: '3px',
             gap: '3px',
           }}
@@ -186,17 +187,17 @@ function SearchView({ onClose }: { onClose: () => void }) {
           px: 1,
         }}
       >
-        <Search sx={{ color: '#5F5F5F' }} />
+        <Search sx={{ color: palette.grey }} />
         <InputBase
           autoFocus
           value={text}
           onChange={(event) => setText(event.target.value)}
           placeholder={texts.labelSearchFacilities}
           inputProps={{ type: 'text', 'aria-label': texts.labelSearchFacilities }}
-          sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: '#000000' }}
+          sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: palette.black }}
         />
         <IconButton aria-label="close" onClick={onClose} size="small">
-          <Close sx={{ color: '#5F5F5F' }} />
+          <Close sx={{ color: palette.grey }} />
         </IconButton>
       </Box>
       {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (

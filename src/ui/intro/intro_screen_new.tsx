@@ -15,7 +15,7 @@ import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool, getString, setBool } from '../../utils/preference_utils';
-import { bloodRed } from '../../utils/theme/color';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../more/progress_dialog';
@@ -26,12 +26,9 @@ import {
   type IntroPage,
 } from './model/intro_content';
 
-const goldCrayola = '#EBC79B';
-const darkRed = '#990B0D';
-
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };
-const introNormalTextStyle: CSSProperties = { color: '#000000', fontSize: textSize(16) };
-const introEmphasisedTextStyle: CSSProperties = { color: darkRed, fontSize: textSize(16) };
+const introNormalTextStyle: CSSProperties = { color: palette.black, fontSize: textSize(16) };
+const introEmphasisedTextStyle: CSSProperties = { color: palette.darkRed, fontSize: textSize(16) };
 
 const BACKGROUND = '/assets/images/img_Intro_bg.svg';
 const DIVIDER = '/assets/images/divider1.svg';
@@ -137,8 +134,8 @@ export function IntroScreenNew() {
             size={10}
             activeWidth={30}
             gap={2}
-            activeColor={darkRed}
-            color={goldCrayola}
+            activeColor={palette.darkRed}
+            color={palette.goldCrayola}
             transitionMs={200}
           />
         </Box>
@@ -211,7 +208,7 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
             maxHeight: '100%',
             p: '16px 16px 0',
             borderRadius: '20px',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             backgroundImage: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -228,7 +225,7 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
               maxWidth: '100%',
               aspectRatio: '240 / 16',
               flexShrink: 0,
-              bgcolor: goldCrayola,
+              bgcolor: palette.goldCrayola,
               mask: `url("${DIVIDER}") center / contain no-repeat`,
             }}
           />

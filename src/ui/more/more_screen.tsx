@@ -8,7 +8,7 @@ import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import { NavigationUtils } from '../../utils/navigation/NavigationUtils';
 import { getBool } from '../../utils/preference_utils';
-import { mDisabledSurface } from '../../utils/theme/color';
+import { mDisabledSurface, palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { AppIcon } from '../../widgets/icons/AppIcon';
@@ -71,7 +71,7 @@ function MoreRowView({ row }: { row: MoreRow }) {
         marginBottom: '12px',
         paddingX: `${scaled(14)}px`,
         paddingY: '6px',
-        border: '1px solid #E4C7A0',
+        border: `1px solid ${palette.sand}`,
         borderRadius: `${scaled(10)}px`,
         justifyContent: 'flex-start',
         textAlign: 'start',
@@ -85,7 +85,7 @@ function MoreRowView({ row }: { row: MoreRow }) {
       >
         {row.label}
       </Typography>
-      <ChevronRight sx={{ color: getBool('isDarkMode') ? '#FFFFFF' : '#000000' }} />
+      <ChevronRight sx={{ color: getBool('isDarkMode') ? palette.white : palette.black }} />
     </ButtonBase>
   );
 }

@@ -12,7 +12,7 @@ import {
   routeThemeLang,
 } from '../../utils/navigation/NavigationUtils';
 import { getBool, setBool } from '../../utils/preference_utils';
-import { bloodRed } from '../../utils/theme/color';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { LineArtAnimation } from './component/line_art_animation';
 import { needsUpdate } from './logic/needs_update';
 
@@ -106,7 +106,7 @@ export function SplashScreen() {
         sx={{
           px: 3,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: palette.white,
           letterSpacing: getBool('isEng') ? 2 : 0,
           opacity: showText ? 1 : 0,
           transition: `opacity ${ANIMATION_SECONDS * 1.5}s linear`,

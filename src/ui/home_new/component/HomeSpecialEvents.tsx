@@ -7,6 +7,7 @@ import 'swiper/css';
 import { showToastMessage } from '../../../utils/common_methods';
 import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { PageDots } from '../../../widgets/PageDots';
@@ -17,7 +18,6 @@ const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;
 const TURN_MS = 800;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-const INACTIVE_DOT = '#E4C7A0';
 
 function openSpecial(record: YarelindAttractions): void {
   if (record.details.length === 0) {
@@ -63,7 +63,7 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
           activeWidth={20}
           gap={3}
           activeColor={scheme.primary}
-          color={INACTIVE_DOT}
+          color={palette.sand}
           transitionMs={300}
         />
       </Box>
@@ -95,7 +95,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           height: 100,
-          background: 'linear-gradient(to bottom, transparent, #000000)',
+          background: `linear-gradient(to bottom, transparent, ${palette.black})`,
         }}
       />
       <Box
@@ -105,7 +105,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           padding: `${scaled(12)}px`,
-          color: '#FFFFFF',
+          color: palette.white,
           textAlign: 'start',
         }}
       >
