@@ -20,7 +20,7 @@ import {
   openingMonth,
   pickableDays,
   rangeOfBounds,
-} from './date_range';
+} from './logic/date_range';
 
 /** The sheet's Apply button: white text on the festival's dark red. */
 export function ApplyButton({ onClick }: { onClick: () => void }) {

@@ -15,7 +15,7 @@ import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
 import { lineClamp } from '../facilities/component/text_cut';
 import { PlannerProvider } from '../myplanner/logic/planner_provider';
 import { ExpandableDescription } from './ExpandableDescription';
-import { whenPart, wherePart } from './item_parts';
+import { whenPart, wherePart } from './logic/item_parts';
 
 interface EventAttractionItemProps {
   entityType: EntityTypes;

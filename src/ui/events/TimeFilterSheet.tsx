@@ -14,7 +14,7 @@ import {
   TIME_WINDOW_MAX,
   TIME_WINDOW_MIN,
   TIME_WINDOW_STEP,
-} from './time_window';
+} from './logic/time_window';
 
 /** The events list's time filter: a window of the day from 9 AM to 10 PM in half hours. */
 export function TimeFilterSheet() {

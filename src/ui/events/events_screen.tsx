@@ -12,7 +12,7 @@ import { EVENT_OPTION_FILTERS } from '../facilities/component/option_filters';
 import { useListLoading } from '../facilities/component/use_list_loading';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { DateFilterSheet } from './DateFilterSheet';
-import { dateChipLabel } from './date_range';
+import { dateChipLabel } from './logic/date_range';
 import { TimeFilterSheet } from './TimeFilterSheet';
 
 const EVENT_FILTER_KINDS: readonly FilterKind[] = [

@@ -16,10 +16,10 @@ import { EventsScreen } from '../events/events_screen';
 import { UtilitiesScreen } from '../utilities/utilities_screen';
 import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
-import { MIN_QUERY_LENGTH, searchContent } from './explore_search';
+import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
+import { swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
-import { swipedTab } from './tab_swipe';
 import { SearchItems } from './widget/search_items';
 
 /** The Explore tab: the attractions, events and amenities lists, or the search over all three. */

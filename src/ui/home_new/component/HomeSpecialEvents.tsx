@@ -12,7 +12,7 @@ import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { PageDots } from '../../../widgets/PageDots';
 import { openEntityDetail } from '../../facilities/open_detail';
-import { loopPages } from './carousel_pages';
+import { loopPages } from '../logic/carousel_pages';
 
 const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;

@@ -9,9 +9,9 @@ import { getBool } from '../../../utils/preference_utils';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { NewHomeProvider } from '../logic/NewHomeProvider';
+import { chooseTimingPanel, groundsDays, type TimingHeader } from '../logic/vexla_timing_choice';
 import { VexlaTimingRow } from './VexlaTimingCards';
 import { VexlaTimingSheet } from './VexlaTimingSheet';
-import { chooseTimingPanel, groundsDays, type TimingHeader } from './vexla_timing_choice';
 
 function headerText(texts: Localization, header: TimingHeader): string {
   if (header === 'closed') return `${texts.labelVexlaClosed} - ${texts.labelTomorrowTiming}`;

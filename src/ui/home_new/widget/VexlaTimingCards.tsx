@@ -4,7 +4,7 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
-import { entryRange, formatOpeningTime } from './vexla_timing_choice';
+import { entryRange, formatOpeningTime } from '../logic/vexla_timing_choice';
 
 interface VexlaTimingCardsProps {
   label: string;

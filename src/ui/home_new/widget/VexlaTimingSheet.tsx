@@ -7,8 +7,8 @@ import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarel
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
+import { groundsDays, upcomingSpecialDays } from '../logic/vexla_timing_choice';
 import { VexlaTimingRow } from './VexlaTimingCards';
-import { groundsDays, upcomingSpecialDays } from './vexla_timing_choice';
 
 type TimingRecord = YarelindVexlaTimingsSpecialDays;
 
