@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from '../../framework/providers';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -32,6 +33,7 @@ export function FacilitiesScreen() {
       .catch((error: unknown) => debugPrint('explore could not read the content', error));
     return () => facilities.clearFilters();
   }, []);
+  useDynamicLinks();
 
   return searchMode ? (
     <SearchView onClose={() => setSearchMode(false)} />

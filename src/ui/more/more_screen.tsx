@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { useWatch } from '../../framework/providers';
 import { packageInfo } from '../../platform/package_info';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import { NavigationUtils } from '../../utils/navigation/NavigationUtils';
@@ -41,6 +42,7 @@ function runRow({ action }: MoreRow): void {
 export function MoreScreen() {
   const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
   useStatusBarStyle();
+  useDynamicLinks();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="more-screen">
       <PageAppBar title={texts.labelMore} />
