@@ -103,6 +103,10 @@ async function receive(
   return bridge(page, (vexla) => vexla.notifications.shown[vexla.notifications.shown.length - 1].id);
 }
 
+async function receiveAndTap(page: Page, data: Record<string, unknown>) {
+  await bridge(page, (vexla, id) => vexla.notifications.tap(id), await receive(page, data));
+}
+
 const outsideOpens = (page: Page) =>
   bridge(page, (vexla) =>
     vexla.calls
@@ -140,23 +144,9 @@ test.describe('push messages', () => {
 
   test('a tapped external link opens outside the app, over http and https only', async ({ page }) => {
     await openHome(page);
-    await bridge(
-      page,
-      (vexla, id) => vexla.notifications.tap(id),
-      await receive(page, {
-        type: 'external_static_links',
-        link: 'example.org',
-      }),
-    );
+    await receiveAndTap(page, { type: 'external_static_links', link: 'example.org' });
     await expect.poll(() => outsideOpens(page)).toEqual(['http://example.org']);
-    await bridge(
-      page,
-      (vexla, id) => vexla.notifications.tap(id),
-      await receive(page, {
-        type: 'external_static_links',
-        link: 'javascript:alert(1)',
-      }),
-    );
+    await receiveAndTap(page, { type: 'external_static_links', link: 'javascript:alert(1)' });
     // A message opened from the background is routed the same way.
     await bridge(page, (vexla) =>
       vexla.push.open({ data: { type: 'external_static_links', link: 'https://example.org/news' } }),
@@ -170,7 +160,7 @@ test.describe('push messages', () => {
   }) => {
     await openHome(page);
     await tabButton(page, 'More').click();
-    await bridge(page, (vexla, id) => vexla.notifications.tap(id), await receive(page, { type: 'news' }));
+    await receiveAndTap(page, { type: 'news' });
     await expect(page.getByTestId('splash')).toBeVisible();
     expect(await routes(page)).toEqual([{ name: null, kind: 'page', args: {} }]);
     await runClockUntilVisible(page, page.getByTestId('home-screen'));
