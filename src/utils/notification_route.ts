@@ -1,4 +1,4 @@
-import type { JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '../generated/json/base/json_record';
 import { PushNotificationEntityFromJson } from '../generated/json/push_notification_entity_g';
 import { outsideApps } from '../platform/outside_apps';
 import { recordError } from './crash_hooks';
