@@ -42,8 +42,9 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
     <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
       {carousel}
-      <Box sx={{ paddingY: `${scaled(10)}px` }} data-testid="home-page-dots">
+      <Box sx={{ paddingY: `${scaled(10)}px` }}>
         <PageDots
+          testId="home-page-dots"
           count={specials.length}
           current={shown}
           size={6}
