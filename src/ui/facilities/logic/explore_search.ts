@@ -52,16 +52,21 @@ const indexes = new WeakMap<readonly YarelindAttractions[], readonly IndexedItem
 function indexOf(list: readonly YarelindAttractions[], kind: SearchKind): readonly IndexedItem[] {
   let index = indexes.get(list);
   if (index === undefined) {
-    index = list
-      .filter(kind.findable)
-      .map((item) => ({ item, name: lower(item.name), locationNames: kind.locationNames(item) }));
+    const entries: IndexedItem[] = [];
+    for (const item of list) {
+      if (kind.findable(item))
+        entries.push({ item, name: lower(item.name), locationNames: kind.locationNames(item) });
+    }
+    index = entries;
     indexes.set(list, index);
   }
   return index;
 }
 
 function matches(entry: IndexedItem, query: string): boolean {
-  return entry.name.includes(query) || entry.locationNames.some((name) => name.includes(query));
+  if (entry.name.includes(query)) return true;
+  for (const name of entry.locationNames) if (name.includes(query)) return true;
+  return false;
 }
 
 function toResult(item: YarelindAttractions, itemType: SearchItemType): SearchItemModel {
