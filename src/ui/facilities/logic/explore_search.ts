@@ -52,21 +52,16 @@ const indexes = new WeakMap<readonly YarelindAttractions[], readonly IndexedItem
 function indexOf(list: readonly YarelindAttractions[], kind: SearchKind): readonly IndexedItem[] {
   let index = indexes.get(list);
   if (index === undefined) {
-    const entries: IndexedItem[] = [];
-    for (const item of list) {
-      if (kind.findable(item))
-        entries.push({ item, name: lower(item.name), locationNames: kind.locationNames(item) });
-    }
-    index = entries;
+    index = list
+      .filter(kind.findable)
+      .map((item) => ({ item, name: lower(item.name), locationNames: kind.locationNames(item) }));
     indexes.set(list, index);
   }
   return index;
 }
 
 function matches(entry: IndexedItem, query: string): boolean {
-  if (entry.name.includes(query)) return true;
-  for (const name of entry.locationNames) if (name.includes(query)) return true;
-  return false;
+  return entry.name.includes(query) || entry.locationNames.some((name) => name.includes(query));
 }
 
 function toResult(item: YarelindAttractions, itemType: SearchItemType): SearchItemModel {
