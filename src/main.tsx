@@ -14,6 +14,7 @@ import { showStartupErrorView } from './startup_error_view';
 import { useStatusBarStyle } from './ui/home/status_bar_style';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
+import { showSnackBar } from './utils/common_methods';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
 import { debugPrint } from './utils/debug_print';
 import { fcmHelper } from './utils/fcm_helper';
@@ -22,7 +23,7 @@ import { DataFetchUtils } from './utils/json/DataFetchUtils';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import type { RouteArgs } from './utils/navigation/stack_navigator';
-import { init as initPreferences } from './utils/preference_utils';
+import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -84,6 +85,9 @@ function exposeTestControls(): void {
 
 function runRootView(): void {
   exposeTestControls();
+  setVisitorDataNotSavedNotice(() =>
+    showSnackBar(read(ThemeLangSizeProvider).activeLocalization.labelDataNotSaved),
+  );
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }
