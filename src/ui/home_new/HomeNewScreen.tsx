@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
@@ -8,6 +8,7 @@ import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../more/widget/page_app_bar';
+import { HomeContentUnavailable } from './component/HomeContentUnavailable';
 import { HomeFeature } from './component/HomeFeature';
 import { HomeSpecialEvents } from './component/HomeSpecialEvents';
 import { HomeSpecialNotice } from './component/HomeSpecialNotice';
@@ -38,25 +39,32 @@ export function HomeNewScreen() {
   const home = useWatch(NewHomeProvider);
   const texts = read(ThemeLangSizeProvider).activeLocalization;
 
-  useEffect(() => {
-    void loadHome(read(NewHomeProvider));
+  // Whether the last load found no readable document: the page then says so instead of spinning.
+  const [unavailable, setUnavailable] = useState(false);
+  const load = useCallback(() => {
+    void loadHome(read(NewHomeProvider)).then((loaded) => setUnavailable(!loaded));
   }, []);
+  useEffect(load, [load]);
 
   // Without a document (a first start offline) the page waits; once online the check fetches one.
   const waiting = home.contentEntity === null;
   useEffect(() => {
     if (!waiting) return;
     return onConnectionChange((kind) => {
-      if (isOnlineKind(kind)) void loadHome(read(NewHomeProvider));
+      if (isOnlineKind(kind)) load();
     });
-  }, [waiting]);
+  }, [waiting, load]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="home-screen">
       <PageAppBar title={texts.labelHome} />
       {waiting ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress data-testid="home-progress" />
+          {unavailable ? (
+            <HomeContentUnavailable onRetry={load} />
+          ) : (
+            <CircularProgress data-testid="home-progress" />
+          )}
         </Box>
       ) : (
         <HomePage home={home} />

@@ -5,9 +5,26 @@ import type { RouteArgs, RouteGenerator } from './stack_navigator';
 
 export type RouteTable = ReadonlyMap<string, ComponentType>;
 
-/** A screen loaded on its first push, so that each screen is a chunk of its own. */
+/**
+ * A screen loaded on its first push, so that each screen is a chunk of its own. A load that failed (a web
+ * deployment gone offline) is tried again the next time the screen is built, as the error boundary's
+ * retry does; React's own lazy would keep the failure for good.
+ */
 export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: screenOf(await load()) }));
+  const loader = () =>
+    lazy(async () => {
+      try {
+        return { default: screenOf(await load()) };
+      } catch (error) {
+        Screen = loader();
+        throw error;
+      }
+    });
+  let Screen = loader();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table is built
+  return function LazyScreen() {
+    return createElement(Screen);
+  };
 }
 
 /** Builds the page of a route name from the table; a name the table lacks gives the error page. */
