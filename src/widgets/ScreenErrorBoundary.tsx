@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Component, Fragment, type ReactNode } from 'react';
 import { useTexts } from '../framework/dataProvider/Settings/use_texts';
+import { reloadFailedScreens } from '../utils/navigation/route_generator';
 import { textSize } from '../utils/theme/screen_size';
 
 interface ScreenErrorBoundaryProps {
@@ -27,7 +28,10 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
     return { failed: true };
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    reloadFailedScreens();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (this.state.failed) return <ScreenFailed onRetry={this.retry} onBack={this.props.onBack} />;

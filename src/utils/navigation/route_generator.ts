@@ -5,10 +5,19 @@ import type { RouteArgs, RouteGenerator } from './stack_navigator';
 
 export type RouteTable = ReadonlyMap<string, ComponentType>;
 
+// Resets of the screens whose code could not be fetched, run by an error boundary's retry.
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose code could not be fetched try again the next time it is built. */
+export function reloadFailedScreens(): void {
+  for (const reset of failedLoads) reset();
+  failedLoads.clear();
+}
+
 /**
  * A screen loaded on its first push, so that each screen is a chunk of its own. A load that failed (a web
- * deployment gone offline) is tried again the next time the screen is built, as the error boundary's
- * retry does; React's own lazy would keep the failure for good.
+ * deployment gone offline) keeps failing until an error boundary's retry asks for it again: React's own
+ * lazy would keep the failure for good, and retrying at once would loop while the network is down.
  */
 export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => ComponentType): ComponentType {
   const loader = () =>
@@ -16,7 +25,9 @@ export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => C
       try {
         return { default: screenOf(await load()) };
       } catch (error) {
-        Screen = loader();
+        failedLoads.add(() => {
+          Screen = loader();
+        });
         throw error;
       }
     });
