@@ -88,14 +88,17 @@ async function openApp(page: Page, values: Readonly<Record<string, string | unde
 
 /** On to the home base: past the splash, and for a first start through the onboarding in English. */
 async function reachHomeBase(page: Page, start: Start) {
-  if (start === 'first') {
-    await runClockUntilVisible(page, route(page, 'routeThemeLang'));
-    await page.getByRole('button', { name: 'English', exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await toIntroLastPage(page);
-    await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
-  }
+  if (start === 'first') await finishIntro(page);
   await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+}
+
+/** A first start: English on the language selection, then Next through the intro to its last Next. */
+async function finishIntro(page: Page) {
+  await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await toIntroLastPage(page);
+  await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
 }
 
 async function toIntroLastPage(page: Page) {
@@ -110,11 +113,7 @@ async function toIntroLastPage(page: Page) {
 /** Past the splash to the intro's last page (first start) or to the settings page (returning). */
 async function toLanguageSwitchOrIntroEnd(page: Page, start: Start) {
   if (start === 'first') {
-    await runClockUntilVisible(page, route(page, 'routeThemeLang'));
-    await page.getByRole('button', { name: 'English', exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await toIntroLastPage(page);
-    await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
+    await finishIntro(page);
   } else {
     await reachHomeBase(page, start);
     await bottomTab(page, 'More').click();
