@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
@@ -26,13 +27,6 @@ interface HardeningCase {
   act: (page: Page, start: Start) => Promise<void>;
   /** The stored data afterwards. */
   after?: (page: Page, start: Start) => Promise<void>;
-}
-
-interface TestWindow {
-  __vexla?: {
-    crashes?: { message: string; fatal: boolean }[];
-    planner?: { add(id: string): void };
-  };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -127,7 +121,7 @@ async function openExplore(page: Page) {
   await expect(page.getByTestId('attraction-list')).toBeVisible();
 }
 
-const crashes = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__vexla?.crashes ?? []);
+const crashes = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? []);
 
 const CASES: HardeningCase[] = [
   {
@@ -357,13 +351,13 @@ const CASES: HardeningCase[] = [
       const [first, second] = await items.evaluateAll((nodes) =>
         nodes.slice(0, 2).map((node) => node.getAttribute('data-item-id') ?? ''),
       );
-      await page.evaluate((id) => (window as unknown as TestWindow).__vexla?.planner?.add(id), first);
+      await page.evaluate((id) => (window as TestWindow).__vexla?.planner?.add(id), first);
       if (start === 'returning') {
         await expect(notice).toBeVisible();
         await page.clock.runFor(6_000);
         await expect(notice).toHaveCount(0);
       }
-      await page.evaluate((id) => (window as unknown as TestWindow).__vexla?.planner?.add(id), second);
+      await page.evaluate((id) => (window as TestWindow).__vexla?.planner?.add(id), second);
       const badge = (id: string) => page.locator(`[data-item-id="${id}"]`).getByTestId('planner-badge');
       await expect(badge(first)).toBeVisible();
       await expect(badge(second)).toBeVisible();

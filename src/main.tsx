@@ -11,7 +11,6 @@ import { exposeToTests } from './platform/test_bridge';
 import { RestartApp } from './RestartClass';
 import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
-import { useStatusBarStyle } from './ui/home/status_bar_style';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
 import { showSnackBar } from './utils/common_methods';
@@ -20,6 +19,7 @@ import { debugPrint } from './utils/debug_print';
 import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
+import { activeTexts } from './utils/localization/active_texts';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import type { RouteArgs } from './utils/navigation/stack_navigator';
@@ -29,6 +29,7 @@ import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
 import { mapIntLoading } from './utils/tile_cache_setup';
 import { SnackBarHost } from './widgets/SnackBarHost';
+import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
@@ -85,9 +86,7 @@ function exposeTestControls(): void {
 
 function runRootView(): void {
   exposeTestControls();
-  setVisitorDataNotSavedNotice(() =>
-    showSnackBar(read(ThemeLangSizeProvider).activeLocalization.labelDataNotSaved),
-  );
+  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }

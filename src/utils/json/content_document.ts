@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../generated/json/base/json_convert_content';
+import { isJsonMap, type JsonMap } from '../../generated/json/base/json_record';
 import { getString } from '../preference_utils';
 import { parseIsoDateTime } from '../strict_parse';
 import type { ContentLanguage } from './content_language';
