@@ -342,8 +342,14 @@ const CASES: HardeningCase[] = [
     },
     act: async (page, start) => {
       const notice = page.getByText(NOT_SAVED);
-      // A first start fails to keep its first settings at once, on the splash.
-      if (start === 'first') await expect(notice).toBeVisible();
+      if (start === 'first') {
+        // A first start fails to keep its first settings at once, on the splash; a language switch
+        // still switches for the run.
+        await expect(notice).toBeVisible();
+        await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+        await page.getByRole('button', { name: 'ગુજરાતી', exact: true }).click();
+        await expect(page.getByRole('heading', { name: 'ભાષા પસંદ કરો' })).toBeVisible();
+      }
       await reachHomeBase(page, start);
       await expect(notice).toHaveCount(0);
       await openExplore(page);

@@ -83,15 +83,15 @@ describe('PreferenceStore', () => {
     await store.init();
     await expect(store.setString('jsonEnglish', '{}')).rejects.toThrow('full');
     expect(onVisitorDataNotSaved).not.toHaveBeenCalled();
-    await expect(store.setString('planner_map', '{"5":{}}')).rejects.toThrow('full');
-    await expect(store.setBool('prefParkingTips', true)).rejects.toThrow('full');
+    await expect(store.setString('planner_map', '{"5":{}}')).resolves.toBe(false);
+    await expect(store.setBool('prefParkingTips', true)).resolves.toBe(false);
     await Promise.resolve();
     expect(onVisitorDataNotSaved).toHaveBeenCalledTimes(1);
     expect(onVisitorDataNotSaved).toHaveBeenCalledWith('planner_map', expect.any(DOMException));
     expect([store.getString('planner_map'), store.getBool('prefParkingTips')]).toEqual(['{"5":{}}', true]);
   });
 
-  it('fails only the write whose persisting failed and goes on with the next', async () => {
+  it('fails only the write of content whose persisting failed and goes on with the next', async () => {
     const failing: PreferenceBackend = {
       loadAll: async () => new Map(),
       set: async (key) => {

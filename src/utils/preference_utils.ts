@@ -52,7 +52,7 @@ export const isVisitorData = (key: PrefKey): boolean => !DERIVED_KEYS.has(key);
 export interface PreferenceStoreHooks {
   /** A stored value of another kind than its key's was read; told once per key and run. */
   onWrongType?: (key: PrefKey, value: PrefValue) => void;
-  /** Persisting the visitor's own data failed; the value stays for this run. Told once per run. */
+  /** Persisting the visitor's own data failed; the value stays for this run and the write answers false. Told once per run. */
   onVisitorDataNotSaved?: (key: PrefKey, error: unknown) => void;
 }
 
@@ -149,7 +149,9 @@ export class PreferenceStore {
       this.unsavedTold = true;
       this.hooks.onVisitorDataNotSaved?.(key, error);
     });
-    return persisted;
+    // The visitor's own data is kept for the run and the visitor told, so the caller goes on (a language
+    // switch still switches) and learns only that the value is not on the device: false.
+    return isVisitorData(key) ? persisted.catch(() => false) : persisted;
   }
 }
 

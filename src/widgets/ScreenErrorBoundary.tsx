@@ -62,7 +62,7 @@ function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () =>
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, justifyContent: 'center' }}>
         {onBack && (
-          <Button variant="outlined" onClick={onBack}>
+          <Button variant="outlined" color="inherit" onClick={onBack}>
             {texts.labelGoBack}
           </Button>
         )}
