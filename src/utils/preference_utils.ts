@@ -47,7 +47,7 @@ const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
 ]);
 
 /** Whether a key holds what the visitor chose or saved, as against a copy of the server's content. */
-export const isVisitorData = (key: PrefKey): boolean => !DERIVED_KEYS.has(key);
+const isVisitorData = (key: PrefKey): boolean => !DERIVED_KEYS.has(key);
 
 export interface PreferenceStoreHooks {
   /** A stored value of another kind than its key's was read; told once per key and run. */
@@ -164,7 +164,7 @@ export function setVisitorDataNotSavedNotice(notice: () => void): void {
 
 const store = new PreferenceStore(preferenceBackend, {
   onWrongType: (key, value) =>
-    recordError(new TypeError(`Preference ${key} holds a ${typeof value} of another kind`), {
+    recordError(new TypeError(`Preference ${key} holds a ${typeof value}, not the kind its key reads`), {
       fatal: false,
       reason: 'wrong-typed preference read as absent',
     }),
