@@ -5,6 +5,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -41,17 +42,20 @@ export function HomeNewScreen() {
 
   // Whether the last load found no readable document: the page then says so instead of spinning.
   const [unavailable, setUnavailable] = useState(false);
-  const load = useCallback(() => {
-    void loadHome(read(NewHomeProvider)).then((loaded) => setUnavailable(!loaded));
+  const load = useCallback(async () => {
+    const loaded = await loadHome(read(NewHomeProvider));
+    setUnavailable(!loaded);
+    return loaded;
   }, []);
-  useEffect(load, [load]);
+  // Link handling starts only once a document could be read.
+  useDynamicLinks(load);
 
   // Without a document (a first start offline) the page waits; once online the check fetches one.
   const waiting = home.contentEntity === null;
   useEffect(() => {
     if (!waiting) return;
     return onConnectionChange((kind) => {
-      if (isOnlineKind(kind)) load();
+      if (isOnlineKind(kind)) void load();
     });
   }, [waiting, load]);
 
@@ -61,7 +65,7 @@ export function HomeNewScreen() {
       {waiting ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {unavailable ? (
-            <HomeContentUnavailable onRetry={load} />
+            <HomeContentUnavailable onRetry={() => void load()} />
           ) : (
             <CircularProgress data-testid="home-progress" />
           )}
