@@ -49,6 +49,9 @@ async function download(url: string): Promise<DownloadedDocument> {
   return { text: JSON.stringify(document), modified };
 }
 
+// The one document converted last, with the stored text it came from.
+let lastRead: { text: string; entity: YarelindEntity } | null = null;
+
 function isQuotaError(error: unknown): boolean {
   return (
     error instanceof DOMException &&
@@ -82,11 +85,18 @@ export const DataFetchUtils = {
     }
   },
 
-  /** The active language's cached document; fails when none is cached or it cannot be read as a document. */
+  /**
+   * The active language's cached document; fails when none is cached or it cannot be read as a document.
+   * Every reader of one stored text shares one converted document: records are never changed once read.
+   */
   async readJsonFromPref(): Promise<YarelindEntity> {
     const language = activeContentLanguage();
-    const document = readContentDocument(language === null ? '' : getString(language.documentKey));
+    const text = language === null ? '' : getString(language.documentKey);
+    if (lastRead !== null && lastRead.text === text) return lastRead.entity;
+    const document = readContentDocument(text);
     if (document === null) throw new Error('no readable content document cached');
-    return YarelindEntityFromJson(document);
+    const entity = YarelindEntityFromJson(document);
+    lastRead = { text, entity };
+    return entity;
   },
 };
