@@ -99,6 +99,12 @@ function exposeTestControls(): void {
     pushAndRemoveUntil: (name: string, args?: RouteArgs) =>
       void NavigationUtils.pushAndRemoveUntil(name, args),
     pop: () => NavigationUtils.pop(),
+    /** The top route's name and arguments. */
+    top: () => {
+      const navigator = navigatorKey.current;
+      const entry = navigator instanceof StackNavigator ? navigator.entries.at(-1) : undefined;
+      return entry ? { name: entry.name, args: entry.args } : null;
+    },
   });
 }
 
