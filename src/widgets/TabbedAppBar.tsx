@@ -1,6 +1,7 @@
 import { AppBar, Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { palette } from '../utils/theme/color';
 import { mystyle } from '../utils/theme/mystyle';
 import { scaled } from '../utils/theme/screen_size';
 
@@ -41,7 +42,7 @@ export function TabbedAppBar({ title, action, tabs, selected, onSelect }: Tabbed
         sx={{
           display: 'flex',
           borderRadius: `${scaled(10)}px`,
-          border: '1px solid #E4C7A0',
+          border: `1px solid ${palette.sand}`,
           p: '3px',
           gap: '3px',
         }}
