@@ -84,8 +84,11 @@ const cardIds = (list: Locator) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-row-key')));
 const row = (list: Locator, id: string) => list.locator(`[data-row-key="${id}"]`);
 
-/** A finger held on the card's middle, moved sideways `dx` pixels at an even pace over `ms`, and lifted. */
-async function drag(page: Page, target: Locator, dx: number, ms = 320) {
+/**
+ * A finger held on the card's middle, moved sideways `dx` pixels at an even pace over `ms`, and lifted;
+ * then the clock runs on `settleMs` for the card to finish its slide.
+ */
+async function drag(page: Page, target: Locator, dx: number, { ms = 320, settleMs = 500 } = {}) {
   // The list's own moves settle first, so the finger lands on the card it means.
   await target
     .locator('xpath=ancestor::*[@data-testid="swipe-list"]')
@@ -104,8 +107,13 @@ async function drag(page: Page, target: Locator, dx: number, ms = 320) {
     await page.clock.runFor(ms / steps);
   }
   await page.mouse.up();
-  await page.clock.runFor(500);
+  await page.clock.runFor(settleMs);
 }
+
+const cardOffset = (target: Locator) =>
+  target
+    .locator('[data-swipe-direction] > div:nth-child(2)')
+    .evaluate((card) => new DOMMatrix(getComputedStyle(card).transform).m41);
 
 test('planned items show on their pages in the planner order, disabled ones included', async ({ page }) => {
   const { document, attraction, disabled, past, future, other } = await fixture();
@@ -224,4 +232,61 @@ test('a drag towards the start marks attended and re-sorts; a future entry is re
   await page.getByRole('button', { name: 'Planner' }).click();
   await page.getByRole('tab', { name: 'EVENTS' }).click();
   await expect.poll(() => cardIds(eventsPage(page))).toEqual([other.id, future.item.id, past.item.id]);
+});
+
+test('Undo during the collapse brings the row back once, and a new drag continues a sliding card', async ({
+  page,
+}) => {
+  const { document, attraction, disabled } = await fixture();
+  await openPlanner(page, document, () => {});
+  await page.evaluate(
+    ([a, d]) => {
+      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      planner.add(a);
+      planner.add(d);
+    },
+    [attraction.id, disabled.id] as string[],
+  );
+  // Time moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const list = attractionsPage(page);
+  const card = row(list, attraction.id as string);
+  await expect(card).toBeVisible();
+
+  // Released short of the threshold, the card slides back; a finger that catches it takes it from there.
+  await drag(page, card, 100, { settleMs: 30 });
+  const caught = await cardOffset(card);
+  expect(caught).toBeGreaterThan(5);
+  expect(caught).toBeLessThan(100);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not drawn');
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(100, y);
+  await page.mouse.down();
+  await page.mouse.move(120, y);
+  await page.clock.runFor(60);
+  expect(Math.abs((await cardOffset(card)) - caught)).toBeLessThan(1);
+  await page.mouse.move(130, y);
+  await page.clock.runFor(60);
+  expect(Math.abs((await cardOffset(card)) - caught - 10)).toBeLessThan(1);
+  await page.mouse.up();
+  await page.clock.runFor(500);
+  expect(await cardOffset(card)).toBe(0);
+
+  // Removed, and Undo pressed while the row is still collapsing.
+  await drag(page, card, 200, { settleMs: 200 });
+  await expect(page.getByText('Removed From Planner')).toBeVisible();
+  await expect(list.locator(`[data-row-key="${attraction.id}"][data-exiting]`)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await page.clock.runFor(1000);
+  await expect(list.locator(`[data-row-key="${attraction.id}"]`)).toHaveCount(1);
+  await expect
+    .poll(() => cardIds(list))
+    .toEqual(
+      [attraction, disabled]
+        .sort((x, y) => ((x.name ?? '').trim().toLowerCase() < (y.name ?? '').trim().toLowerCase() ? -1 : 1))
+        .map((item) => item.id),
+    );
+  expect(await cardOffset(card)).toBe(0);
+  await expect(card.getByTestId('event-attraction-item')).toBeVisible();
 });

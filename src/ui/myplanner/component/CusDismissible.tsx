@@ -10,6 +10,7 @@ import {
   type PointerSample,
   releaseVelocity,
 } from '../logic/swipe_gesture';
+import { runFrames } from './frame_animation';
 
 interface CusDismissibleProps {
   children: ReactNode;
@@ -29,7 +30,8 @@ interface Slide {
   extent: number;
   /** 0 at rest, 1 slid a whole card width. */
   value: number;
-  frame: number | null;
+  /** Stops the slide or collapse under way; null at rest. */
+  stopRun: (() => void) | null;
   dragUnderWay: boolean;
   confirming: boolean;
   collapsing: boolean;
@@ -65,7 +67,7 @@ export function CusDismissible({
   const slide = useRef<Slide>({
     extent: 0,
     value: 0,
-    frame: null,
+    stopRun: null,
     dragUnderWay: false,
     confirming: false,
     collapsing: false,
@@ -80,7 +82,7 @@ export function CusDismissible({
     const state = slide.current;
     return () => {
       mounted.current = false;
-      if (state.frame !== null) cancelAnimationFrame(state.frame);
+      state.stopRun?.();
     };
   }, []);
 
@@ -104,8 +106,8 @@ export function CusDismissible({
 
   const stop = () => {
     const state = slide.current;
-    if (state.frame !== null) cancelAnimationFrame(state.frame);
-    state.frame = null;
+    state.stopRun?.();
+    state.stopRun = null;
   };
 
   /** Runs the slide to `target`; a fling's speed (widths per second) shortens the run. */
@@ -116,20 +118,18 @@ export function CusDismissible({
     const distance = Math.abs(target - from);
     const byDuration = movementDuration * distance;
     const duration = velocity > 0 ? Math.min(byDuration, (1000 * distance) / velocity) : byDuration;
-    const startedAt = performance.now();
-    const step = (now: number) => {
-      const t = duration <= 0 ? 1 : Math.min(1, (now - startedAt) / duration);
-      state.value = from + (target - from) * t;
-      paint();
-      if (t < 1) {
-        state.frame = requestAnimationFrame(step);
-        return;
-      }
-      state.frame = null;
-      if (target === 1 && !state.dragUnderWay) void moveCompleted();
-      if (target === 0) followExtent(0);
-    };
-    state.frame = requestAnimationFrame(step);
+    state.stopRun = runFrames(
+      duration,
+      (t) => {
+        state.value = from + (target - from) * t;
+        paint();
+      },
+      () => {
+        state.stopRun = null;
+        if (target === 1 && !state.dragUnderWay) void moveCompleted();
+        if (target === 0) followExtent(0);
+      },
+    );
   };
 
   const moveCompleted = async () => {
@@ -154,19 +154,15 @@ export function CusDismissible({
     const fullHeight = element.getBoundingClientRect().height;
     element.style.height = `${fullHeight}px`;
     paint();
-    const startedAt = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - startedAt) / resizeDuration);
+    state.stopRun = runFrames(resizeDuration, (progress) => {
       element.style.height = `${fullHeight * collapseFactor(progress)}px`;
-      state.frame = progress < 1 ? requestAnimationFrame(step) : null;
-    };
-    state.frame = requestAnimationFrame(step);
+    });
   };
 
   const dragStart = () => {
     const state = slide.current;
     state.dragUnderWay = true;
-    if (state.frame !== null) {
+    if (state.stopRun !== null) {
       state.extent = dragStartExtent(true, state.value, width(), state.extent);
       stop();
     } else {
@@ -178,7 +174,7 @@ export function CusDismissible({
 
   const dragUpdate = (delta: number) => {
     const state = slide.current;
-    if (!state.dragUnderWay || state.frame !== null) return;
+    if (!state.dragUnderWay || state.stopRun !== null) return;
     followExtent(state.extent + delta);
     state.value = Math.min(1, Math.abs(state.extent) / width());
     paint();
@@ -186,7 +182,7 @@ export function CusDismissible({
 
   const dragEnd = (vx: number, vy: number) => {
     const state = slide.current;
-    if (!state.dragUnderWay || state.frame !== null) return;
+    if (!state.dragUnderWay || state.stopRun !== null) return;
     state.dragUnderWay = false;
     const action = dragEndAction({ value: state.value, extent: state.extent, vx, vy });
     if (action.kind === 'complete') void moveCompleted();

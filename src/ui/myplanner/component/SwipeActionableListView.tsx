@@ -7,8 +7,9 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
 import type { PlannerProvider } from '../logic/planner_provider';
-import type { DismissDirection } from '../logic/swipe_gesture';
+import { type DismissDirection, leavingRow } from '../logic/swipe_gesture';
 import { CusDismissible } from './CusDismissible';
+import { runFrames } from './frame_animation';
 
 interface SwipeActionableListViewProps {
   items: readonly YarelindAttractions[];
@@ -129,21 +130,22 @@ function AnimatedRow({ rowKey, exiting, animateIn, onExited, children }: Animate
       { duration: LIST_ANIMATION_MS, easing: 'ease-in-out' },
     );
   }, []);
+  // The removal follows the page's clock like the swipe does, so Undo can land while it runs.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the removal runs once per row; a new callback does not restart it
   useLayoutEffect(() => {
     const box = element.current;
     if (!box || !exiting) return;
     const height = box.getBoundingClientRect().height;
-    const animation = box.animate(
-      [
-        { height: `${height}px`, opacity: 1, overflow: 'hidden' },
-        { height: `${height}px`, opacity: 0, overflow: 'hidden', offset: 0.3 },
-        { height: '0px', opacity: 0, overflow: 'hidden' },
-      ],
-      { duration: LIST_ANIMATION_MS, easing: 'ease-in-out', fill: 'forwards' },
+    box.style.overflow = 'hidden';
+    return runFrames(
+      LIST_ANIMATION_MS,
+      (progress) => {
+        const shape = leavingRow(progress);
+        box.style.height = `${height * shape.height}px`;
+        box.style.opacity = String(shape.opacity);
+      },
+      onExited,
     );
-    animation.onfinish = onExited;
-    return () => animation.cancel();
   }, [exiting]);
   return (
     <div ref={element} data-row-key={rowKey} data-exiting={exiting || undefined} style={ROW_STYLE}>

@@ -6,6 +6,7 @@ import {
   dragEndAction,
   dragStartExtent,
   extentToDirection,
+  leavingRow,
   releaseVelocity,
 } from './swipe_gesture';
 
@@ -146,5 +147,21 @@ describe('collapseFactor', () => {
     expect(steps.every((factor, i) => factor > 0 && factor < 1 && (i === 0 || factor < steps[i - 1]))).toBe(
       true,
     );
+  });
+});
+
+describe('leavingRow', () => {
+  it.each([
+    [0, { height: 1, opacity: 1 }],
+    [1, { height: 0, opacity: 0 }],
+  ])('at %d of the run', (progress, shape) => {
+    expect(leavingRow(progress)).toEqual(shape);
+  });
+
+  it('fades out before it shrinks', () => {
+    const early = leavingRow(0.2);
+    const late = leavingRow(0.8);
+    expect([early.height, early.opacity < 1]).toEqual([1, true]);
+    expect([late.opacity, late.height < 1]).toEqual([0, true]);
   });
 });

@@ -98,22 +98,33 @@ export function releaseVelocity(samples: readonly PointerSample[]): { vx: number
   return { vx: (last.x - first.x) / seconds, vy: (last.y - first.y) / seconds };
 }
 
-// The "ease" curve: cubic-bezier(0.25, 0.1, 0.25, 1).
-function ease(t: number): number {
-  let lower = 0;
-  let upper = 1;
-  for (let i = 0; i < 24; i++) {
-    const middle = (lower + upper) / 2;
-    const x = bezier(middle, 0.25, 0.25);
-    if (x < t) lower = middle;
-    else upper = middle;
-  }
-  return bezier((lower + upper) / 2, 0.1, 1);
+/** A CSS timing curve as a function of the run's progress. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const along = (s: number, p1: number, p2: number) => {
+    const inverse = 1 - s;
+    return 3 * inverse * inverse * s * p1 + 3 * inverse * s * s * p2 + s * s * s;
+  };
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lower = 0;
+    let upper = 1;
+    for (let i = 0; i < 24; i++) {
+      const middle = (lower + upper) / 2;
+      if (along(middle, x1, x2) < t) lower = middle;
+      else upper = middle;
+    }
+    return along((lower + upper) / 2, y1, y2);
+  };
 }
 
-function bezier(s: number, p1: number, p2: number): number {
-  const inverse = 1 - s;
-  return 3 * inverse * inverse * s * p1 + 3 * inverse * s * s * p2 + s * s * s;
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** A leaving row's height and opacity (shares of full) along the list's removal: it fades first, then shrinks. */
+export function leavingRow(progress: number): { height: number; opacity: number } {
+  const t = easeInOut(progress);
+  return t < 0.3 ? { height: 1, opacity: 1 - t / 0.3 } : { height: 1 - (t - 0.3) / 0.7, opacity: 0 };
 }
 
 /** The collapsing row's height as a share of its own: full for the first 40 % of the run, then easing to none. */
