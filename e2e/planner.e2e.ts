@@ -89,7 +89,8 @@ const row = (list: Locator, id: string) => list.locator(`[data-row-key="${id}"]`
  * then the clock runs on `settleMs` for the card to finish its slide.
  */
 async function drag(page: Page, target: Locator, dx: number, { ms = 320, settleMs = 500 } = {}) {
-  // The list's own moves settle first, so the finger lands on the card it means.
+  // The page and the list's own moves settle first, so the finger lands on the card it means.
+  await expect.poll(async () => (await target.boundingBox())?.x).toBe(0);
   await target
     .locator('xpath=ancestor::*[@data-testid="swipe-list"]')
     .evaluate((list) =>
