@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import Delete from '@mui/icons-material/Delete';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
@@ -25,6 +25,40 @@ const RED_ACCENT = '#FF5252';
 const ROW_GAP = 16;
 // Rows far outside the viewport skip their layout and paint until they come near it.
 const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
+// The rows drawn at once when the list opens; the others are drawn as the visitor scrolls near them.
+const FIRST_ROWS = 8;
+const NEAR_VIEW_MARGIN = '1200px 0px';
+const UNDRAWN_ROW_HEIGHT = 340;
+
+type WatchNear = (element: Element, onNear: () => void) => () => void;
+
+/** One observer for all rows of a list: tells each row once when it comes within reach of the list's view. */
+function useNearView(list: RefObject<HTMLElement | null>): WatchNear {
+  const [watch] = useState(() => {
+    let observer: IntersectionObserver | null = null;
+    const waiting = new Map<Element, () => void>();
+    return (element: Element, onNear: () => void) => {
+      observer ??= new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            waiting.get(entry.target)?.();
+            waiting.delete(entry.target);
+            observer?.unobserve(entry.target);
+          }
+        },
+        { root: list.current, rootMargin: NEAR_VIEW_MARGIN },
+      );
+      waiting.set(element, onNear);
+      observer.observe(element);
+      return () => {
+        waiting.delete(element);
+        observer?.unobserve(element);
+      };
+    };
+  });
+  return watch;
+}
 
 const keyOf = (item: YarelindAttractions) => item.id ?? '';
 
@@ -48,6 +82,7 @@ export function SwipeActionableListView({
   }
   const list = useRef<HTMLDivElement | null>(null);
   const tops = useRef(new Map<string, number>());
+  const watchNear = useNearView(list);
 
   // Rows that moved glide from where they were.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again after every change of the rows
@@ -84,20 +119,24 @@ export function SwipeActionableListView({
         padding: '16px 0 calc(16px + 25px + env(safe-area-inset-bottom))',
       }}
     >
-      {rows.map((row) => (
+      {rows.map((row, position) => (
         <AnimatedRow
           key={`${row.key}:${row.generation}`}
           rowKey={row.key}
           exiting={row.exiting}
           animateIn={!firstRender.current}
+          drawAtOnce={position < FIRST_ROWS || !firstRender.current}
+          watchNear={watchNear}
           onExited={() => setRows((last) => withoutExited(last, row.key, row.generation))}
         >
-          <PlannerRow
-            item={row.item}
-            entityType={entityType}
-            planner={planner}
-            card={cardBuilder(row.item, index.get(row.key) ?? -1)}
-          />
+          {() => (
+            <PlannerRow
+              item={row.item}
+              entityType={entityType}
+              planner={planner}
+              card={cardBuilder(row.item, index.get(row.key) ?? -1)}
+            />
+          )}
         </AnimatedRow>
       ))}
     </div>
@@ -108,13 +147,30 @@ interface AnimatedRowProps {
   rowKey: string;
   exiting: boolean;
   animateIn: boolean;
+  /** False: a box of a card's usual height stands in until the row comes near the view. */
+  drawAtOnce: boolean;
+  watchNear: WatchNear;
   onExited: () => void;
-  children: ReactNode;
+  children: () => ReactNode;
 }
 
 /** Size then fade on the way in, fade then size on the way out, over the list's 500 ms. */
-function AnimatedRow({ rowKey, exiting, animateIn, onExited, children }: AnimatedRowProps) {
+function AnimatedRow({
+  rowKey,
+  exiting,
+  animateIn,
+  drawAtOnce,
+  watchNear,
+  onExited,
+  children,
+}: AnimatedRowProps) {
   const element = useRef<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(drawAtOnce);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (drawn || !box) return;
+    return watchNear(box, () => setDrawn(true));
+  }, [drawn, watchNear]);
   // Only a row that joins a list already shown grows in; the rows of the first list are simply there.
   // biome-ignore lint/correctness/useExhaustiveDependencies: decided once, when the row mounts
   useLayoutEffect(() => {
@@ -149,7 +205,7 @@ function AnimatedRow({ rowKey, exiting, animateIn, onExited, children }: Animate
   }, [exiting]);
   return (
     <div ref={element} data-row-key={rowKey} data-exiting={exiting || undefined} style={ROW_STYLE}>
-      {children}
+      {drawn ? children() : <div style={{ height: UNDRAWN_ROW_HEIGHT }} />}
     </div>
   );
 }
