@@ -1,11 +1,9 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { read } from '../../framework/providers';
-import { debugPrint } from '../../utils/debug_print';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { TabbedAppBar } from '../../widgets/TabbedAppBar';
-import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { PlannedAttractionsScreen, PlannedEventsScreen } from './planned_screens';
 
 const PAGES = [
@@ -20,12 +18,8 @@ export function MyPlanner() {
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    // The lists come from the cached content, which this tab reads for itself.
-    read(FacilityProvider)
-      .readFacilityData()
-      .catch((error: unknown) => debugPrint('planner could not read the content', error));
-  }, []);
+  // Starting the link handling also reads the content lists the pages show.
+  useDynamicLinks();
 
   const select = (index: number) => {
     setTab(index);
