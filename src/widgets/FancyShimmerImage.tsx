@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { networkAddress } from '../utils/media_address';
 import './shimmer_image.css';
 
 /** The picture shown in place of one that cannot be loaded. */
@@ -31,17 +32,6 @@ const PLACEHOLDER_HEIGHT = 100;
 const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const IN_FLOW: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 const UNSIZED_SHIMMER: CSSProperties = { width: '100%', height: PLACEHOLDER_HEIGHT };
-
-/** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
-function networkAddress(text: string | null): string | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
