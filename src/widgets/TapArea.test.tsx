@@ -34,9 +34,12 @@ afterEach(() => {
   container.remove();
 });
 
-const area = (label: string) => container.querySelector<HTMLElement>(`[aria-label="${label}"]`) as HTMLElement;
+const area = (label: string) =>
+  container.querySelector<HTMLElement>(`[aria-label="${label}"]`) as HTMLElement;
 const key = (target: HTMLElement, type: 'keydown' | 'keyup', name: string) =>
-  act(() => void target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })));
+  act(
+    () => void target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })),
+  );
 
 it('is a focusable button that a tap, Enter or a released Space runs', () => {
   const card = area('card');
