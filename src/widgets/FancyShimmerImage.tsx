@@ -1,6 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { httpAddress } from '../utils/http_address';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -21,29 +22,21 @@ interface FancyShimmerCachedImageProps {
   /** Shown when the picture cannot be loaded; the placeholder picture unless the caller gives another. */
   errorImage?: ReactNode;
   alt?: string;
+  /** Loaded only as it nears the screen, for pictures far down a page or along a strip. */
+  lazy?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 const PLACEHOLDER_HEIGHT = 100;
 
-/** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
-function networkAddress(text: string | null): string | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
  * (by default the placeholder picture) when it fails.
  */
 export function FancyShimmerCachedImage(props: FancyShimmerCachedImageProps) {
-  const address = networkAddress(props.imageUrl);
+  // Only network pictures are loaded: a content text that is no http(s) address shows the error image.
+  const address = httpAddress(props.imageUrl);
   // Keyed by address, so a new picture starts from its own shimmer.
   return <ShimmerImage key={address ?? ''} {...props} address={address} />;
 }
@@ -57,6 +50,7 @@ function ShimmerImage({
   boxFit,
   errorImage,
   alt = '',
+  lazy = false,
 }: FancyShimmerCachedImageProps & { address: string | null }) {
   const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
   const sized = height !== undefined;
@@ -77,6 +71,7 @@ function ShimmerImage({
           src={address ?? undefined}
           alt={alt}
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => {
             debugPrint(`picture could not be loaded: ${address}`);

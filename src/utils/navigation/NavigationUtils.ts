@@ -107,6 +107,27 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
     ),
   ],
   [
+    routeDetailScreen,
+    lazyScreen(
+      () => import('../../ui/detail/DetailNewScreen'),
+      (m) => m.DetailNewScreen,
+    ),
+  ],
+  [
+    routeSpecialNoticeDetailScreen,
+    lazyScreen(
+      () => import('../../ui/detail/SpecialNoticeDetail'),
+      (m) => m.SpecialNoticeDetail,
+    ),
+  ],
+  [
+    routeUtilityDetailScreen,
+    lazyScreen(
+      () => import('../../ui/utilities_detail/UtilityDetailsScreen'),
+      (m) => m.UtilityDetailsScreen,
+    ),
+  ],
+  [
     routeFacilitiesScreen,
     lazyScreen(
       () => import('../../ui/facilities/FacilitiesScreen'),
