@@ -164,6 +164,13 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     ],
     [
       ['GET'],
+      // The video site's thumbnail of a video id, drawn like the other pictures.
+      /^\/yt\/vi\/([A-Za-z0-9_-]{11})\/hqdefault\.jpg$/,
+      ({ res, params }) =>
+        send(res, 200, pictureSvg(params[0].toLowerCase()), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),
+    ],
+    [
+      ['GET'],
       /^\/media\/tone\.wav$/,
       ({ res }) => send(res, 200, toneWav(), { 'Content-Type': 'audio/wav', ...NO_CACHE }),
     ],
