@@ -236,7 +236,9 @@ describe('what the sample content exercises', () => {
     }
     const galleryItems = blocks().flatMap((block) => (block.items ?? []) as Record<string, Json>[]);
     // "PDF" stands for a kind the app does not know: its tile shows the placeholder.
-    expect(new Set(galleryItems.map((element) => element.item_type))).toEqual(new Set(['I', 'V', 'VYT', 'PDF']));
+    expect(new Set(galleryItems.map((element) => element.item_type))).toEqual(
+      new Set(['I', 'V', 'VYT', 'PDF']),
+    );
     expect(galleryItems.some((element) => element.item_type === 'VYT' && !element.item_thumbnail)).toBe(true);
   });
 

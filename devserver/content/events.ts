@@ -704,11 +704,7 @@ export function events(s: Schedule, m: Media): Seed[] {
         ),
         {
           detail_type: 'p',
-          detail_text: tr(
-            'Ask before you take a photograph.',
-            'ફોટો લેતાં પહેલાં પૂછો.',
-            'फ़ोटो लेने से पहले पूछें।',
-          ),
+          detail_text: tr('Ask before you take a photograph.', 'ફોટો લેતાં પહેલાં પૂછો.', 'फ़ोटो लेने से पहले पूछें।'),
         },
         {
           detail_type: 'P',
@@ -720,8 +716,21 @@ export function events(s: Schedule, m: Media): Seed[] {
           // Both given: only the markup shows.
           detail_text: tr('Shown only without markup.', 'માર્કઅપ વિના જ દેખાય.', 'मार्कअप के बिना ही दिखे।'),
         },
-        { detail_type: 'X', detail_text: tr('An unknown kind takes no room.', 'અજાણ્યો પ્રકાર જગ્યા લેતો નથી.', 'अनजाना प्रकार जगह नहीं लेता।') },
-        { detail_text: tr('A block without a kind takes no room.', 'પ્રકાર વિનાનો બ્લોક જગ્યા લેતો નથી.', 'बिना प्रकार का ब्लॉक जगह नहीं लेता।') },
+        {
+          detail_type: 'X',
+          detail_text: tr(
+            'An unknown kind takes no room.',
+            'અજાણ્યો પ્રકાર જગ્યા લેતો નથી.',
+            'अनजाना प्रकार जगह नहीं लेता।',
+          ),
+        },
+        {
+          detail_text: tr(
+            'A block without a kind takes no room.',
+            'પ્રકાર વિનાનો બ્લોક જગ્યા લેતો નથી.',
+            'बिना प्रकार का ब्लॉक जगह नहीं लेता।',
+          ),
+        },
         block.image(m.picture('folk_arts_tent')),
         block.audio(m.tone(), tr('A weaver at work', 'કામ કરતો વણકર', 'काम करता बुनकर'), 12),
         // Without a declared length.
@@ -731,7 +740,11 @@ export function events(s: Schedule, m: Media): Seed[] {
         block.gallery([
           galleryItem.picture(m.picture('folk_arts_pots'), tr('Pots', 'માટલાં', 'मटके')),
           galleryItem.youtube('Vx7FolkArt2', 60, tr('The potter', 'કુંભાર', 'कुम्हार')),
-          { item_url: 'Vx7FolkArt3', item_type: 'VYT', item_thumbnail: m.picture('folk_arts_printing_thumb') },
+          {
+            item_url: 'Vx7FolkArt3',
+            item_type: 'VYT',
+            item_thumbnail: m.picture('folk_arts_printing_thumb'),
+          },
           { item_url: m.clip('folk_arts_loom'), item_type: 'V', item_duration: 4 },
           { item_url: m.picture('folk_arts_unknown'), item_type: 'PDF' },
           galleryItem.picture(m.picture('folk_arts_beads'), tr('Beads', 'મણકા', 'मनके')),
