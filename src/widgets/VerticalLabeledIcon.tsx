@@ -1,6 +1,7 @@
 import { Button, type SvgIconProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
+import { accentColor } from '../ui/detail/logic/accent';
 import { mystyle } from '../utils/theme/mystyle';
 
 export interface VerticalLabeledIconProps {
@@ -29,9 +30,11 @@ export function VerticalLabeledIcon({
       variant="contained"
       onClick={onPressed}
       data-testid={testId}
-      sx={{ ...style, flex: 1, minWidth: 0, flexDirection: 'column', gap: '4px', textTransform: 'none' }}
+      // A style, not sx: sx would read the radius as a multiple of the theme's.
+      style={style}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: '4px', textTransform: 'none' }}
     >
-      <Icon sx={{ fontSize: 30, color: isSecondary ? scheme.primary : scheme.onPrimary }} />
+      <Icon sx={{ fontSize: 30, color: isSecondary ? accentColor(theme) : scheme.onPrimary }} />
       <FitText text={label} />
     </Button>
   );

@@ -14,6 +14,7 @@ import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
 import { DetailMediaBox } from '../detail/component/DetailMediaBox';
 import { DetailPageFrame, useOnOpen } from '../detail/component/DetailPageFrame';
+import { accentColor } from '../detail/logic/accent';
 import { openItemOnMap } from '../detail/logic/open_on_map';
 import { sendOpeningEvents } from '../detail/logic/opening_events';
 import { PageAppBar } from '../more/widget/page_app_bar';
@@ -85,7 +86,7 @@ function UtilityDetailScreenHeader({ item }: { item: YarelindAttractions }) {
             variant="h6"
             component="h2"
             data-testid="detail-name"
-            sx={{ color: scheme.primary, textTransform: 'uppercase', overflowWrap: 'anywhere' }}
+            sx={{ color: accentColor(theme), textTransform: 'uppercase', overflowWrap: 'anywhere' }}
           >
             {item.name ?? ''}
           </Typography>
@@ -97,8 +98,8 @@ function UtilityDetailScreenHeader({ item }: { item: YarelindAttractions }) {
               logAnalyticsEvent('vexla_map', { type: 'utility', name: item.id_name ?? '' });
               openItemOnMap(item);
             }}
+            style={mystyle.primaryElevatedButtonTheme()}
             sx={{
-              ...mystyle.primaryElevatedButtonTheme(),
               alignSelf: 'flex-start',
               textTransform: 'uppercase',
               '& .MuiButton-startIcon': { mr: 1 },

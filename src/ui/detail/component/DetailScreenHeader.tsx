@@ -18,6 +18,7 @@ import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { VerticalLabeledIcon } from '../../../widgets/VerticalLabeledIcon';
 import { PlannerProvider } from '../../myplanner/logic/planner_provider';
+import { accentColor } from '../logic/accent';
 import {
   attendButtonTap,
   myAddToPlannerBtnClickHandler,
@@ -41,7 +42,12 @@ export function DetailScreenHeader({ item, kind }: DetailScreenHeaderProps) {
   return (
     <Box data-testid="detail-header" sx={{ bgcolor: scheme.surfaceVariant, px: 2, pt: 2, pb: 2 }}>
       <DetailMediaBox item={item} />
-      <Typography variant="h6" component="h2" data-testid="detail-name" sx={{ color: scheme.primary, mt: 2 }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        data-testid="detail-name"
+        sx={{ color: accentColor(theme), mt: 2 }}
+      >
         {item.name ?? ''}
       </Typography>
       <SubtitleRow item={item} objIsEvent={objIsEvent} />
