@@ -61,6 +61,10 @@ export const deploymentSettings = {
   videoThumbnailHost: isProduction
     ? env.VITE_VIDEO_THUMBNAIL_HOST || 'https://i.ytimg.com'
     : setting('VITE_VIDEO_THUMBNAIL_HOST', `${localBackend}/yt`),
+  // The video site's player API; local and e2e runs load the local backend's stand-in, as they have no internet.
+  youtubeIframeApiUrl:
+    (env.VITE_YOUTUBE_IFRAME_API_URL as string | undefined) ||
+    (isProduction ? 'https://www.youtube.com/iframe_api' : `${localBackend}/youtube/iframe_api`),
 };
 
 type ConfigMap = Record<string, string>;

@@ -1,7 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
-import { httpAddress } from '../utils/http_address';
+import { networkAddress } from '../utils/media_address';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -35,8 +35,7 @@ const PLACEHOLDER_HEIGHT = 100;
  * (by default the placeholder picture) when it fails.
  */
 export function FancyShimmerCachedImage(props: FancyShimmerCachedImageProps) {
-  // Only network pictures are loaded: a content text that is no http(s) address shows the error image.
-  const address = httpAddress(props.imageUrl);
+  const address = networkAddress(props.imageUrl);
   // Keyed by address, so a new picture starts from its own shimmer.
   return <ShimmerImage key={address ?? ''} {...props} address={address} />;
 }

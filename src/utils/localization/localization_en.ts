@@ -141,4 +141,14 @@ export class LocalizationEN implements Localization {
   readonly ok = 'Okay';
   readonly selectLang = 'Select language';
   readonly themeMode = 'Theme Mode';
+  // Media players and the gallery
+  readonly labelMediaBack = 'Back';
+  readonly labelMediaPrevious = 'Previous';
+  readonly labelMediaPlay = 'Play';
+  readonly labelMediaPause = 'Pause';
+  readonly labelMediaPosition = 'Playback position';
+  readonly labelMediaFullScreen = 'Full screen';
+  readonly labelMediaExitFullScreen = 'Exit full screen';
+  readonly labelVideoPlayError = 'Error while playing video';
+  readonly labelVideoUrl = 'url ';
 }

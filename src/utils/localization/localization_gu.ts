@@ -140,4 +140,14 @@ export class LocalizationGU implements Localization {
   readonly ok = 'બરાબર';
   readonly selectLang = 'ભાષા પસંદ કરો';
   readonly themeMode = 'થીમ મોડ';
+  // Media players and the gallery
+  readonly labelMediaBack = 'પાછા';
+  readonly labelMediaPrevious = 'પાછલું';
+  readonly labelMediaPlay = 'ચલાવો';
+  readonly labelMediaPause = 'થોભાવો';
+  readonly labelMediaPosition = 'ચાલવાની સ્થિતિ';
+  readonly labelMediaFullScreen = 'પૂર્ણ સ્ક્રીન';
+  readonly labelMediaExitFullScreen = 'પૂર્ણ સ્ક્રીનમાંથી બહાર નીકળો';
+  readonly labelVideoPlayError = 'વિડિયો ચલાવવામાં ભૂલ આવી';
+  readonly labelVideoUrl = 'url ';
 }

@@ -142,4 +142,14 @@ export class LocalizationHI implements Localization {
   readonly ok = 'ठीक है';
   readonly selectLang = 'भाषा चुनें';
   readonly themeMode = 'थीम मोड';
+  // Media players and the gallery
+  readonly labelMediaBack = 'वापस';
+  readonly labelMediaPrevious = 'पिछला';
+  readonly labelMediaPlay = 'चलाएँ';
+  readonly labelMediaPause = 'रोकें';
+  readonly labelMediaPosition = 'चलने की स्थिति';
+  readonly labelMediaFullScreen = 'पूर्ण स्क्रीन';
+  readonly labelMediaExitFullScreen = 'पूर्ण स्क्रीन से बाहर निकलें';
+  readonly labelVideoPlayError = 'वीडियो चलाते समय त्रुटि हुई';
+  readonly labelVideoUrl = 'url ';
 }

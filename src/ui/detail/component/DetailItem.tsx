@@ -59,7 +59,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
             bgcolor: '#000000',
           }}
         >
-          <DetailVideo url={detail.video_url ?? ''} fromSite={detail.video_type === 'youtube'} />
+          <DetailVideo url={detail.video_url ?? ''} type={detail.video_type} />
         </Box>
       );
     case 'image':

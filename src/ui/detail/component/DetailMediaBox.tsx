@@ -21,7 +21,7 @@ export function DetailMediaBox({ item }: { item: YarelindAttractions }) {
       }}
     >
       {videoUrl !== '' ? (
-        <DetailVideo url={videoUrl} fromSite={item.video?.item_type === 'youtube'} />
+        <DetailVideo url={videoUrl} type={item.video?.item_type ?? null} />
       ) : (
         <FancyShimmerCachedImage imageUrl={image} width="100%" height="100%" boxFit="cover" />
       )}

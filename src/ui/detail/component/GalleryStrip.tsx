@@ -5,7 +5,7 @@ import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { galleryThumbnail, showsPlayMark } from '../logic/detail_block';
-import { openGallery } from './media_slots';
+import { openDetailSlider } from '../open_gallery';
 
 /** A gallery block: a row of square tiles 100 high that scrolls sideways; a tile opens the gallery at itself. */
 export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems[] }) {
@@ -33,7 +33,7 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
           data-testid="gallery-tile"
           data-play-mark={showsPlayMark(item)}
           aria-label={item.item_caption ?? `${index + 1} / ${items.length}`}
-          onClick={() => openGallery(navigator, items, index)}
+          onClick={() => void openDetailSlider(navigator, items, index)}
           sx={{
             flex: `0 0 ${height}px`,
             height,

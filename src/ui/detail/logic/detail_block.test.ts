@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
-import { blockKind, galleryThumbnail, showsPlayMark, textSettings, youtubeIdFrom } from './detail_block';
+import { blockKind, galleryThumbnail, showsPlayMark, textSettings } from './detail_block';
 
 describe('the block kind and its text settings', () => {
   it.each([
@@ -25,26 +25,6 @@ describe('the block kind and its text settings', () => {
     expect(blockKind(type)).toBe(kind);
     expect(textSettings(type)).toEqual({ fontSize, lineHeight, spaceBelow });
   });
-});
-
-describe('youtubeIdFrom', () => {
-  it.each([
-    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    [' dQw4w9WgXcQ ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=42', 'dQw4w9WgXcQ'],
-    ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://youtu.be/dQw4w9WgXcQ?si=abc', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=short', null],
-    ['https://evil.example.org/watch?v=dQw4w9WgXcQ', null],
-    ['javascript:alert(1)//dQw4w9WgXcQ', null],
-    ['"><script>alert(1)</script>', null],
-    ['dQw4w9WgXcQ1', null],
-    ['', null],
-    [null, null],
-  ])('%j gives %s', (text, id) => expect(youtubeIdFrom(text)).toBe(id));
 });
 
 const galleryElement = (

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { httpAddress } from '../../../utils/http_address';
+import { networkAddress } from '../../../utils/media_address';
 
 // Content markup arrives from the content server: only text tags survive, links lose their target, pictures
 // load only over http(s), and inline styles keep only what cannot move or cover anything.
@@ -74,7 +74,7 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
     if (!(node instanceof Element)) return;
     // The sanitiser lets data: pictures through by default.
     const src = node.getAttribute('src');
-    if (src !== null && httpAddress(src) === null) node.removeAttribute('src');
+    if (src !== null && networkAddress(src) === null) node.removeAttribute('src');
     const style = node.getAttribute('style');
     if (style !== null) {
       const kept = keptStyle(node);
