@@ -311,7 +311,7 @@ test.describe('the planner button', () => {
     await page.getByRole('option', { name: '10 Jan 2027' }).click();
     await sheet.getByTestId('planner-time').nth(1).click();
     // 10:30 now; 15:00 begins four and a half hours later.
-    await page.clock.runFor(4.5 * 3_600_000 + 1000);
+    await page.clock.setSystemTime(FIXED_NOW.getTime() + 4.5 * 3_600_000 + 1000);
     await sheet.getByTestId('planner-confirm').click();
     await expect(snack(page)).toHaveText('This event has finished and cannot be added to the planner.');
     await expect(sheet).toBeVisible();
@@ -377,6 +377,48 @@ test.describe('the attended button', () => {
     await expect(detail(page).getByTestId('detail-planner')).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-attended')).toHaveCount(0);
   });
+});
+
+test('the page media: the audio block plays, the gallery opens at the tapped tile, the video plays full screen', async ({
+  page,
+}) => {
+  const document = await openApp(page);
+  await openEvent(page, byName(document.events, 'Folk Arts Showcase'));
+  const blocks = detail(page).getByTestId('detail-block');
+
+  const audio = blocks
+    .filter({ has: page.getByTestId('audio-layout') })
+    .first()
+    .getByTestId('audio-layout');
+  await expect(audio.getByTestId('audio-remaining')).toHaveText('-00:12');
+  await audio.getByRole('button', { name: 'Play' }).click();
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
+  await expect(audio.getByTestId('audio-elapsed')).toHaveText(/^00:0[1-9]$/, { timeout: 5_000 });
+  // The block without a declared length counts from zero, never NaN.
+  const undeclared = detail(page).getByTestId('audio-layout').nth(1);
+  await expect(undeclared.getByTestId('audio-elapsed')).toHaveText('00:00');
+  await expect(undeclared.getByTestId('audio-remaining')).not.toHaveText(/NaN|Infinity|-00:-/);
+
+  // Opening the gallery covers the page, which pauses its audio.
+  await detail(page).getByTestId('gallery-tile').nth(2).click();
+  const slider = page.getByTestId('detail-slider');
+  await expect(slider.getByTestId('slider-counter')).toHaveText('3 / 6');
+  await slider.getByRole('button', { name: 'Next' }).click();
+  await expect(slider.getByTestId('slider-counter')).toHaveText('4 / 6');
+  await expect(audio).toHaveAttribute('data-button-state', 'paused');
+  await back(page);
+  await expect(slider).toHaveCount(0);
+  await expect(detail(page).getByTestId('detail-name')).toBeVisible();
+
+  const video = detail(page).getByTestId('network-video');
+  await video.scrollIntoViewIfNeeded();
+  await expect(video).toHaveAttribute('data-playing', 'false');
+  await video.getByRole('button', { name: 'Play' }).click();
+  await expect(video).toHaveAttribute('data-playing', 'true');
+  await video.getByRole('button', { name: 'Full screen' }).click();
+  await expect(video).toHaveAttribute('data-full-screen', 'true');
+  await video.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect(video).toHaveAttribute('data-full-screen', 'false');
 });
 
 // The hostile markup of one block each; none may run, escape its block or lead out of the app.
