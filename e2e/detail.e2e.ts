@@ -564,6 +564,29 @@ test.describe('screenshots', () => {
           .getByTestId('detail-page')
           .evaluate((element) => element.scrollBy(0, 700));
         await page.screenshot({ path: `${SHOTS}/detail-${tag}-blocks.png` });
+        await detail(page).getByTestId('detail-planner').click();
+        await page.getByTestId('planner-sheet').getByRole('combobox').click();
+        await page.getByRole('option').first().click();
+        await page.screenshot({ path: `${SHOTS}/detail-${tag}-sheet.png` });
+        await back(page);
+        await back(page);
+        await pushRoute(page, 'routeUtilityDetailScreen', {
+          argDetailScreenTitle: 'Amenity',
+          argUtilityObj: document.Utilities.find((item) => item.id === '63'),
+          argsFromLocation: 'facilities',
+        });
+        await expect(
+          page.locator('[data-route="routeUtilityDetailScreen"]').getByTestId('detail-name'),
+        ).toBeVisible();
+        await page.screenshot({ path: `${SHOTS}/amenity-${tag}.png` });
+        await back(page);
+        await pushRoute(page, 'routeSpecialNoticeDetailScreen', {
+          argSpecialNoticeObj: document.special_notices.find((item) => item.id === '84'),
+        });
+        await expect(
+          page.locator('[data-route="routeSpecialNoticeDetailScreen"]').getByTestId('detail-name'),
+        ).toBeVisible();
+        await page.screenshot({ path: `${SHOTS}/notice-${tag}.png` });
       });
     }
   }

@@ -1,5 +1,6 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { scaled } from '../../../utils/theme/screen_size';
@@ -11,6 +12,22 @@ import { openDetailSlider } from '../open_gallery';
 export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems[] }) {
   const navigator = useNavigator();
   const height = scaled(100);
+  // A plain button per tile: a strip may hold dozens, and each themed button costs a style and a ripple.
+  const tile: CSSProperties = {
+    flex: `0 0 ${height}px`,
+    height,
+    margin: '0 8px',
+    padding: 0,
+    border: 0,
+    borderRadius: scaled(10),
+    overflow: 'hidden',
+    background: 'rgba(0, 0, 0, 0.12)',
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  };
   return (
     <Box
       data-testid="gallery-strip"
@@ -27,22 +44,15 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
       }}
     >
       {items.map((item, index) => (
-        <ButtonBase
+        <button
+          type="button"
           // biome-ignore lint/suspicious/noArrayIndexKey: the elements have no id and never reorder
           key={index}
           data-testid="gallery-tile"
           data-play-mark={showsPlayMark(item)}
           aria-label={item.item_caption ?? `${index + 1} / ${items.length}`}
           onClick={() => void openDetailSlider(navigator, items, index)}
-          sx={{
-            flex: `0 0 ${height}px`,
-            height,
-            mx: '8px',
-            borderRadius: `${scaled(10)}px`,
-            overflow: 'hidden',
-            bgcolor: 'rgba(0, 0, 0, 0.12)',
-            position: 'relative',
-          }}
+          style={tile}
         >
           <FancyShimmerCachedImage
             imageUrl={galleryThumbnail(item)}
@@ -62,7 +72,7 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
               }}
             />
           )}
-        </ButtonBase>
+        </button>
       ))}
     </Box>
   );
