@@ -1,12 +1,19 @@
-import { FIXED_LAST_MODIFIED } from '../devserver/content/anchor';
-import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+import { largeDocumentJson } from '../bench/large_document';
+import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import type { TestBridge, TestWindow } from '../src/platform/test_bridge';
+import {
+  control,
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
-interface ContentBridge {
-  fetchJsonFromApi(options?: { isFromHeadCall?: boolean }): Promise<void>;
-  readJsonFromPref(): Promise<{ events: { id: string | null }[] | null }>;
-}
-
-type BridgeWindow = Window & { __vexla: { content: ContentBridge } };
+// Read once the waits below have seen the bridge set up.
+type BridgeWindow = Window & { __vexla: Required<Pick<TestBridge, 'content'>> };
 
 async function contentGets(): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
@@ -21,7 +28,7 @@ test('the English document is downloaded, cached with its date and read back, an
 }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
 
   const before = await contentGets();
   const eventIds = await page.evaluate(async () => {
@@ -36,7 +43,7 @@ test('the English document is downloaded, cached with its date and read back, an
   expect(cached.events).toHaveLength(eventIds.length);
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
   const afterReload = await page.evaluate(async () => {
     const content = (window as unknown as BridgeWindow).__vexla.content;
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
@@ -47,7 +54,7 @@ test('the English document is downloaded, cached with its date and read back, an
 test('a failed download leaves the cache as it was', async ({ page }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
   await page.evaluate(() => (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi());
   const cached = await readPreference(page, 'jsonEnglish');
 
@@ -63,4 +70,25 @@ test('a failed download leaves the cache as it was', async ({ page }) => {
     expect(await readPreference(page, 'jsonEnglish')).toBe(cached);
     expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
   }
+});
+
+test('a 2,000-item document, too large for localStorage, is read from the cache on the second start', async ({
+  page,
+}) => {
+  const document = largeDocumentJson(2000);
+  await control('/control/content/en', { body: document });
+  await seedPreferences(page, returningVisitor('isEng'));
+  await page.clock.install({ time: FIXED_NOW });
+  const homeContent = page.getByTestId('home-page').getByTestId('home-upcoming-event').first();
+
+  // The first start finds no stored date, so the home screen downloads the document.
+  await page.goto('/');
+  await runClockUntilVisible(page, homeContent);
+  await expect.poll(contentGets).toBe(1);
+  expect(((await readPreference(page, 'jsonEnglish')) as string).length).toBeGreaterThan(5_000_000);
+
+  // The second start shows the home screen from the cache while the server's date stands.
+  await page.reload();
+  await runClockUntilVisible(page, homeContent);
+  expect(await contentGets()).toBe(1);
 });

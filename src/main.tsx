@@ -13,7 +13,6 @@ import { RestartApp } from './RestartClass';
 import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
 import type { MediaTestPageProps } from './ui/detail/MediaTestPage';
-import { useStatusBarStyle } from './ui/home/status_bar_style';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
@@ -32,15 +31,23 @@ import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
 import { mapIntLoading } from './utils/tile_cache_setup';
 import { SnackBarHost } from './widgets/SnackBarHost';
+import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
+// Product analytics start once the first screen is painted, so their script never delays that paint.
+let markFirstPaint = () => {};
+const firstPaint = new Promise<void>((resolve) => {
+  markFirstPaint = resolve;
+});
+
 export function MyApp() {
   const settings = useWatch(ThemeLangSizeProvider);
   const isDark = settings.getTheme();
   useStatusBarStyle();
   useEffect(() => {
     screenOrientation.lockPortrait().catch((error: unknown) => debugPrint('orientation not locked', error));
+    requestAnimationFrame(() => setTimeout(markFirstPaint));
   }, []);
   // Built again on every notification, so a new language's font family reaches every screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder changes in place; its version marks each change
@@ -116,7 +123,7 @@ export async function mainDelegate(): Promise<void> {
     subscribeTopics: () => fcmHelper.init(),
     initRemoteConfig: () => FirebaseRemoteConfigUtil.init(),
     initCrashlytics,
-    initMixpanel,
+    initMixpanel: () => firstPaint.then(initMixpanel),
     mapIntLoading,
     initPreferences,
     recordFailure: (error, fatal) => recordError(error, { fatal }),

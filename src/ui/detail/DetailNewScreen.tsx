@@ -9,7 +9,7 @@ import {
   argsIsEvent,
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
-import { PageAppBar } from '../more/widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailPageFrame, useOnOpen } from './component/DetailPageFrame';
 import { DetailScreenHeader } from './component/DetailScreenHeader';
 import { sendOpeningEvents } from './logic/opening_events';

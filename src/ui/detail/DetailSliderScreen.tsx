@@ -10,7 +10,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractionsDetailsItems } from '../../utils/model/yarelind_entity';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
-import { loopPages } from '../home_new/component/carousel_pages';
+import { loopPages } from '../home_new/logic/carousel_pages';
 import { PlayVideoFromYoutube } from './component/PlayVideoFromYoutube';
 import { PlayFrom } from './logic/video_source';
 

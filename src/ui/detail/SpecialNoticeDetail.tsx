@@ -7,7 +7,7 @@ import { argSpecialNoticeObj } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
-import { PageAppBar } from '../more/widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailPageFrame } from './component/DetailPageFrame';
 import { DetailScreenHeader } from './component/DetailScreenHeader';
 

@@ -12,12 +12,12 @@ import {
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailMediaBox } from '../detail/component/DetailMediaBox';
 import { DetailPageFrame, useOnOpen } from '../detail/component/DetailPageFrame';
 import { accentColor } from '../detail/logic/accent';
 import { openItemOnMap } from '../detail/logic/open_on_map';
 import { sendOpeningEvents } from '../detail/logic/opening_events';
-import { PageAppBar } from '../more/widget/page_app_bar';
 import { MarkerIcon } from '../utilities/utilities_items';
 
 /** The page of one amenity; reached without it, the route shows the error page. */

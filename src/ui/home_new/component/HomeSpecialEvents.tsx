@@ -1,27 +1,31 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import 'swiper/css/virtual';
 import { showToastMessage } from '../../../utils/common_methods';
+import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { useEntryShown } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { PageDots } from '../../../widgets/PageDots';
+import { useDocumentVisible } from '../../../widgets/use_document_visible';
 import { openEntityDetail } from '../../facilities/open_detail';
-import { loopPages } from './carousel_pages';
+import { carouselWindow, loopPages } from '../logic/carousel_pages';
 
 const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;
 const TURN_MS = 800;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-const INACTIVE_DOT = '#E4C7A0';
 
 function openSpecial(record: YarelindAttractions): void {
   if (record.details.length === 0) {
-    showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon);
+    showToastMessage(activeTexts().labelDetailsComingSoon);
     return;
   }
   openEntityDetail(record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
@@ -30,32 +34,71 @@ function openSpecial(record: YarelindAttractions): void {
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
 export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
+  const { scheme } = useTheme().palette;
+  // The carousel is built once per list: a page turn re-renders only the dots.
+  const carousel = useMemo(() => <SpecialsCarousel specials={specials} onShown={setShown} />, [specials]);
   if (specials.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
     <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
-      <Swiper
-        modules={[Autoplay]}
-        loop
-        centeredSlides
-        slidesPerView={1 / PAGE_WIDTH_FRACTION}
-        spaceBetween={scaled(8)}
-        speed={TURN_MS}
-        autoplay={{ delay: AUTO_PLAY_MS, disableOnInteraction: false }}
-        // The auto-play rests while a finger is on the carousel and starts its full delay again on release.
-        onTouchStart={(swiper) => swiper.autoplay.stop()}
-        onTouchEnd={(swiper) => swiper.autoplay.start()}
-        onSlideChange={(swiper) => setShown(swiper.realIndex % specials.length)}
-        style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
-      >
-        {loopPages(specials).map(({ item, index, key }) => (
-          <SwiperSlide key={key}>
-            <SpecialPage record={item} index={index} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <PageDots count={specials.length} shown={shown} />
+      {carousel}
+      <Box sx={{ paddingY: `${scaled(10)}px` }}>
+        <PageDots
+          testId="home-page-dots"
+          count={specials.length}
+          current={shown}
+          size={6}
+          activeWidth={20}
+          gap={3}
+          activeColor={scheme.primary}
+          color={palette.sand}
+          transitionMs={300}
+        />
+      </Box>
     </Box>
+  );
+}
+
+interface SpecialsCarouselProps {
+  specials: readonly YarelindAttractions[];
+  onShown: (index: number) => void;
+}
+
+function SpecialsCarousel({ specials, onShown }: SpecialsCarouselProps) {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [held, setHeld] = useState(false);
+  // Turns rest while a finger is on the carousel, while a page covers the home screen and while the app
+  // is in the background; each start waits the full delay again.
+  const entryShown = useEntryShown();
+  const appVisible = useDocumentVisible();
+  const turning = entryShown && appVisible && !held;
+  const pages = loopPages(specials);
+  useEffect(() => {
+    if (swiper === null || !turning) return;
+    const timer = setInterval(() => swiper.slideNext(TURN_MS), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [swiper, turning]);
+  return (
+    <Swiper
+      modules={[Virtual]}
+      virtual={carouselWindow(pages.length)}
+      loop
+      centeredSlides
+      slidesPerView={1 / PAGE_WIDTH_FRACTION}
+      spaceBetween={scaled(8)}
+      speed={TURN_MS}
+      onSwiper={setSwiper}
+      onTouchStart={() => setHeld(true)}
+      onTouchEnd={() => setHeld(false)}
+      onRealIndexChange={(turned) => onShown(turned.realIndex % specials.length)}
+      style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
+    >
+      {pages.map(({ item, index, key }, page) => (
+        <SwiperSlide key={key} virtualIndex={page}>
+          <SpecialPage record={item} index={index} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
   );
 }
 
@@ -83,7 +126,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           height: 100,
-          background: 'linear-gradient(to bottom, transparent, #000000)',
+          background: `linear-gradient(to bottom, transparent, ${palette.black})`,
         }}
       />
       <Box
@@ -93,7 +136,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           padding: `${scaled(12)}px`,
-          color: '#FFFFFF',
+          color: palette.white,
           textAlign: 'start',
         }}
       >
@@ -117,31 +160,5 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
         )}
       </Box>
     </ButtonBase>
-  );
-}
-
-function PageDots({ count, shown }: { count: number; shown: number }) {
-  const { scheme } = useTheme().palette;
-  return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'center', paddingY: `${scaled(10)}px` }}
-      data-testid="home-page-dots"
-    >
-      {Array.from({ length: count }, (_, dot) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-          key={dot}
-          data-active={dot === shown}
-          sx={{
-            width: dot === shown ? 20 : 6,
-            height: 6,
-            marginX: '3px',
-            borderRadius: 3,
-            backgroundColor: dot === shown ? scheme.primary : INACTIVE_DOT,
-            transition: 'width 300ms, background-color 300ms',
-          }}
-        />
-      ))}
-    </Box>
   );
 }

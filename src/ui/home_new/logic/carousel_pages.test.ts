@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { carouselWindow, loopPages } from './carousel_pages';
+
+describe.each([
+  [[], []],
+  [['a'], [0, 0, 0, 0]],
+  [
+    ['a', 'b'],
+    [0, 1, 0, 1],
+  ],
+  [
+    ['a', 'b', 'c'],
+    [0, 1, 2, 0, 1, 2],
+  ],
+  [
+    ['a', 'b', 'c', 'd', 'e'],
+    [0, 1, 2, 3, 4],
+  ],
+])('loopPages(%j)', (items, indexes) => {
+  it('repeats whole rounds of the list, each page knowing its item', () => {
+    const pages = loopPages(items);
+    expect(pages.map((page) => page.index)).toEqual(indexes);
+    expect(pages.map((page) => page.item)).toEqual(indexes.map((index) => items[index]));
+    expect(new Set(pages.map((page) => page.key)).size).toBe(pages.length);
+  });
+});
+
+describe('carouselWindow', () => {
+  it.each([
+    [1, undefined],
+    [11, undefined],
+    [12, { addSlidesBefore: 4, addSlidesAfter: 4 }],
+    [2000, { addSlidesBefore: 4, addSlidesAfter: 4 }],
+  ])('for %i pages is %j', (pages, expected) => {
+    expect(carouselWindow(pages)).toEqual(expected);
+  });
+});

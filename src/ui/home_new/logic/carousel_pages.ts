@@ -1,0 +1,34 @@
+/** One page of a looping carousel: the item and its place in the list the carousel was given. */
+interface CarouselPage<T> {
+  readonly item: T;
+  readonly index: number;
+  /** Tells the repeats of one item apart. */
+  readonly key: string;
+}
+
+// The looping carousel needs a few pages on either side of the one shown.
+const MIN_LOOP_PAGES = 4;
+
+/** The pages of a looping carousel: the list repeated until the loop has enough pages to turn. */
+export function loopPages<T>(items: readonly T[]): CarouselPage<T>[] {
+  if (items.length === 0) return [];
+  const rounds = Math.ceil(MIN_LOOP_PAGES / items.length);
+  return Array.from({ length: rounds * items.length }, (_, page) => ({
+    item: items[page % items.length],
+    index: page % items.length,
+    key: `${Math.floor(page / items.length)}:${page % items.length}`,
+  }));
+}
+
+const WINDOW_SIDE_PAGES = 4;
+// The pages in view: the centred page and a neighbour peeking in on either side.
+const PAGES_IN_VIEW = 3;
+
+/**
+ * The virtual window of a home carousel: only the pages on and beside the screen are mounted, four more
+ * on either side so a swipe never waits for a page. A list that short is mounted whole (undefined).
+ */
+export function carouselWindow(pageCount: number) {
+  if (pageCount <= PAGES_IN_VIEW + 2 * WINDOW_SIDE_PAGES) return undefined;
+  return { addSlidesBefore: WINDOW_SIDE_PAGES, addSlidesAfter: WINDOW_SIDE_PAGES };
+}

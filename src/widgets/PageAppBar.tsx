@@ -1,0 +1,39 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { useCloseEntry } from '../utils/navigation/navigation_hooks';
+
+interface PageAppBarProps {
+  title: string;
+  /** A pushed page shows the back arrow that closes it. */
+  withBack?: boolean;
+  /** Keeps a long title on top when it wraps. */
+  alignTop?: boolean;
+}
+
+/** The app bar of the More tab and of the pages it opens. */
+export function PageAppBar({ title, withBack = false, alignTop = false }: PageAppBarProps) {
+  const close = useCloseEntry();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ alignItems: alignTop ? 'flex-start' : 'center', paddingTop: alignTop ? 1 : 0 }}>
+        {withBack ? (
+          <IconButton color="inherit" aria-label="Back" onClick={() => close()} sx={{ marginX: 0.5 }}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{
+            flex: 1,
+            paddingLeft: withBack ? 0 : 2,
+            paddingTop: alignTop ? 1 : 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
