@@ -556,7 +556,7 @@ test.describe('screenshots', () => {
       test(`${language} at ${textScale}${dark ? ' dark' : ''}`, async ({ page }) => {
         const document = await openApp(page, { language, textScale, dark });
         await openEvent(page, document.events.find((item) => item.id === '22') as Item);
-        await expect(detail(page).getByTestId('detail-name')).toBeVisible();
+        await expect(detail(page).getByTestId('detail-page')).toHaveAttribute('data-complete', 'true');
         mkdirSync(SHOTS, { recursive: true });
         const tag = `${language}-${textScale}${dark ? '-dark' : ''}`;
         await page.screenshot({ path: `${SHOTS}/detail-${tag}.png` });
