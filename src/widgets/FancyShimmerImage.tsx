@@ -1,4 +1,4 @@
-import { Box, Skeleton } from '@mui/material';
+import { Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
 import { networkAddress } from '../utils/media_address';
@@ -59,9 +59,10 @@ function ShimmerImage({
       ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
       : { display: 'block', width: '100%', height: 'auto' };
   return (
-    <Box
+    // A plain box: lists and galleries draw many of these at once.
+    <div
       data-image-state={state}
-      sx={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
+      style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
     >
       {state === 'failed' ? (
         (errorImage ?? <img src={IMG_PLACEHOLDER} alt={alt} style={{ ...fill, objectFit: boxFit }} />)
@@ -101,6 +102,6 @@ function ShimmerImage({
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
