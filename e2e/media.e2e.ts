@@ -31,6 +31,7 @@ type MediaWindow = Window & {
     lifecycle?: { pause(): void };
     orientation?: { calls: string[] };
     back(): void;
+    navigator: { push(name: string): void };
     crashes?: unknown[];
   };
   __youtubeStub?: { players: StubPlayer[] };
@@ -113,6 +114,16 @@ test('the audio plays the tone, its slider seeks at once, and the background pau
   await expect(elapsed(page)).toHaveText(/^00:0[56]$/);
 
   await page.evaluate(() => (window as unknown as MediaWindow).__vexla.lifecycle?.pause());
+  await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
+
+  // A page pushed over the player pauses it too, and coming back does not start it again.
+  await audioCard(page).getByRole('button', { name: 'Play' }).click();
+  await expect(audioCard(page)).toHaveAttribute('data-button-state', 'playing');
+  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.navigator.push('routeAboutApp'));
+  await expect(page.locator('[data-route="routeAboutApp"]')).toBeVisible();
+  await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
+  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+  await expect(audioCard(page)).toBeVisible();
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
 });
 

@@ -15,17 +15,19 @@ import { showStartupErrorView } from './startup_error_view';
 import type { MediaTestPageProps } from './ui/detail/MediaTestPage';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
+import { showSnackBar } from './utils/common_methods';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
 import { debugPrint } from './utils/debug_print';
 import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
+import { activeTexts } from './utils/localization/active_texts';
 import type { YarelindAttractionsDetailsItems } from './utils/model/yarelind_entity';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import { type RouteArgs, StackNavigator } from './utils/navigation/stack_navigator';
 import { navigatorKey } from './utils/navigator_key';
-import { init as initPreferences } from './utils/preference_utils';
+import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -106,11 +108,18 @@ function exposeTestControls(): void {
     pushAndRemoveUntil: (name: string, args?: RouteArgs) =>
       void NavigationUtils.pushAndRemoveUntil(name, args),
     pop: () => NavigationUtils.pop(),
+    /** The top route's name and arguments. */
+    top: () => {
+      const navigator = navigatorKey.current;
+      const entry = navigator instanceof StackNavigator ? navigator.entries.at(-1) : undefined;
+      return entry ? { name: entry.name, args: entry.args } : null;
+    },
   });
 }
 
 function runRootView(): void {
   exposeTestControls();
+  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }

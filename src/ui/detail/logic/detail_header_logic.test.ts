@@ -10,6 +10,7 @@ import {
 
 vi.mock('../../../utils/preference_utils', () => ({
   getString: () => '',
+  storedText: () => '',
   setString: () => Promise.resolve(),
 }));
 vi.mock('../../../utils/common_methods', () => ({ showSnackBar: vi.fn() }));

@@ -5,6 +5,7 @@ import { buildPlannerOffer, confirmPlannerChoice, onlyDatesSorted, preselection 
 
 vi.mock('../../../utils/preference_utils', () => ({
   getString: () => '',
+  storedText: () => '',
   setString: () => Promise.resolve(),
 }));
 vi.mock('../../../utils/common_methods', () => ({ showSnackBar: vi.fn() }));
