@@ -181,6 +181,13 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     ],
     [
       ['GET'],
+      // The video site's thumbnail of a video id, drawn like the other pictures.
+      /^\/yt\/vi\/([A-Za-z0-9_-]{11})\/hqdefault\.jpg$/,
+      ({ res, params }) =>
+        send(res, 200, pictureSvg(params[0].toLowerCase()), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),
+    ],
+    [
+      ['GET'],
       /^\/youtube\/iframe_api$/,
       ({ res }) =>
         send(res, 200, YOUTUBE_IFRAME_API_STUB, {

@@ -113,6 +113,7 @@ test.describe('sections', () => {
       'Shuttle buses every 10 minutes this weekend',
       'Kite Field closed until 5:00 PM today',
       'Lost children: meet at the Information Desk',
+      'Meet at the Main Gate clock',
     ]);
 
     const specials = home.getByTestId('home-special-event');

@@ -235,7 +235,10 @@ describe('what the sample content exercises', () => {
       expect(kinds).toContain(kind);
     }
     const galleryItems = blocks().flatMap((block) => (block.items ?? []) as Record<string, Json>[]);
-    expect(new Set(galleryItems.map((element) => element.item_type))).toEqual(new Set(['I', 'V', 'VYT']));
+    // "PDF" stands for a kind the app does not know: its tile shows the placeholder.
+    expect(new Set(galleryItems.map((element) => element.item_type))).toEqual(
+      new Set(['I', 'V', 'VYT', 'PDF']),
+    );
     expect(galleryItems.some((element) => element.item_type === 'VYT' && !element.item_thumbnail)).toBe(true);
   });
 

@@ -681,5 +681,90 @@ export function events(s: Schedule, m: Media): Seed[] {
       isAddedToPlanner: false,
       isAttended: false,
     }),
+    // Every kind of detail block on one page, with its dates out of order around the pinned clock.
+    item({
+      id_name: 'event_folk_arts_showcase',
+      name: tr('Folk Arts Showcase', 'લોકકલા પ્રદર્શન', 'लोक कला प्रदर्शनी'),
+      title: tr('Every craft in one tent', 'એક જ તંબુમાં દરેક કલા', 'एक ही तंबू में हर कला'),
+      type: TYPE.workshop,
+      audio: { audio_url: m.tone(), audio_title: tr('Welcome', 'સ્વાગત', 'स्वागत'), audio_duration: 12 },
+      dates: [s.at(2, '15:00'), s.at(-1, '15:00'), s.at(0, '15:00'), s.at(0, '09:00'), s.at(-2, '15:00')],
+      image: m.picture('folk_arts_showcase'),
+      details: [
+        block.heading(1, tr('Made by hand', 'હાથથી બનેલું', 'हाथ से बना')),
+        // A lower-case kind is still a heading block, in the plain paragraph size.
+        { detail_type: 'h1', detail_text: tr('Six crafts, six corners', 'છ કલા, છ ખૂણા', 'छह कलाएँ, छह कोने') },
+        block.heading(3, tr('What you will see', 'તમે શું જોશો', 'आप क्या देखेंगे')),
+        block.text(
+          tr(
+            'Weavers, potters, painters, puppet makers, block printers and bead workers share one long tent, each at work in a corner of their own.',
+            'વણકરો, કુંભારો, ચિત્રકારો, કઠપૂતળી બનાવનારા, બ્લોક પ્રિન્ટરો અને મણકા કારીગરો એક લાંબા તંબુમાં પોતપોતાના ખૂણે કામ કરે છે.',
+            'बुनकर, कुम्हार, चित्रकार, कठपुतली बनाने वाले, ब्लॉक प्रिंटर और मनके के कारीगर एक लंबे तंबू में अपने-अपने कोने में काम करते हैं।',
+          ),
+        ),
+        {
+          detail_type: 'p',
+          detail_text: tr('Ask before you take a photograph.', 'ફોટો લેતાં પહેલાં પૂછો.', 'फ़ोटो लेने से पहले पूछें।'),
+        },
+        {
+          detail_type: 'P',
+          detail_html: tr(
+            '<p>Open <b>every day</b>; read more on <a href="https://vexla.example.org/crafts">the crafts page</a>. <span style="color:#B3261E">Fragile pieces stay on the tables.</span></p>',
+            '<p><b>દરરોજ</b> ખુલ્લું; વધુ <a href="https://vexla.example.org/crafts">કલાના પાના</a> પર વાંચો. <span style="color:#B3261E">નાજુક વસ્તુઓ ટેબલ પર જ રહે છે.</span></p>',
+            '<p><b>हर दिन</b> खुला; और <a href="https://vexla.example.org/crafts">कला के पन्ने</a> पर पढ़ें। <span style="color:#B3261E">नाज़ुक चीज़ें मेज़ पर ही रहती हैं।</span></p>',
+          ),
+          // Both given: only the markup shows.
+          detail_text: tr('Shown only without markup.', 'માર્કઅપ વિના જ દેખાય.', 'मार्कअप के बिना ही दिखे।'),
+        },
+        {
+          detail_type: 'X',
+          detail_text: tr(
+            'An unknown kind takes no room.',
+            'અજાણ્યો પ્રકાર જગ્યા લેતો નથી.',
+            'अनजाना प्रकार जगह नहीं लेता।',
+          ),
+        },
+        {
+          detail_text: tr(
+            'A block without a kind takes no room.',
+            'પ્રકાર વિનાનો બ્લોક જગ્યા લેતો નથી.',
+            'बिना प्रकार का ब्लॉक जगह नहीं लेता।',
+          ),
+        },
+        block.image(m.picture('folk_arts_tent')),
+        block.audio(m.tone(), tr('A weaver at work', 'કામ કરતો વણકર', 'काम करता बुनकर'), 12),
+        // Without a declared length.
+        { detail_type: 'A', audio_url: m.tone(), audio_title: tr('The loom', 'સાળ', 'करघा') },
+        block.video(m.clip('folk_arts_loom'), m.picture('folk_arts_loom_thumb'), 4),
+        block.youtube('Vx7FolkArt1', 120),
+        block.gallery([
+          galleryItem.picture(m.picture('folk_arts_pots'), tr('Pots', 'માટલાં', 'मटके')),
+          galleryItem.youtube('Vx7FolkArt2', 60, tr('The potter', 'કુંભાર', 'कुम्हार')),
+          {
+            item_url: 'Vx7FolkArt3',
+            item_type: 'VYT',
+            item_thumbnail: m.picture('folk_arts_printing_thumb'),
+          },
+          { item_url: m.clip('folk_arts_loom'), item_type: 'V', item_duration: 4 },
+          { item_url: m.picture('folk_arts_unknown'), item_type: 'PDF' },
+          galleryItem.picture(m.picture('folk_arts_beads'), tr('Beads', 'મણકા', 'मनके')),
+        ]),
+      ],
+      category: CATEGORY.kids,
+      duration: DURATION.hr1,
+      location: itemLocation(PLACE.craftBazaar),
+      date_text: s.dateText([-2, -1, 0, 2], '15:00'),
+      thumbnail: m.picture('folk_arts_showcase_thumb'),
+      is_special: false,
+      description: tr(
+        'Watch six folk crafts being made by hand and try a few yourself.',
+        'છ લોકકલા હાથથી બનતી જુઓ અને થોડી જાતે અજમાવો.',
+        'छह लोक कलाओं को हाथ से बनते देखें और कुछ ख़ुद आज़माएँ।',
+      ),
+      is_upcoming: false,
+      id: '22',
+      location_marker: 'info',
+      enable: true,
+    }),
   ];
 }

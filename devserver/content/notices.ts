@@ -90,5 +90,24 @@ export function notices(m: Media): Seed[] {
       id: '84',
       enable: true,
     }),
+    item({
+      // A date text that a notice never shows, and an empty duration.
+      name: tr('Photo walk meeting point', 'ફોટો વૉકનું મળવાનું સ્થળ', 'फ़ोटो वॉक का मिलने का स्थान'),
+      title: tr('Meet at the Main Gate clock', 'મુખ્ય દ્વારની ઘડિયાળ પાસે મળો', 'मुख्य द्वार की घड़ी के पास मिलें'),
+      duration: tr('', '', ''),
+      date_text: tr('Every morning', 'દરરોજ સવારે', 'हर सुबह'),
+      location: itemLocation(PLACE.mainGate),
+      details: [
+        block.text(
+          tr(
+            'Bring your own camera; the guide carries spare batteries.',
+            'તમારો કેમેરા લાવો; માર્ગદર્શક પાસે વધારાની બૅટરી છે.',
+            'अपना कैमरा लाएँ; गाइड के पास अतिरिक्त बैटरी हैं।',
+          ),
+        ),
+      ],
+      id: '85',
+      enable: true,
+    }),
   ];
 }

@@ -84,6 +84,10 @@ export const deploymentSettings = {
   // The app's page in the iOS App Store, opened by the force-update screen off Android.
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   firebaseWebConfig: firebaseConfig(),
+  // The video site's picture host for gallery thumbnails; local runs draw them on the local backend.
+  videoThumbnailHost: isProduction
+    ? env.VITE_VIDEO_THUMBNAIL_HOST || 'https://i.ytimg.com'
+    : setting('VITE_VIDEO_THUMBNAIL_HOST', `${localBackend}/yt`),
   // The video site's player API; local and e2e runs load the local backend's stand-in, as they have no internet.
   youtubeIframeApiUrl:
     (env.VITE_YOUTUBE_IFRAME_API_URL as string | undefined) ||

@@ -22,6 +22,8 @@ interface FancyShimmerCachedImageProps {
   /** Shown when the picture cannot be loaded; the placeholder picture unless the caller gives another. */
   errorImage?: ReactNode;
   alt?: string;
+  /** Loaded only as it nears the screen, for pictures far down a page or along a strip. */
+  lazy?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -52,6 +54,7 @@ function ShimmerImage({
   boxFit,
   errorImage,
   alt = '',
+  lazy = false,
 }: FancyShimmerCachedImageProps & { address: string | null }) {
   const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
   const sized = height !== undefined;
@@ -70,6 +73,7 @@ function ShimmerImage({
           src={address ?? undefined}
           alt={alt}
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => {
             debugPrint(`picture could not be loaded: ${address}`);

@@ -77,8 +77,16 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
 
 type IconState = 'loading' | 'loaded' | 'failed';
 
-/** The amenity's icon tinted in the primary colour; a generic picture icon until (or unless) it loads. */
-function MarkerIcon({ marker }: { marker: string | null }) {
+/** The amenity's icon tinted in one colour (the primary by default); a picture icon until (or unless) it loads. */
+export function MarkerIcon({
+  marker,
+  tint,
+  padding = '16px',
+}: {
+  marker: string | null;
+  tint?: string;
+  padding?: string;
+}) {
   const theme = useTheme();
   const { scheme } = theme.palette;
   const path = markerIconPath(marker);
@@ -101,7 +109,7 @@ function MarkerIcon({ marker }: { marker: string | null }) {
       sx={{
         flex: 1,
         bgcolor: scheme.surfaceVariant,
-        p: '16px',
+        p: padding,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -113,7 +121,7 @@ function MarkerIcon({ marker }: { marker: string | null }) {
           sx={{
             width: '100%',
             height: '100%',
-            bgcolor: scheme.primary,
+            bgcolor: tint ?? scheme.primary,
             // A mask tints the picture in one colour whatever colours it was drawn in.
             mask: `url("${path}") center / contain no-repeat`,
             WebkitMask: `url("${path}") center / contain no-repeat`,

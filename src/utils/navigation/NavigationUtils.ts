@@ -108,6 +108,27 @@ const routeTable: ReadonlyMap<string, LazyScreen> = new Map<string, LazyScreen>(
     ),
   ],
   [
+    routeDetailScreen,
+    lazyScreen(
+      () => import('../../ui/detail/DetailNewScreen'),
+      (m) => m.DetailNewScreen,
+    ),
+  ],
+  [
+    routeSpecialNoticeDetailScreen,
+    lazyScreen(
+      () => import('../../ui/detail/SpecialNoticeDetail'),
+      (m) => m.SpecialNoticeDetail,
+    ),
+  ],
+  [
+    routeUtilityDetailScreen,
+    lazyScreen(
+      () => import('../../ui/utilities_detail/UtilityDetailsScreen'),
+      (m) => m.UtilityDetailsScreen,
+    ),
+  ],
+  [
     routeFacilitiesScreen,
     lazyScreen(
       () => import('../../ui/facilities/FacilitiesScreen'),

@@ -1,0 +1,88 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import type { YarelindAttractionsDetails } from '../../../utils/model/yarelind_entity';
+import { mystyle } from '../../../utils/theme/mystyle';
+import { scaled, sp, textSize } from '../../../utils/theme/screen_size';
+import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { type BlockKind, blockKind, textSettings } from '../logic/detail_block';
+import { DetailHtml } from './DetailHtml';
+import { GalleryStrip } from './GalleryStrip';
+import { DetailAudio, DetailVideo } from './media_slots';
+
+// Plain elements with style objects: a page draws dozens of blocks, and each themed box costs a style
+// computation of its own.
+const TEXT_BLOCK: CSSProperties = { padding: '0 16px' };
+const rounded = (): CSSProperties => ({ borderRadius: scaled(10), overflow: 'hidden' });
+
+function Block({ kind, style, children }: { kind: BlockKind; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div data-testid="detail-block" data-kind={kind} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** One block of a detail page: text, a video, a picture, an audio clip or a gallery strip. */
+export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
+  const theme = useTheme();
+  const kind = blockKind(detail.detail_type);
+  switch (kind) {
+    case 'text': {
+      const settings = textSettings(detail.detail_type);
+      const html = detail.detail_html ?? '';
+      return (
+        <Block kind={kind} style={TEXT_BLOCK}>
+          {html !== '' ? (
+            <DetailHtml
+              html={html}
+              style={{
+                fontSize: textSize(settings.fontSize),
+                lineHeight: settings.lineHeight,
+                color: theme.palette.scheme.onBackground,
+              }}
+            />
+          ) : (
+            <p
+              style={{
+                ...mystyle.htmlTagTextStyle(theme, detail.detail_type ?? ''),
+                fontSize: sp(settings.fontSize),
+                lineHeight: settings.lineHeight,
+                textAlign: 'justify',
+                whiteSpace: 'pre-wrap',
+                margin: `0 0 ${settings.spaceBelow}px`,
+              }}
+            >
+              {detail.detail_text ?? ''}
+            </p>
+          )}
+        </Block>
+      );
+    }
+    case 'video':
+      return (
+        <Block kind={kind} style={{ ...rounded(), aspectRatio: '16 / 9', background: '#000000' }}>
+          <DetailVideo url={detail.video_url ?? ''} type={detail.video_type} />
+        </Block>
+      );
+    case 'image':
+      return (
+        <Block kind={kind} style={rounded()}>
+          <FancyShimmerCachedImage imageUrl={detail.image_url} boxFit="fill" lazy />
+        </Block>
+      );
+    case 'audio':
+      return (
+        <Block kind={kind}>
+          <DetailAudio url={detail.audio_url ?? ''} seconds={detail.audio_duration ?? 0} />
+        </Block>
+      );
+    case 'gallery':
+      return (
+        <Block kind={kind}>
+          <GalleryStrip items={detail.items ?? []} />
+        </Block>
+      );
+    default:
+      return null;
+  }
+}

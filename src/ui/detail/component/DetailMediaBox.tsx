@@ -1,0 +1,30 @@
+import { Box } from '@mui/material';
+import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { scaled } from '../../../utils/theme/screen_size';
+import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { DetailVideo } from './media_slots';
+
+/** The 16:9 picture or video at the top of a detail page; the video wins, and without either there is none. */
+export function DetailMediaBox({ item }: { item: YarelindAttractions }) {
+  const videoUrl = item.video?.item_url ?? '';
+  const image = item.image ?? '';
+  if (videoUrl === '' && image === '') return null;
+  return (
+    <Box
+      data-testid="detail-media"
+      sx={{
+        aspectRatio: '16 / 9',
+        borderRadius: `${scaled(10)}px`,
+        overflow: 'hidden',
+        bgcolor: videoUrl !== '' ? '#000000' : undefined,
+        position: 'relative',
+      }}
+    >
+      {videoUrl !== '' ? (
+        <DetailVideo url={videoUrl} type={item.video?.item_type ?? null} />
+      ) : (
+        <FancyShimmerCachedImage imageUrl={image} width="100%" height="100%" boxFit="cover" />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import { deploymentSettings } from '../../../utils/app_config';
+import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
+import { youtubeIdFrom } from './video_source';
+
+export type BlockKind = 'text' | 'video' | 'image' | 'audio' | 'gallery' | 'none';
+
+const TEXT_KINDS = new Set(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'P']);
+
+/** What a block shows, by its kind in upper case; an unknown kind shows nothing. */
+export function blockKind(detailType: string | null): BlockKind {
+  const kind = (detailType ?? '').toUpperCase();
+  if (TEXT_KINDS.has(kind)) return 'text';
+  if (kind === 'V' || kind === 'VYT') return 'video';
+  if (kind === 'I') return 'image';
+  if (kind === 'A') return 'audio';
+  if (kind === 'G') return 'gallery';
+  return 'none';
+}
+
+export interface TextSettings {
+  /** In design points, scaled by the screen. */
+  fontSize: number;
+  lineHeight: number;
+  /** Below a plain-text block only. */
+  spaceBelow: number;
+}
+
+const HEADING_SIZES: Record<string, number> = { H1: 24, H2: 22, H3: 20, H4: 18, H5: 16, H6: 15 };
+
+/** The text settings by the kind exactly as the content writes it: a lower-case "p" gets the default row. */
+export function textSettings(detailType: string | null): TextSettings {
+  if (detailType === 'P') return { fontSize: 14, lineHeight: 1.5, spaceBelow: 10 };
+  return { fontSize: HEADING_SIZES[detailType ?? ''] ?? 14, lineHeight: 1.2, spaceBelow: 0 };
+}
+
+/** The picture of a gallery tile; "" shows the placeholder. */
+export function galleryThumbnail(
+  item: YarelindAttractionsDetailsItems,
+  host: string = deploymentSettings.videoThumbnailHost,
+): string {
+  switch (item.item_type) {
+    case 'I':
+      return item.item_url ?? '';
+    case 'VYT': {
+      if (item.item_thumbnail) return item.item_thumbnail;
+      const id = youtubeIdFrom(item.item_url);
+      return id === null ? '' : `${host}/vi/${id}/hqdefault.jpg`;
+    }
+    case 'V':
+      return item.item_thumbnail ?? '';
+    default:
+      return '';
+  }
+}
+
+/** Every gallery element but a picture carries the play mark. */
+export const showsPlayMark = (item: YarelindAttractionsDetailsItems): boolean => item.item_type !== 'I';
