@@ -14,14 +14,7 @@ import Stroke from 'ol/style/Stroke';
 import Style from 'ol/style/Style';
 import View from 'ol/View';
 import type { LatLng } from '../../../utils/lat_lng';
-import {
-  type Coordinate,
-  clampZoom,
-  containingView,
-  easeInCurve,
-  fastOutSlowIn,
-  headingUpRotation,
-} from '../logic/camera';
+import { clampZoom, containingView, easeInCurve, fastOutSlowIn, headingUpRotation } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { MarkerImages } from './marker_images';
@@ -71,9 +64,9 @@ type Tapped =
 
 const TAPPED = 'tapped';
 
-const toMap = (point: LatLng): Coordinate => fromLonLat([point.lng, point.lat]) as unknown as Coordinate;
+const toMap = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
 const toLatLng = (coordinate: readonly number[]): LatLng => {
-  const [lng, lat] = toLonLat(coordinate as number[]);
+  const [lng, lat] = toLonLat([...coordinate]);
   return { lat, lng };
 };
 
@@ -106,7 +99,7 @@ export class GroundsMap {
     const { imageBoundSW: sw, imageBoundNE: ne } = settings;
     const imageExtent = transformExtent([sw.lng, sw.lat, ne.lng, ne.lat], 'EPSG:4326', 'EPSG:3857');
     this.view = new View({
-      center: toMap(settings.olvrakVenue) as number[],
+      center: toMap(settings.olvrakVenue),
       zoom: 16,
       rotation: settings.rotationDeg * DEG,
       minZoom: 14,
@@ -141,7 +134,12 @@ export class GroundsMap {
           updateWhileAnimating: true,
           updateWhileInteracting: true,
         }),
-        vectorLayer(this.locationSource, () => this.locationStyle()),
+        new VectorLayer({
+          source: this.locationSource,
+          style: () => this.locationStyle(),
+          updateWhileAnimating: true,
+          updateWhileInteracting: true,
+        }),
         vectorLayer(this.markerSource, (feature) => this.markerStyle(feature)),
         vectorLayer(this.topSource, (feature) => this.markerStyle(feature)),
       ],
@@ -210,7 +208,7 @@ export class GroundsMap {
 
   setPosition(position: LatLng | null): void {
     this.position = position;
-    this.locationFeature.setGeometry(position ? new Point(toMap(position) as number[]) : undefined);
+    this.locationFeature.setGeometry(position ? new Point(toMap(position)) : undefined);
   }
 
   setHeading(degrees: number | null): void {
@@ -227,7 +225,7 @@ export class GroundsMap {
 
   /** Moves the camera in one second along the fast-out-slow-in curve; it ends exactly on the target. */
   animateTo(point: LatLng, zoom: number): Promise<void> {
-    const center = toMap(point) as number[];
+    const center = toMap(point);
     const target = clampZoom(zoom);
     this.view.cancelAnimations();
     return new Promise((resolve) => {
@@ -259,14 +257,14 @@ export class GroundsMap {
     const size = this.map.getSize() ?? [375, 600];
     const fit = containingView(points.map(toMap), this.view.getRotation(), [size[0], size[1]], padding);
     const zoom = fit.resolution > 0 ? (this.view.getZoomForResolution(fit.resolution) ?? maxZoom) : maxZoom;
-    return { center: toLatLng(fit.center as number[]), zoom: Math.min(zoom, maxZoom) };
+    return { center: toLatLng(fit.center), zoom: Math.min(zoom, maxZoom) };
   }
 
   /** The page position of a point on the map. */
   pagePixel(point: LatLng): [number, number] | null {
-    const pixel = this.map.getPixelFromCoordinate(toMap(point) as number[]);
+    const pixel = this.map.getPixelFromCoordinate(toMap(point));
     if (!pixel) return null;
-    const box = this.map.getTargetElement().getBoundingClientRect();
+    const box = (this.map.getTargetElement() as HTMLElement).getBoundingClientRect();
     return [box.left + pixel[0], box.top + pixel[1]];
   }
 
@@ -319,7 +317,7 @@ export class GroundsMap {
 
   private groupFeature(group: MarkerGroup): Feature<Point> {
     if (group.kind === 'marker') return this.markerFeature(group.entity, MARKER_PX);
-    const feature = new Feature(new Point(toMap(group) as number[]));
+    const feature = new Feature(new Point(toMap(group)));
     feature.setProperties({
       [TAPPED]: { kind: 'cluster', entities: group.entities } satisfies Tapped,
       size: CLUSTER_PX,
@@ -331,7 +329,7 @@ export class GroundsMap {
     entity: VexlaMapLocationEntity & { lat: number; lng: number },
     size: number,
   ): Feature<Point> {
-    const feature = new Feature(new Point(toMap(entity) as number[]));
+    const feature = new Feature(new Point(toMap(entity)));
     feature.setProperties({ [TAPPED]: { kind: 'marker', entity } satisfies Tapped, size });
     return feature;
   }
@@ -341,7 +339,7 @@ export class GroundsMap {
     const features: Feature<Point>[] = [];
     if (this.selected) features.push(this.markerFeature(this.selected, SELECTED_PX));
     if (this.parking) {
-      const pin = new Feature(new Point(toMap(this.parking) as number[]));
+      const pin = new Feature(new Point(toMap(this.parking)));
       pin.setProperties({ [TAPPED]: { kind: 'parking' } satisfies Tapped, size: MARKER_PX });
       features.push(pin);
     }
