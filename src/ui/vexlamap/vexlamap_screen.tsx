@@ -12,8 +12,18 @@ import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
-import { useCloseEntry, useIsOnTop, useNavigator, useRouteArgs } from '../../utils/navigation/navigation_hooks';
-import { argsInitialObjectId, argsIsParkingSaved, NavigationUtils, routeParking } from '../../utils/navigation/NavigationUtils';
+import {
+  argsInitialObjectId,
+  argsIsParkingSaved,
+  NavigationUtils,
+  routeParking,
+} from '../../utils/navigation/NavigationUtils';
+import {
+  useCloseEntry,
+  useIsOnTop,
+  useNavigator,
+  useRouteArgs,
+} from '../../utils/navigation/navigation_hooks';
 import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../more/widget/page_app_bar';
@@ -55,9 +65,11 @@ type OpenSheet =
 const routing = () => read(MapRoutingProvider);
 
 /** The route's lines for the map: each feature through its points, [longitude, latitude]. */
-const routeLines = (features: readonly RoadFeature[]) => features.map((feature) => feature.geometry.coordinates);
+const routeLines = (features: readonly RoadFeature[]) =>
+  features.map((feature) => feature.geometry.coordinates);
 
-const objectIdOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const objectIdOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /** The grounds map: the picture of the grounds, the places on it, the visitor and the walk to a place. */
 export function VexlaMapScreen() {
@@ -69,6 +81,8 @@ export function VexlaMapScreen() {
   const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
+  // The map is made once; it keeps the colour of the theme it was opened in.
+  const [primaryColor] = useState(theme.palette.primary.main);
   const [map, setMap] = useState<GroundsMap | null>(null);
   const [currentPosition, setCurrentPosition] = useState<LatLng | null>(null);
   const [streamOpen, setStreamOpen] = useState(false);
@@ -83,7 +97,8 @@ export function VexlaMapScreen() {
   positionRef.current = currentPosition;
   const geoFlow = useRef<Promise<boolean | null> | null>(null);
 
-  const getCurrentLatLng = (): LatLng => positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
+  const getCurrentLatLng = (): LatLng =>
+    positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
 
   /** The permission flow; a run already under way is shared, so no second stream is ever opened. */
   const initGeoLocator = (): Promise<boolean | null> => {
@@ -108,7 +123,9 @@ export function VexlaMapScreen() {
       .init()
       .then(() => {
         const origin = getCurrentLatLng();
-        return MapRoutingProvider.getDistanceFromPath(routing().getShortestPath(origin, routeDestination(entity, origin)));
+        return MapRoutingProvider.getDistanceFromPath(
+          routing().getShortestPath(origin, routeDestination(entity, origin)),
+        );
       })
       .catch((error: unknown) => {
         debugPrint('walking time unknown', error);
@@ -140,7 +157,9 @@ export function VexlaMapScreen() {
   const onSheetClosed = (closed: OpenSheet) => {
     if (sheetRef.current?.id !== closed.id) return;
     if (closed.kind === 'details' && markers.objectSelectionMode) {
-      markers.selectMapFilter(markers.selectedLocation?.objType === 'event' ? MapFilters.events : MapFilters.attraction);
+      markers.selectMapFilter(
+        markers.selectedLocation?.objType === 'event' ? MapFilters.events : MapFilters.attraction,
+      );
     }
     showSheet(null);
     markers.clearSelectedLocation();
@@ -149,7 +168,11 @@ export function VexlaMapScreen() {
 
   const startNavigation = async (details: Extract<OpenSheet, { kind: 'details' }>) => {
     const { entity } = details;
-    logAnalyticsEvent('navigate_to_location', { type: entity.objType, name: entity.name }, { firebaseOnly: true });
+    logAnalyticsEvent(
+      'navigate_to_location',
+      { type: entity.objType, name: entity.name },
+      { firebaseOnly: true },
+    );
     setIsNavigating(true);
     try {
       await routing().init();
@@ -177,7 +200,7 @@ export function VexlaMapScreen() {
     });
   };
 
-    const routeFrom = (origin: LatLng): WalkingRoute<RoadFeature> => {
+  const routeFrom = (origin: LatLng): WalkingRoute<RoadFeature> => {
     const entity = sheet?.entity;
     if (!entity) return { features: [], distance: null };
     const features = routing().getShortestPath(origin, routeDestination(entity, origin));
@@ -197,7 +220,8 @@ export function VexlaMapScreen() {
     void map.animateTo(center, map.zoom + 1);
   });
   const onMapTap = useEffectEvent(() => {
-    if (markers.objectSelectionMode && markers.selectedLocation) markers.selectMapFilter(MapFilters.attraction);
+    if (markers.objectSelectionMode && markers.selectedLocation)
+      markers.selectMapFilter(MapFilters.attraction);
     if (sheet) onSheetClosed(sheet);
   });
   const onParkingTap = useEffectEvent(() => {
@@ -218,7 +242,7 @@ export function VexlaMapScreen() {
         imageBoundNE: deploymentSettings.grounds.imageBoundNE,
         olvrakVenue: deploymentSettings.grounds.olvrakVenue,
         rotationDeg: ROTATION_DEG,
-        primaryColor: theme.palette.primary.main,
+        primaryColor,
         raiseClusterCount: getBool('isEng'),
       },
       {
@@ -232,8 +256,7 @@ export function VexlaMapScreen() {
     setMap(grounds);
     exposeToTests('groundsMap', grounds);
     return () => grounds.dispose();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: made once; its events read the latest state
-  }, []);
+  }, [primaryColor]);
 
   // Opening: the markers, the place the screen was opened for, the permission flow and the road map.
   const loadingStep = useEffectEvent(async (grounds: GroundsMap) => {
@@ -253,10 +276,12 @@ export function VexlaMapScreen() {
       .init()
       .catch((error: unknown) => debugPrint('road map could not be loaded', error));
   });
-  useEffect(() => {
-    if (!map) return;
+  const openingSteps = useEffectEvent((grounds: GroundsMap) => {
     initGeoLocator().catch(logLocationRefusal);
-    loadingStep(map).catch((error: unknown) => debugPrint('map could not load its places', error));
+    loadingStep(grounds).catch((error: unknown) => debugPrint('map could not load its places', error));
+  });
+  useEffect(() => {
+    if (map) openingSteps(map);
   }, [map]);
 
   // Position and heading follow the device while the map is on top.
@@ -268,6 +293,7 @@ export function VexlaMapScreen() {
   }, [onTop, streamOpen]);
   useEffect(() => {
     if (!onTop) return;
+    setHeading(compassHeading.headings.latest);
     return compassHeading.headings.listen(setHeading);
   }, [onTop]);
   // The parking place may have been saved or removed on a screen opened from here.
@@ -275,10 +301,10 @@ export function VexlaMapScreen() {
     if (onTop) setParkingLatLng(readParkingSpot());
   }, [onTop]);
 
+  // The holder changes in place: its version says when its lists did.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the holder's lists
   const clusters = useMemo(
     () => new MarkerClusters(markers.clusteredLocations, !markers.objectSelectionMode),
-    // The holder changes in place: its version says when the lists did.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the holder's lists
     [markers.version],
   );
   useEffect(() => map?.setMarkers(isNavigating ? null : clusters), [map, clusters, isNavigating]);

@@ -19,7 +19,12 @@ export function PageAppBar({ title, withBack = false, alignTop = false, onBack }
     <AppBar position="static">
       <Toolbar sx={{ alignItems: alignTop ? 'flex-start' : 'center', paddingTop: alignTop ? 1 : 0 }}>
         {withBack ? (
-          <IconButton color="inherit" aria-label="Back" onClick={() => (onBack ? onBack() : close())} sx={{ marginX: 0.5 }}>
+          <IconButton
+            color="inherit"
+            aria-label="Back"
+            onClick={() => (onBack ? onBack() : close())}
+            sx={{ marginX: 0.5 }}
+          >
             <ArrowBack />
           </IconButton>
         ) : null}
