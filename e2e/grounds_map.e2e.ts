@@ -19,6 +19,7 @@ interface MapWindow {
       rotationDeg: number;
       drawnMarkers(): DrawnMarker[];
       animateTo(point: { lat: number; lng: number }, zoom: number): Promise<void>;
+      pagePixel(point: { lat: number; lng: number }): [number, number] | null;
       routeLineCount(): number;
     };
     location: {
@@ -238,6 +239,23 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   expect((await mapState(page)).routeLines).toBeGreaterThan(0);
   // Clusters give way to the route while walking.
   expect((await mapState(page)).markers.filter((marker) => marker.kind !== 'selected')).toEqual([]);
+  // The camera shows both ends of the walk.
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const onScreen = async () => {
+    const pixels = await page.evaluate(
+      (points) => points.map((point) => (window as unknown as MapWindow).__vexla.groundsMap.pagePixel(point)),
+      [AT_THE_GATE, { lat: 23.0698, lng: 72.586 }],
+    );
+    return pixels.every(
+      (pixel) =>
+        pixel !== null &&
+        pixel[0] >= 0 &&
+        pixel[0] <= viewport.width &&
+        pixel[1] >= 0 &&
+        pixel[1] <= viewport.height,
+    );
+  };
+  await expect.poll(onScreen).toBe(true);
   await page.screenshot({ path: `${SHOTS}/navigation.png` });
   const before = await distance.textContent();
   await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
