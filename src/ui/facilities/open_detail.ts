@@ -1,7 +1,6 @@
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
 import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
+import { activeTexts } from '../../utils/localization/active_texts';
 import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
 import {
   argDetailScreenTitle,
@@ -17,7 +16,12 @@ import type { RouteArgs } from '../../utils/navigation/stack_navigator';
 
 /** Where a detail page was opened from, as the detail pages report it. */
 type DetailOrigin =
-  'facilities' | 'facilities_search' | 'home_special_event' | 'home_upcoming_events' | 'vexla_detail_dialog';
+  | 'facilities'
+  | 'facilities_search'
+  | 'home_special_event'
+  | 'home_upcoming_events'
+  | 'dynamic_link'
+  | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
 export function pushRoute(route: string, args?: RouteArgs): void {
@@ -32,7 +36,7 @@ export function openEntityDetail(
   entityType: EntityTypes,
   origin: DetailOrigin,
 ): void {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = activeTexts();
   pushRoute(routeDetailScreen, {
     [argDetailScreenTitle]: entityType === 'event' ? texts.labelEvent : texts.labelAttraction,
     [argEventObj]: item,
@@ -44,7 +48,7 @@ export function openEntityDetail(
 /** Opens the detail page of an amenity. */
 export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigin): void {
   pushRoute(routeUtilityDetailScreen, {
-    [argDetailScreenTitle]: read(ThemeLangSizeProvider).activeLocalization.labelUtility,
+    [argDetailScreenTitle]: activeTexts().labelUtility,
     [argUtilityObj]: item,
     [argsFromLocation]: origin,
   });
@@ -53,5 +57,5 @@ export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigi
 /** A list card's tap: the detail page when the item has details to show, else a note that they are coming. */
 export function openWhenDetailed(item: YarelindAttractions, open: () => void): void {
   if (item.details.length > 0) open();
-  else showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon, 'long');
+  else showToastMessage(activeTexts().labelDetailsComingSoon, 'long');
 }
