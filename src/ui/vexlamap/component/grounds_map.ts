@@ -6,6 +6,7 @@ import ImageLayer from 'ol/layer/Image';
 import VectorLayer from 'ol/layer/Vector';
 import OlMap from 'ol/Map';
 import { fromLonLat, toLonLat, transformExtent } from 'ol/proj';
+import ImageStatic from 'ol/source/ImageStatic';
 import VectorSource from 'ol/source/Vector';
 import CircleStyle from 'ol/style/Circle';
 import Fill from 'ol/style/Fill';
@@ -16,7 +17,6 @@ import type { LatLng } from '../../../utils/lat_lng';
 import { clampZoom, containingView, easeInCurve, fastOutSlowIn, headingUpRotation } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
-import { groundsPictureSource } from './grounds_picture';
 import { MarkerImages } from './marker_images';
 
 export interface GroundsMapSettings {
@@ -125,7 +125,7 @@ export class GroundsMap {
       ]),
       view: this.view,
       layers: [
-        new ImageLayer({ source: groundsPictureSource(settings.imageUrl, imageExtent) }),
+        new ImageLayer({ source: new ImageStatic({ url: settings.imageUrl, imageExtent }) }),
         new VectorLayer({
           source: this.routeSource,
           style: new Style({
