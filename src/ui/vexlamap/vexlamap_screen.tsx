@@ -2,11 +2,11 @@ import LocationDisabledRounded from '@mui/icons-material/LocationDisabledRounded
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { compassHeading } from '../../platform/compass';
-import { geolocation } from '../../platform/geolocation';
+import { type DevicePosition, geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
@@ -97,6 +97,12 @@ export function VexlaMapScreen() {
   positionRef.current = currentPosition;
   const geoFlow = useRef<Promise<boolean | null> | null>(null);
 
+  // Known at once to the steps that waited for it, before the screen has drawn it.
+  const takePosition = useCallback((position: DevicePosition) => {
+    positionRef.current = { lat: position.latitude, lng: position.longitude };
+    setCurrentPosition(positionRef.current);
+  }, []);
+
   const getCurrentLatLng = (): LatLng =>
     positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
 
@@ -105,7 +111,7 @@ export function VexlaMapScreen() {
     geoFlow.current ??= initMapGeoLocator(geolocation, () => showLocationPermissionDialog(navigator, texts))
       .then((position) => {
         if (position === null) return null;
-        setCurrentPosition({ lat: position.latitude, lng: position.longitude });
+        takePosition(position);
         setStreamOpen(true);
         return true;
       })
@@ -287,10 +293,8 @@ export function VexlaMapScreen() {
   // Position and heading follow the device while the map is on top.
   useEffect(() => {
     if (!onTop || !streamOpen) return;
-    return geolocation.positions.listen((position) =>
-      setCurrentPosition({ lat: position.latitude, lng: position.longitude }),
-    );
-  }, [onTop, streamOpen]);
+    return geolocation.positions.listen(takePosition);
+  }, [onTop, streamOpen, takePosition]);
   useEffect(() => {
     if (!onTop) return;
     setHeading(compassHeading.headings.latest);

@@ -16,6 +16,7 @@ import { openEntityDetail, openUtilityDetail } from '../../facilities/open_detai
 import { MarkerIcon } from '../../utilities/utilities_items';
 import { MapMarkerProvider } from '../logic/map_marker_provider';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+import { sheetTitleStyle } from './sheet_title';
 
 export interface LocationDetailsProps {
   entity: VexlaMapLocationEntity;
@@ -46,7 +47,7 @@ export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss 
     >
       <SheetDragHandle marginBottom={8} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-        <Box component="h2" sx={{ ...mystyle.cardTitleStyle(), fontSize: 18, m: 0, flex: 1, minWidth: 0 }}>
+        <Box component="h2" sx={{ ...sheetTitleStyle(theme, 18), flex: 1, minWidth: 0 }}>
           {entity.location ?? ''}
         </Box>
         {walkingMinutes ? (
@@ -163,6 +164,7 @@ function IconLine({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
+  const theme = useTheme();
   const isEvent = entity.objType === 'event';
   const line = isEvent ? entity.dateText : entity.duration;
   const Icon = isEvent ? CalendarMonthOutlined : AccessTimeRounded;
@@ -191,8 +193,7 @@ function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
-            ...mystyle.cardTitleStyle(),
-            fontSize: 14,
+            ...sheetTitleStyle(theme, 14),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -11,6 +11,7 @@ import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { mapIconPath } from '../../utilities/marker_icon';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+import { sheetActionColor, sheetTitleStyle } from './sheet_title';
 
 /** A walking route: the road features to draw and its length in metres (null when there is none). */
 export interface WalkingRoute<F> {
@@ -110,14 +111,18 @@ export function NavigationBottomSheet<F>({
             <PlaceRounded sx={{ fontSize: 40, color: 'primary.main', flex: 'none' }} />
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="h2" sx={{ ...mystyle.cardTitleStyle(), fontSize: 16, m: 0 }}>
+            <Box component="h2" sx={sheetTitleStyle(theme, 16)}>
               {entity.location ?? ''}
             </Box>
             <Box data-testid="navigation-distance" sx={{ ...mystyle.regular14Style(theme) }}>
               {distanceAndTimeText(shown.distance, shown.minutes, texts.labelMins)}
             </Box>
           </Box>
-          <Button variant="text" onClick={onEnd} sx={{ flex: 'none', fontWeight: 700 }}>
+          <Button
+            variant="text"
+            onClick={onEnd}
+            sx={{ flex: 'none', fontWeight: 700, color: sheetActionColor(theme) }}
+          >
             {texts.labelEnd}
           </Button>
         </Box>
