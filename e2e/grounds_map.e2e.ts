@@ -286,13 +286,15 @@ test('the location button goes to the visitor, and a second tap turns the map he
   await expect.poll(async () => Math.round((await mapState(page)).rotationDeg)).toBe(-90);
 });
 
-test('"show on map" opens the map on that place with its sheet', async ({ page }) => {
-  await openHome(page);
+test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
+  await openHome(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
+  // The position the permission flow found in the meantime gives the walking time.
+  await expect(sheet.getByRole('button', { name: /^~ \d+ mins$/ })).toBeVisible();
   await expect
     .poll(async () => {
       const { center, zoom } = await mapState(page);

@@ -15,6 +15,7 @@ import { FacilityProvider } from '../../facilities/logic/facility_provider';
 import { openEntityDetail, openUtilityDetail } from '../../facilities/open_detail';
 import { MarkerIcon } from '../../utilities/utilities_items';
 import { MapMarkerProvider } from '../logic/map_marker_provider';
+import { walkingMinutesText } from '../logic/walking_text';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { sheetTitleStyle } from './sheet_title';
 
@@ -107,7 +108,7 @@ function WalkingButton({
       startIcon={<DirectionsWalkRounded sx={{ fontSize: '25px !important' }} />}
       sx={{ ...mystyle.primaryElevatedButtonTheme(), flex: 'none', whiteSpace: 'nowrap' }}
     >
-      {`~ ${Math.round(value)} ${label}`}
+      {walkingMinutesText(value, label)}
     </Button>
   );
 }

@@ -10,6 +10,7 @@ import { useIsOnTop } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { mapIconPath } from '../../utilities/marker_icon';
+import { distanceAndTimeText } from '../logic/walking_text';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { sheetActionColor, sheetTitleStyle } from './sheet_title';
 
@@ -36,16 +37,6 @@ export interface NavigationBottomSheetProps<F> {
 export const RE_ROUTE_INTERVAL_MS = 5000;
 // Metres per second of an unhurried walk.
 const WALKING_SPEED = 1.31;
-
-/** "350 m · 4 mins", or "..." while either is unknown. */
-export function distanceAndTimeText(
-  distance: number | null,
-  minutes: number | null,
-  minsLabel: string,
-): string {
-  if (distance === null || minutes === null) return '...';
-  return `${Math.round(distance)} m · ${Math.round(minutes)} ${minsLabel}`;
-}
 
 /** The sheet while walking directions run: the destination, the distance and time left, and the end. */
 export function NavigationBottomSheet<F>({
