@@ -93,7 +93,10 @@ interface EntryLayerProps {
 
 function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerProps) {
   const theme = useTheme();
-  const scope = useMemo(() => ({ navigator, entry, canPop }), [navigator, entry, canPop]);
+  const scope = useMemo(
+    () => ({ navigator, entry, canPop, shown: !hidden }),
+    [navigator, entry, canPop, hidden],
+  );
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
   const style: CSSProperties = {
     ...LAYER_STYLE,

@@ -1,10 +1,13 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { deploymentSettings } from '../../../utils/app_config';
 import { debugPrint } from '../../../utils/debug_print';
-import { distanceMeters, type LatLng } from '../../../utils/lat_lng';
+import { type LatLng, nearestPoint } from '../../../utils/lat_lng';
 import { GeoJsonPoly } from '../../parking/geo_poly';
 import { type RoadFeature, readGatePoints, readRoadMap, readVenues, type Venue } from './grounds_geojson';
 import { RoadGraph } from './road_graph';
+
+// The nearest of several points, as the routing rules use it.
+export { nearestPoint };
 
 export const ROAD_MAP_ASSET = 'assets/map/vexla_roadmap.geojson';
 export const VENUE_FENCES_ASSET = 'assets/map/venue_fences.geojson';
@@ -20,20 +23,6 @@ export async function loadAssetText(path: string): Promise<string> {
   const response = await fetch(encodeURI(path));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
-}
-
-/** The element of points nearest to p, the first of equal ones; null for no points. */
-export function nearestPoint(p: LatLng, points: readonly LatLng[]): LatLng | null {
-  let best: LatLng | null = null;
-  let bestDistance = Number.POSITIVE_INFINITY;
-  for (const point of points) {
-    const distance = distanceMeters(p, point);
-    if (distance < bestDistance) {
-      best = point;
-      bestDistance = distance;
-    }
-  }
-  return best;
 }
 
 /** What a route needs of a map location (a `VexlaMapLocationEntity`). */

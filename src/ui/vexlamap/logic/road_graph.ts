@@ -9,13 +9,68 @@ export function edgeWeight(lengthMeters: number): number {
 }
 
 /**
+ * Node numbers by exact coordinates: open addressing over the coordinates' bits, several times faster to
+ * build than a Map keyed by coordinate texts (turning numbers into text dominated the graph build).
+ */
+class NodeIndex {
+  private readonly slots: Int32Array;
+  private readonly mask: number;
+  private readonly bits = new Float64Array(2);
+  private readonly words = new Int32Array(this.bits.buffer);
+  readonly lat: number[] = [];
+  readonly lng: number[] = [];
+
+  constructor(capacity: number) {
+    let size = 16;
+    while (size < capacity * 2) size *= 2;
+    this.slots = new Int32Array(size).fill(-1);
+    this.mask = size - 1;
+  }
+
+  private hash(lat: number, lng: number): number {
+    // "+ 0" makes -0 hash as 0, which it equals.
+    this.bits[0] = lat + 0;
+    this.bits[1] = lng + 0;
+    const w = this.words;
+    let h =
+      Math.imul(w[0] ^ Math.imul(w[1], 0x9e3779b1), 0x85ebca6b) ^
+      Math.imul(w[2] ^ Math.imul(w[3], 0xc2b2ae35), 0x27d4eb2f);
+    h ^= h >>> 15;
+    return h & this.mask;
+  }
+
+  /** The node at exactly this point, or -1. */
+  find(lat: number, lng: number): number {
+    for (let slot = this.hash(lat, lng); ; slot = (slot + 1) & this.mask) {
+      const id = this.slots[slot];
+      if (id < 0 || (this.lat[id] === lat && this.lng[id] === lng)) return id;
+    }
+  }
+
+  /** The node at this point, added when new. */
+  intern(lat: number, lng: number): number {
+    let slot = this.hash(lat, lng);
+    for (; ; slot = (slot + 1) & this.mask) {
+      const id = this.slots[slot];
+      if (id < 0) break;
+      if (this.lat[id] === lat && this.lng[id] === lng) return id;
+    }
+    const id = this.lat.length;
+    this.slots[slot] = id;
+    this.lat.push(lat);
+    this.lng.push(lng);
+    return id;
+  }
+}
+
+/**
  * The road graph of the grounds on flat typed arrays. Nodes are the end points of the road features, equal only
  * when both coordinates are exactly equal, numbered in the order they are first met (first point, then last
  * point, in file order). Each node's edges keep file order, so of parallel features the shortest wins and, at
  * equal length, the first in the file.
  */
 export class RoadGraph {
-  private readonly nodeIds = new Map<string, number>();
+  private readonly nodeIds: NodeIndex;
   private readonly lat: Float64Array;
   private readonly lng: Float64Array;
   private readonly cosLat: Float64Array;
@@ -34,16 +89,17 @@ export class RoadGraph {
 
   constructor(readonly features: readonly RoadFeature[]) {
     const ends = new Int32Array(features.length * 2);
-    const lat: number[] = [];
-    const lng: number[] = [];
-    features.forEach((feature, i) => {
-      const line = feature.geometry.coordinates;
-      ends[2 * i] = this.intern(line[0], lat, lng);
-      ends[2 * i + 1] = this.intern(line[line.length - 1], lat, lng);
-    });
-    const nodes = lat.length;
-    this.lat = Float64Array.from(lat);
-    this.lng = Float64Array.from(lng);
+    this.nodeIds = new NodeIndex(features.length * 2);
+    for (let i = 0; i < features.length; i++) {
+      const line = features[i].geometry.coordinates;
+      const first = line[0];
+      const last = line[line.length - 1];
+      ends[2 * i] = this.nodeIds.intern(first[1], first[0]);
+      ends[2 * i + 1] = this.nodeIds.intern(last[1], last[0]);
+    }
+    const nodes = this.nodeIds.lat.length;
+    this.lat = Float64Array.from(this.nodeIds.lat);
+    this.lng = Float64Array.from(this.nodeIds.lng);
     this.cosLat = this.lat.map((value) => Math.cos(value * RAD));
 
     const degree = new Int32Array(nodes + 1);
@@ -80,18 +136,6 @@ export class RoadGraph {
     this.heap = new MinHeap(edges + 1);
   }
 
-  private intern([lngValue, latValue]: readonly [number, number], lat: number[], lng: number[]): number {
-    const key = `${latValue},${lngValue}`;
-    let id = this.nodeIds.get(key);
-    if (id === undefined) {
-      id = lat.length;
-      this.nodeIds.set(key, id);
-      lat.push(latValue);
-      lng.push(lngValue);
-    }
-    return id;
-  }
-
   get nodeCount(): number {
     return this.lat.length;
   }
@@ -102,7 +146,7 @@ export class RoadGraph {
 
   /** The node at exactly this point, or -1. */
   nodeAt(p: LatLng): number {
-    return this.nodeIds.get(`${p.lat},${p.lng}`) ?? -1;
+    return this.nodeIds.find(p.lat, p.lng);
   }
 
   /** The node nearest to p by great-circle distance, the first of equal ones; -1 for an empty graph. */
@@ -131,7 +175,8 @@ export class RoadGraph {
   shortestPath(source: number, destination: number): number[] {
     if (source < 0 || destination < 0 || source === destination) return [];
     const stamp = this.nextSearch();
-    const { cost, reached, settled, heap, offsets, targets, weights } = this;
+    const { cost, reached, settled, heap, offsets, targets, weights, predNode, predFeature, edgeFeature } =
+      this;
     heap.clear();
     cost[source] = 0;
     reached[source] = stamp;
@@ -152,8 +197,8 @@ export class RoadGraph {
         if (reached[next] !== stamp || candidate < cost[next]) {
           reached[next] = stamp;
           cost[next] = candidate;
-          this.predNode[next] = node;
-          this.predFeature[next] = this.edgeFeature[e];
+          predNode[next] = node;
+          predFeature[next] = edgeFeature[e];
           heap.push(candidate, next);
         }
       }
@@ -203,54 +248,53 @@ class MinHeap {
     this.pushed = 0;
   }
 
-  private less(i: number, j: number): boolean {
-    return this.keys[i] < this.keys[j] || (this.keys[i] === this.keys[j] && this.order[i] < this.order[j]);
-  }
-
-  private swap(i: number, j: number): void {
-    const { keys, nodes, order } = this;
-    const key = keys[i];
-    keys[i] = keys[j];
-    keys[j] = key;
-    const node = nodes[i];
-    nodes[i] = nodes[j];
-    nodes[j] = node;
-    const rank = order[i];
-    order[i] = order[j];
-    order[j] = rank;
-  }
-
   push(key: number, node: number): void {
+    const { keys, nodes, order } = this;
+    const rank = this.pushed++;
     let i = this.count++;
-    this.keys[i] = key;
-    this.nodes[i] = node;
-    this.order[i] = this.pushed++;
+    // Moves parents down until the new entry's place is found, then writes it once.
     while (i > 0) {
       const parent = (i - 1) >> 1;
-      if (!this.less(i, parent)) break;
-      this.swap(i, parent);
+      const parentKey = keys[parent];
+      if (parentKey < key || (parentKey === key && order[parent] < rank)) break;
+      keys[i] = parentKey;
+      nodes[i] = nodes[parent];
+      order[i] = order[parent];
       i = parent;
     }
+    keys[i] = key;
+    nodes[i] = node;
+    order[i] = rank;
   }
 
   popNode(): number {
-    const top = this.nodes[0];
+    const { keys, nodes, order } = this;
+    const top = nodes[0];
     const last = --this.count;
-    if (last > 0) {
-      this.keys[0] = this.keys[last];
-      this.nodes[0] = this.nodes[last];
-      this.order[0] = this.order[last];
-      let i = 0;
-      for (;;) {
-        const left = 2 * i + 1;
-        if (left >= last) break;
-        const right = left + 1;
-        const child = right < last && this.less(right, left) ? right : left;
-        if (!this.less(child, i)) break;
-        this.swap(child, i);
-        i = child;
+    if (last === 0) return top;
+    const key = keys[last];
+    const node = nodes[last];
+    const rank = order[last];
+    let i = 0;
+    for (;;) {
+      let child = 2 * i + 1;
+      if (child >= last) break;
+      const right = child + 1;
+      if (
+        right < last &&
+        (keys[right] < keys[child] || (keys[right] === keys[child] && order[right] < order[child]))
+      ) {
+        child = right;
       }
+      if (key < keys[child] || (key === keys[child] && rank < order[child])) break;
+      keys[i] = keys[child];
+      nodes[i] = nodes[child];
+      order[i] = order[child];
+      i = child;
     }
+    keys[i] = key;
+    nodes[i] = node;
+    order[i] = rank;
     return top;
   }
 }
