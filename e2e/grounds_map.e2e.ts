@@ -30,7 +30,7 @@ interface MapWindow {
       readonly watching: boolean;
     };
     heading: { set(degrees: number): void };
-    navigator: { push(name: string, args?: Record<string, unknown>): void };
+    navigator: { push(name: string, args?: Record<string, unknown>): void; pop(): void };
     calls: { facility: string; method: string }[];
   };
 }
@@ -261,6 +261,13 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
   await page.clock.runFor(5000);
   await expect(distance).not.toHaveText(before ?? '');
+  // A screen over the map stops the position watch and the re-routing; back on top, they run again.
+  const watching = () => page.evaluate(() => (window as unknown as MapWindow).__vexla.location.watching);
+  expect(await watching()).toBe(true);
+  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.push('routeFacilitiesScreen'));
+  await expect.poll(watching).toBe(false);
+  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.pop());
+  await expect.poll(watching).toBe(true);
   await page.getByRole('button', { name: 'END' }).click();
   await expect(page.getByTestId('navigation-sheet')).toBeHidden();
   await expect.poll(async () => (await mapState(page)).routeLines).toBe(0);

@@ -27,6 +27,7 @@ import {
 import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { useDocumentVisible } from '../../widgets/use_document_visible';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
 import type { RoadFeature } from './logic/grounds_geojson';
@@ -77,7 +78,10 @@ export function VexlaMapScreen() {
   const theme = useTheme();
   const navigator = useNavigator();
   const closeScreen = useCloseEntry();
-  const onTop = useIsOnTop();
+  // Covered by another screen or sent to the background, the map stops its sensors and timers.
+  const isShownEntry = useIsOnTop();
+  const isAppVisible = useDocumentVisible();
+  const onTop = isShownEntry && isAppVisible;
   const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);

@@ -9,6 +9,7 @@ import type { LatLng } from '../../../utils/lat_lng';
 import { useIsOnTop } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
+import { useDocumentVisible } from '../../../widgets/use_document_visible';
 import { mapIconPath } from '../../utilities/marker_icon';
 import { distanceAndTimeText } from '../logic/walking_text';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
@@ -51,7 +52,10 @@ export function NavigationBottomSheet<F>({
 }: NavigationBottomSheetProps<F>) {
   const texts = useTexts();
   const theme = useTheme();
-  const onTop = useIsOnTop();
+  // Covered by another screen or sent to the background, the map stops its sensors and timers.
+  const isShownEntry = useIsOnTop();
+  const isAppVisible = useDocumentVisible();
+  const onTop = isShownEntry && isAppVisible;
   const [shown, setShown] = useState({ distance: firstDistance, minutes: firstMinutes });
   const lastPosition = useRef<DevicePosition | null>(null);
   const [iconFailed, setIconFailed] = useState(false);
