@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { DEVSERVER, expect, returningVisitor, runClockUntilVisible, seedPreferences, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 const SHOTS = '/tmp/shots-map';
 
@@ -371,4 +379,19 @@ test.describe('without the location', () => {
     await page.getByTestId('location-button').click();
     await expect(dialog).toBeVisible();
   });
+});
+
+test('the tips open with the map until the visitor confirms them', async ({ page }) => {
+  await openHome(page, { extra: { prefParkingTips: false } });
+  await page.getByRole('button', { name: 'Vexla Map' }).click();
+  const tips = page.getByRole('dialog', { name: 'Tips' });
+  await expect(tips).toBeVisible();
+  await expect(tips).toContainText('Drag to move the map');
+  await tips.getByRole('button', { name: 'Got It' }).click();
+  await expect(tips).toBeHidden();
+  expect(await readPreference(page, 'prefParkingTips')).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Vexla Map' }).click();
+  await waitForMarkers(page);
+  await expect(page.getByRole('dialog', { name: 'Tips' })).toHaveCount(0);
 });

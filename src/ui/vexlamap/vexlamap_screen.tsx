@@ -28,6 +28,7 @@ import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
+import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
 import type { RoadFeature } from './logic/grounds_geojson';
@@ -289,6 +290,7 @@ export function VexlaMapScreen() {
   const openingSteps = useEffectEvent((grounds: GroundsMap) => {
     initGeoLocator().catch(logLocationRefusal);
     loadingStep(grounds).catch((error: unknown) => debugPrint('map could not load its places', error));
+    openInstructionDialogUnlessConfirmed(navigator);
   });
   useEffect(() => {
     if (map) openingSteps(map);
