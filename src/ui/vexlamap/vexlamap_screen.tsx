@@ -36,7 +36,7 @@ import { initMapGeoLocator, logLocationRefusal } from './logic/location_permissi
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
-import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
+import { MapFilters, VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
 import { NavigationBottomSheet, type WalkingRoute } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
@@ -278,7 +278,8 @@ export function VexlaMapScreen() {
       markers.getAllLocationFromObjId(initialObjectId);
       const selected = markers.selectedLocation;
       if (selected) {
-        void grounds.animateTo({ lat: selected.lat ?? 0, lng: selected.lng ?? 0 }, FOCUS_ZOOM);
+        // A place without usable coordinates is not on the map, so there is nothing to move to.
+        if (VexlaMapLocationEntity.hasMapPosition(selected)) void grounds.animateTo(selected, FOCUS_ZOOM);
         if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
         openLocationDetailsBottomSheet(selected);
       }
