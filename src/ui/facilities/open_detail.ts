@@ -21,6 +21,7 @@ type DetailOrigin =
   | 'home_special_event'
   | 'home_upcoming_events'
   | 'dynamic_link'
+  | 'planner'
   | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */

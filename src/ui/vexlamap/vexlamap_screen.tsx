@@ -20,7 +20,7 @@ import {
 } from '../../utils/navigation/NavigationUtils';
 import {
   useCloseEntry,
-  useIsOnTop,
+  useEntryCovered,
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
@@ -80,7 +80,7 @@ export function VexlaMapScreen() {
   const navigator = useNavigator();
   const closeScreen = useCloseEntry();
   // Covered by another screen or sent to the background, the map stops its sensors and timers.
-  const isShownEntry = useIsOnTop();
+  const isShownEntry = !useEntryCovered();
   const isAppVisible = useDocumentVisible();
   const onTop = isShownEntry && isAppVisible;
   const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
