@@ -35,7 +35,7 @@ export interface NavigationBottomSheetProps<F> {
   minutes: number | null;
 }
 
-export const RE_ROUTE_INTERVAL_MS = 5000;
+const RE_ROUTE_INTERVAL_MS = 5000;
 // Metres per second of an unhurried walk.
 const WALKING_SPEED = 1.31;
 
