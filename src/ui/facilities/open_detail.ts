@@ -21,7 +21,8 @@ type DetailOrigin =
   | 'home_special_event'
   | 'home_upcoming_events'
   | 'dynamic_link'
-  | 'planner';
+  | 'planner'
+  | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
 export function pushRoute(route: string, args?: RouteArgs): void {

@@ -129,6 +129,13 @@ const routeTable: ReadonlyMap<string, LazyScreen> = new Map<string, LazyScreen>(
     ),
   ],
   [
+    routeVexlaMap,
+    lazyScreen(
+      () => import('../../ui/vexlamap/vexlamap_screen'),
+      (m) => m.VexlaMapScreen,
+    ),
+  ],
+  [
     routeFacilitiesScreen,
     lazyScreen(
       () => import('../../ui/facilities/FacilitiesScreen'),
