@@ -19,6 +19,8 @@ export interface TileCache {
   /** The store's metadata, or null when there is no such store. */
   readMetadata(store: string): Promise<ReadonlyMap<string, string> | null>;
   readTile(store: string, url: string): Promise<CachedTile | null>;
+  /** Stores or replaces a tile; a store with no tiles left to keep (maximum length 0) has no limit. */
+  writeTile(store: string, url: string, tile: CachedTile): Promise<void>;
 }
 
 interface TileCacheSchema extends DBSchema {
@@ -83,6 +85,10 @@ class IndexedDbTileCache implements TileCache {
   async readTile(store: string, url: string): Promise<CachedTile | null> {
     const record = await this.root().get('tiles', [store, url]);
     return record ? { bytes: record.bytes, storedAt: record.storedAt } : null;
+  }
+
+  async writeTile(store: string, url: string, tile: CachedTile): Promise<void> {
+    await this.root().put('tiles', { store, url, ...tile });
   }
 
   private root(): IDBPDatabase<TileCacheSchema> {
