@@ -59,6 +59,27 @@ export const deploymentSettings = {
   firebaseWebConfig: firebaseConfig(),
 };
 
+/** A point setting written "latitude,longitude"; a text that is not one gives the local value. */
+function pointSetting(name: string, local: readonly [number, number]): { lat: number; lng: number } {
+  const parts = setting(name, local.join(',')).split(',').map(Number);
+  const [lat, lng] = parts.length === 2 && parts.every(Number.isFinite) ? parts : local;
+  return { lat, lng };
+}
+
+/** The travel guide: its map's centre and bounds, the venue pin, and the venue's share texts. */
+export const navigate_vexla = {
+  initialCameraPosition: pointSetting('VITE_TRAVEL_INITIAL_CAMERA', [23.1, 72.6]),
+  olvrakVenue: pointSetting('VITE_TRAVEL_VENUE', [23.091, 72.588]),
+  boundsSouthWest: pointSetting('VITE_TRAVEL_BOUNDS_SW', [22.6, 72.1]),
+  boundsNorthEast: pointSetting('VITE_TRAVEL_BOUNDS_NE', [23.6, 73.1]),
+  shareTitle: setting('VITE_TRAVEL_SHARE_TITLE', 'Olvrak Vexla Festival'),
+  shareText: setting(
+    'VITE_TRAVEL_SHARE_TEXT',
+    'Olvrak Vexla Grounds\nRiverfront Road, Sector 21, Ahmedabad 380021\n\nMonday to Saturday: 4:00 PM – 11:00 PM\nSunday: 10:00 AM – 11:00 PM',
+  ).replaceAll('\\n', '\n'),
+  shareLink: setting('VITE_TRAVEL_SHARE_LINK', 'https://vexla.example.org'),
+};
+
 type ConfigMap = Record<string, string>;
 
 /** The production configuration map; its token is a deployment setting, never a built-in value. */

@@ -113,6 +113,13 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
       (m) => m.FacilitiesScreen,
     ),
   ],
+  [
+    routeNavigateVexla,
+    lazyScreen(
+      () => import('../../ui/navigate_to_vexla/component/NavigateVexla'),
+      (m) => m.NavigateVexla,
+    ),
+  ],
 ]);
 
 function rootNavigator(): RootNavigator {

@@ -23,7 +23,9 @@ describe('NavigateVexlaProvider', () => {
   beforeEach(() => readJsonFromPref.mockReset());
 
   it('sorts by title in code-unit order, a missing title first, with one point per entry', async () => {
-    readJsonFromPref.mockResolvedValue(documentWith([point('b'), point('A', 5, null), point('a'), point(null)]));
+    readJsonFromPref.mockResolvedValue(
+      documentWith([point('b'), point('A', 5, null), point('a'), point(null)]),
+    );
     const provider = new NavigateVexlaProvider();
     const notified = vi.fn();
     provider.addListener(notified);

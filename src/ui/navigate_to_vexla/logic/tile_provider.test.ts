@@ -55,7 +55,10 @@ describe('loadTile', () => {
     ['onlineFirst', false, 'old', 1],
     ['cacheOnly', true, 'old', 0],
   ])('%s with the network %s and a stale tile shows %s', async (behaviour, online, shown, requests) => {
-    const { fake, fetched } = sources(online, new Map([['t', { bytes: new Blob(['old']), storedAt: -10 * DAY }]]));
+    const { fake, fetched } = sources(
+      online,
+      new Map([['t', { bytes: new Blob(['old']), storedAt: -10 * DAY }]]),
+    );
     expect(await text(await loadTile('t', settings(behaviour), fake))).toBe(shown);
     expect(fetched).toHaveLength(requests);
   });

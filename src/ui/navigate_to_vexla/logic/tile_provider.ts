@@ -17,7 +17,9 @@ const BEHAVIOURS: ReadonlySet<string> = new Set<CacheBehaviour>(['cacheOnly', 'c
  * The settings in a store's metadata, or null when it has no tile address (no answer, an empty store).
  * An unknown behaviour reads as cacheFirst, and a valid duration that is no whole number of days as 0.
  */
-export function readTileStoreSettings(metadata: ReadonlyMap<string, string> | null): TileStoreSettings | null {
+export function readTileStoreSettings(
+  metadata: ReadonlyMap<string, string> | null,
+): TileStoreSettings | null {
   const sourceURL = metadata?.get('sourceURL') ?? '';
   if (metadata === null || sourceURL === '') return null;
   const behaviour = metadata.get('behaviour') ?? '';
@@ -60,7 +62,11 @@ async function fetchAndStore(sources: TileSources, url: string): Promise<Blob> {
  * The picture of one tile by the store's behaviour, or null when there is none to show (the map's
  * background shows instead). A stale cached tile is still shown when the network fails.
  */
-export async function loadTile(url: string, settings: TileStoreSettings, sources: TileSources): Promise<Blob | null> {
+export async function loadTile(
+  url: string,
+  settings: TileStoreSettings,
+  sources: TileSources,
+): Promise<Blob | null> {
   if (settings.behaviour === 'onlineFirst') {
     try {
       return await fetchAndStore(sources, url);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMetres, kilometresText, pickupDistanceText } from './lat_lng';
+import { distanceMetres } from '../../../widgets/ol_map/lat_lng';
+import { kilometresText, pickupDistanceText } from './pickup_distance';
 
 describe('kilometresText', () => {
   it.each([
@@ -18,7 +19,10 @@ describe('kilometresText', () => {
 
 describe('distanceMetres', () => {
   it('measures a degree of latitude on the 6,378,137 m sphere', () => {
-    expect(distanceMetres({ lat: 0, lng: 0 }, { lat: 1, lng: 0 })).toBeCloseTo((6_378_137 * Math.PI) / 180, 3);
+    expect(distanceMetres({ lat: 0, lng: 0 }, { lat: 1, lng: 0 })).toBeCloseTo(
+      (6_378_137 * Math.PI) / 180,
+      3,
+    );
   });
 
   it('is zero between equal points and symmetric', () => {

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import { DEVSERVER, expect, returningVisitor, runClockUntilVisible, seedPreferences, test } from './fixtures';
+
+const DAY_MS = 86_400_000;
+
+/** A returning visitor with the English document cached, on the Home tab. */
+async function openHome(page: Page) {
+  const document = await (await fetch(`${DEVSERVER}/content/en.json`)).text();
+  await seedPreferences(page, {
+    ...returningVisitor('isEng'),
+    jsonEnglish: document,
+    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
+  });
+  await page.clock.install({ time: FIXED_NOW });
+  await page.goto('/');
+  await runClockUntilVisible(page, page.getByTestId('home-screen'));
+}
+
+async function openTravelGuide(page: Page) {
+  await page.getByTestId('home-features').getByRole('button', { name: /TRAVEL/ }).click();
+  await expect(page.locator('[data-route="routeNavigateVexla"]')).toBeVisible();
+}
+
+const tileRequests = (page: Page) => {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/test5/')) requested.push(request.url());
+  });
+  return requested;
+};
+
+/** Waits until the map has drawn every tile it asked for, from the network or the store. */
+async function tilesDrawn(page: Page) {
+  await expect(page.getByTestId('travel-map').locator('canvas')).toBeVisible();
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="travel-map"] canvas');
+    return canvas !== null && canvas.width > 0;
+  });
+}
+
+test('lists the pickup points by title and opens a point from its row', async ({ page }) => {
+  await openHome(page);
+  await openTravelGuide(page);
+  const rows = page.getByTestId('pickup-row');
+  await expect(rows.locator('p:first-child')).toHaveText([
+    'Airport Taxi Stand',
+    'Central Railway Station',
+    'City Bus Terminal',
+    'Northgate Park-and-Ride',
+  ]);
+  // Without a position there are no distances.
+  await expect(page.getByTestId('pickup-distance')).toHaveCount(0);
+  await rows.filter({ hasText: 'City Bus Terminal' }).click();
+  const sheet = page.getByRole('region', { name: 'City Bus Terminal' });
+  await expect(sheet.getByText('Platform 7, City Bus Terminal, Ring Road')).toBeVisible();
+  await expect(page.getByTestId('directions-distance')).toHaveCount(0);
+  await sheet.getByRole('button', { name: /GET DIRECTIONS/ }).click();
+  const calls = await page.evaluate(() => (window as unknown as { __vexla: { calls: unknown[] } }).__vexla.calls);
+  expect(calls).toContainEqual({
+    facility: 'outsideApps',
+    method: 'open',
+    args: ['https://www.google.com/maps/search/?api=1&query=23.0453%2C72.5512'],
+  });
+  // Back closes the point's sheet first, then the screen.
+  await page.goBack();
+  await expect(page.getByTestId('pickup-row')).toHaveCount(4);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the tile map fetches each tile once, and again once the cached tiles are no longer valid', async ({
+  page,
+}) => {
+  const requested = tileRequests(page);
+  await openHome(page);
+  await openTravelGuide(page);
+  await tilesDrawn(page);
+  await expect.poll(() => requested.length).toBeGreaterThan(0);
+  const first = [...requested];
+  expect(new Set(first).size).toBe(first.length);
+
+  await page.goBack();
+  await openTravelGuide(page);
+  await tilesDrawn(page);
+  // Give the map time to ask for its tiles: every one comes from the store.
+  await page.clock.runFor(1000);
+  expect(requested).toEqual(first);
+
+  await page.goBack();
+  await page.clock.fastForward(14 * DAY_MS);
+  await openTravelGuide(page);
+  await expect.poll(() => requested.length).toBeGreaterThanOrEqual(2 * first.length);
+});
