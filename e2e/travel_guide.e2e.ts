@@ -18,7 +18,10 @@ async function openHome(page: Page) {
 }
 
 async function openTravelGuide(page: Page) {
-  await page.getByTestId('home-features').getByRole('button', { name: /TRAVEL/ }).click();
+  await page
+    .getByTestId('home-features')
+    .getByRole('button', { name: /TRAVEL/ })
+    .click();
   await expect(page.locator('[data-route="routeNavigateVexla"]')).toBeVisible();
 }
 
@@ -56,7 +59,9 @@ test('lists the pickup points by title and opens a point from its row', async ({
   await expect(sheet.getByText('Platform 7, City Bus Terminal, Ring Road')).toBeVisible();
   await expect(page.getByTestId('directions-distance')).toHaveCount(0);
   await sheet.getByRole('button', { name: /GET DIRECTIONS/ }).click();
-  const calls = await page.evaluate(() => (window as unknown as { __vexla: { calls: unknown[] } }).__vexla.calls);
+  const calls = await page.evaluate(
+    () => (window as unknown as { __vexla: { calls: unknown[] } }).__vexla.calls,
+  );
   expect(calls).toContainEqual({
     facility: 'outsideApps',
     method: 'open',

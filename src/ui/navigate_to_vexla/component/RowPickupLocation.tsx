@@ -5,6 +5,7 @@ import { mystyle } from '../../../utils/theme/mystyle';
 import type { LatLng } from '../../../widgets/ol_map/lat_lng';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
+import { clampLines, titleColour } from './sheet_styles';
 
 interface RowPickupLocationProps {
   pickupPoint: YarelindPickupPoints;
@@ -34,7 +35,9 @@ export function RowPickupLocation({ pickupPoint, onTap, currentPosition }: RowPi
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography sx={{ ...mystyle.cardTitleStyle(), flex: 1, ...clampLines(2) }}>
+        <Typography
+          sx={{ ...mystyle.cardTitleStyle(), color: titleColour(theme), flex: 1, ...clampLines(2) }}
+        >
           {pickupPoint.pickup_title ?? ''}
         </Typography>
         {distance !== null ? (
@@ -48,15 +51,4 @@ export function RowPickupLocation({ pickupPoint, onTap, currentPosition }: RowPi
       </Typography>
     </ButtonBase>
   );
-}
-
-/** At most `lines` lines, cut with an ellipsis. */
-export function clampLines(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  } as const;
 }

@@ -11,8 +11,8 @@ import type { LatLng } from '../../../widgets/ol_map/lat_lng';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
-import { clampLines } from './RowPickupLocation';
 import { RoundIconButton } from './round_icon_button';
+import { clampLines, titleColour } from './sheet_styles';
 
 interface TravelGuideItemSheetProps {
   currentPosition: LatLng | null;
@@ -45,7 +45,7 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Typography
             component="h2"
-            sx={{ ...mystyle.titleStyle(theme), color: scheme.primary, flex: 1, ...clampLines(2) }}
+            sx={{ ...mystyle.titleStyle(theme), color: titleColour(theme), flex: 1, ...clampLines(2) }}
           >
             {pickupPoint.pickup_title ?? ''}
           </Typography>
