@@ -6,14 +6,13 @@ import { chromium } from '@playwright/test';
 
 interface Raster {
   source: string;
-  /** Under public/assets/images/ unless it names a folder of its own. */
   target: string;
   width: number;
   height: number;
 }
 
 const SOURCES = fileURLToPath(new URL('./asset_sources/', import.meta.url));
-const ASSETS = fileURLToPath(new URL('../public/assets/', import.meta.url));
+const IMAGES = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
 // Shown 150-160 high (splash, force update), the intro pictures 160 high, the rating stars 50 × 50.
 const RASTERS: readonly Raster[] = [
@@ -27,11 +26,6 @@ const RASTERS: readonly Raster[] = [
   { source: 'img_placeholder.svg', target: 'img_placeholder.png', width: 960, height: 540 },
   { source: 'Bottom Skyline.svg', target: 'Bottom Skyline.png', width: 1125, height: 300 },
   { source: 'Bottom Banner.svg', target: 'Bottom Banner.png', width: 1125, height: 450 },
-  // The travel guide's venue pin (50 × 50) and pickup-point icons (45 × 45), named by their marker in lower case.
-  { source: 'markers/pin_vexla.svg', target: '../markers/pin_vexla.png', width: 150, height: 150 },
-  { source: 'markers/bus.svg', target: '../markers/bus.png', width: 135, height: 135 },
-  { source: 'markers/train.svg', target: '../markers/train.png', width: 135, height: 135 },
-  { source: 'markers/taxi.svg', target: '../markers/taxi.png', width: 135, height: 135 },
 ];
 
 async function main(): Promise<void> {
@@ -48,7 +42,7 @@ async function main(): Promise<void> {
       );
       await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
       const png = await page.screenshot({ omitBackground: true, type: 'png' });
-      await writeFile(`${ASSETS}images/${raster.target}`, png);
+      await writeFile(`${IMAGES}${raster.target}`, png);
       console.log(`${raster.target} ${raster.width}×${raster.height}`);
     }
   } finally {
