@@ -2,7 +2,7 @@ import type OlMap from 'ol/Map';
 import Overlay, { type Positioning } from 'ol/Overlay';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { LatLng } from './lat_lng';
+import type { LatLng } from '../../utils/lat_lng';
 import { toMapCoordinate } from './map_camera';
 
 interface MapMarkerProps {

@@ -1,4 +1,4 @@
-import type { LatLng } from './lat_lng';
+import type { LatLng } from '../../utils/lat_lng';
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), like CSS cubic-bezier(). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

@@ -1,7 +1,7 @@
 import type OlMap from 'ol/Map';
 import { fromLonLat, toLonLat } from 'ol/proj';
+import type { LatLng } from '../../utils/lat_lng';
 import { type Camera, cameraAt } from './camera_tween';
-import type { LatLng } from './lat_lng';
 
 export const toMapCoordinate = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
 

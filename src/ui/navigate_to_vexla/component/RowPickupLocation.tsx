@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
-import type { LatLng } from '../../../widgets/ol_map/lat_lng';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
 import { clampLines, titleColour } from './sheet_styles';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { LatLng } from '../../../widgets/ol_map/lat_lng';
+import type { LatLng } from '../../../utils/lat_lng';
 
 /** The visitor's position for the distances; null while unknown. */
 export function useTravelGuidePosition(): LatLng | null {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindEntity, YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
-import type { LatLng } from '../../../widgets/ol_map/lat_lng';
 
 // Plain code-unit order (upper case before lower case), never the locale's collation.
 const byTitle = (a: YarelindPickupPoints, b: YarelindPickupPoints): number => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMetres } from '../../../widgets/ol_map/lat_lng';
 import { kilometresText, pickupDistanceText } from './pickup_distance';
 
 describe('kilometresText', () => {
@@ -17,24 +16,13 @@ describe('kilometresText', () => {
   });
 });
 
-describe('distanceMetres', () => {
-  it('measures a degree of latitude on the 6,378,137 m sphere', () => {
-    expect(distanceMetres({ lat: 0, lng: 0 }, { lat: 1, lng: 0 })).toBeCloseTo(
-      (6_378_137 * Math.PI) / 180,
-      3,
-    );
-  });
-
-  it('is zero between equal points and symmetric', () => {
-    const a = { lat: 23.0258, lng: 72.6012 };
-    const b = { lat: 23.0453, lng: 72.5512 };
-    expect(distanceMetres(a, a)).toBe(0);
-    expect(distanceMetres(a, b)).toBeCloseTo(distanceMetres(b, a), 9);
-  });
-});
-
 describe('pickupDistanceText', () => {
   it('has no text while the position is unknown', () => {
     expect(pickupDistanceText({ lat: 1, lng: 1 }, null)).toBeNull();
+  });
+
+  it('measures from the visitor over the sphere of the grounds maps', () => {
+    // 0.01 degree of latitude is 1,113.2 m on a 6,378,137 m sphere.
+    expect(pickupDistanceText({ lat: 23.01, lng: 72.5 }, { lat: 23, lng: 72.5 })).toBe('1.11');
   });
 });

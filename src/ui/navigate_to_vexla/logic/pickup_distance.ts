@@ -1,4 +1,4 @@
-import { distanceMetres, type LatLng } from '../../../widgets/ol_map/lat_lng';
+import { distanceMeters, type LatLng } from '../../../utils/lat_lng';
 
 /** Kilometres rounded to two decimals, in the shortest form with at least one digit after the point. */
 export function kilometresText(metres: number): string {
@@ -9,5 +9,5 @@ export function kilometresText(metres: number): string {
 
 /** The distance text of a pickup point from the visitor, or null while the visitor's position is unknown. */
 export function pickupDistanceText(point: LatLng, position: LatLng | null): string | null {
-  return position === null ? null : kilometresText(distanceMetres(point, position));
+  return position === null ? null : kilometresText(distanceMeters(point, position));
 }
