@@ -1,0 +1,128 @@
+import { ChangeNotifier } from '../../../framework/ChangeNotifier';
+import { debugPrint } from '../../../utils/debug_print';
+import { getString } from '../../../utils/preference_utils';
+import { entityListComparator, hasAnyFutureDates } from '../../facilities/logic/entity_order';
+import { MapFilters, VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The map-locations record as entities; an absent or broken record gives none. */
+function decodeRecord(text: string): VexlaMapLocationEntity[] {
+  if (text === '') return [];
+  try {
+    const elements: unknown = JSON.parse(text);
+    if (!Array.isArray(elements)) throw new Error('not a JSON array');
+    return elements.filter(isObject).map((element) => VexlaMapLocationEntity.fromJson(element));
+  } catch (error) {
+    debugPrint('map locations record unreadable', error);
+    return [];
+  }
+}
+
+const stillOn = (entity: VexlaMapLocationEntity) =>
+  (entity.dates ?? []).length === 0 || MapMarkerProvider.hasAnyFutureDatesString(entity.dates ?? []);
+
+/** The markers of the grounds map: the map-locations record read into places, filters and the selection. */
+export class MapMarkerProvider extends ChangeNotifier {
+  allLocations: VexlaMapLocationEntity[] = [];
+  uniqueLocations: VexlaMapLocationEntity[] = [];
+  visibleLocations: VexlaMapLocationEntity[] = [];
+  selectedLocation: VexlaMapLocationEntity | null = null;
+  objectSelectionMode = false;
+  selectedFilter: MapFilters = MapFilters.attraction;
+  // The record as last decoded: a newer content document rewrites it, and the map then follows.
+  private recordText: string | null = null;
+
+  async readAllLocationsPref(): Promise<void> {
+    this.selectedFilter = MapFilters.attraction;
+    const text = getString('mapLocationsObj');
+    if (this.allLocations.length > 0 && this.uniqueLocations.length > 0 && text === this.recordText) {
+      this.notifyListeners();
+      return;
+    }
+    this.recordText = text;
+    this.allLocations = decodeRecord(text);
+    const seen = new Set<string>();
+    this.uniqueLocations = this.allLocations.filter((entity) => {
+      const key = entity.locationId ?? '';
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    this.visibleLocations = [...this.uniqueLocations];
+    this.objectSelectionMode = false;
+    this.notifyListeners();
+  }
+
+  selectMapFilter(filter: MapFilters): void {
+    this.selectedFilter = filter;
+    if (filter === MapFilters.all) this.filterAll();
+    else if (filter === MapFilters.attraction) this.filterAttraction();
+    else if (filter === MapFilters.events) this.filterEvent();
+    else if (filter === MapFilters.utilities) this.filterAmenities();
+    this.notifyListeners();
+  }
+
+  filterAll(): void {
+    this.showUnique(() => true);
+  }
+
+  filterAttraction(): void {
+    this.showUnique((entity) => entity.objType === 'attraction');
+  }
+
+  filterEvent(): void {
+    this.showUnique((entity) => entity.objType === 'event');
+  }
+
+  filterAmenities(): void {
+    this.showUnique((entity) => entity.objType === 'utility');
+  }
+
+  /** Shows every location of one item that is still on; a single one becomes the selection. */
+  getAllLocationFromObjId(objId: string): void {
+    this.visibleLocations = this.allLocations.filter((entity) => entity.objId === objId && stillOn(entity));
+    // A selection from an earlier visit must not survive: it would open the sheet of another item.
+    this.selectedLocation = this.visibleLocations.length === 1 ? this.visibleLocations[0] : null;
+    this.objectSelectionMode = true;
+    this.selectedFilter = MapFilters.none;
+    this.notifyListeners();
+  }
+
+  getAllEntitiesFromLocId(locationId: string): VexlaMapLocationEntity[] {
+    return this.allLocations
+      .filter((entity) => entity.locationId === locationId && stillOn(entity))
+      .sort(MapMarkerProvider.locationEntityComparator);
+  }
+
+  static locationEntityComparator(a: VexlaMapLocationEntity, b: VexlaMapLocationEntity): number {
+    return entityListComparator(a, b);
+  }
+
+  static hasAnyFutureDatesString(dates: readonly string[]): boolean {
+    return hasAnyFutureDates({ dates });
+  }
+
+  setSelectedLocation(entity: VexlaMapLocationEntity): void {
+    this.selectedLocation = entity;
+    this.notifyListeners();
+  }
+
+  clearSelectedLocation(): void {
+    this.selectedLocation = null;
+    this.notifyListeners();
+  }
+
+  get clusteredLocations(): VexlaMapLocationEntity[] {
+    const selected = this.selectedLocation;
+    if (selected === null) return this.visibleLocations;
+    return this.visibleLocations.filter((entity) => !VexlaMapLocationEntity.same(entity, selected));
+  }
+
+  private showUnique(matches: (entity: VexlaMapLocationEntity) => boolean): void {
+    this.visibleLocations = this.uniqueLocations.filter(matches);
+    this.objectSelectionMode = false;
+    this.notifyListeners();
+  }
+}
