@@ -4,6 +4,11 @@ import { DEVSERVER, expect, returningVisitor, runClockUntilVisible, seedPreferen
 
 const DAY_MS = 86_400_000;
 
+interface LocationControl {
+  setPermission(state: string): void;
+  setPosition(latitude: number, longitude: number): void;
+}
+
 /** A returning visitor with the English document cached, on the Home tab. */
 async function openHome(page: Page) {
   const document = await (await fetch(`${DEVSERVER}/content/en.json`)).text();
@@ -72,6 +77,38 @@ test('lists the pickup points by title and opens a point from its row', async ({
   await expect(page.getByTestId('pickup-row')).toHaveCount(4);
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('shows the distance of every pickup point from the visitor, and the own position on the map', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The location stand-in loads with the screen: open it once, then place the visitor and come back.
+  await openTravelGuide(page);
+  await page.goBack();
+  await page.evaluate(() => {
+    const location = (window as unknown as { __vexla: { location: LocationControl } }).__vexla.location;
+    location.setPermission('whileInUse');
+    location.setPosition(23.0752, 72.5805);
+  });
+  await openTravelGuide(page);
+  await expect(page.getByTestId('pickup-distance')).toHaveText([
+    ' ~ 4.73 km',
+    ' ~ 5.89 km',
+    ' ~ 4.48 km',
+    ' ~ 16.6 km',
+  ]);
+  await expect(page.getByTestId('own-position')).toBeVisible();
+  await page.getByTestId('pickup-row').nth(2).click();
+  await expect(page.getByTestId('directions-distance')).toHaveText('4.48 KM');
+  // The distances follow the position stream.
+  await page.evaluate(() =>
+    (window as unknown as { __vexla: { location: LocationControl } }).__vexla.location.setPosition(
+      23.0453,
+      72.5512,
+    ),
+  );
+  await expect(page.getByTestId('directions-distance')).toHaveText('0.0 KM');
 });
 
 test('the tile map fetches each tile once, and again once the cached tiles are no longer valid', async ({
