@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { DEVSERVER, expect, returningVisitor, runClockUntilVisible, seedPreferences, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openHome, tapHomeTile } from './visitor';
 
 const DAY_MS = 86_400_000;
 
@@ -9,24 +9,8 @@ interface LocationControl {
   setPosition(latitude: number, longitude: number): void;
 }
 
-/** A returning visitor with the English document cached, on the Home tab. */
-async function openHome(page: Page) {
-  const document = await (await fetch(`${DEVSERVER}/content/en.json`)).text();
-  await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    jsonEnglish: document,
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
-  });
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-}
-
 async function openTravelGuide(page: Page) {
-  await page
-    .getByTestId('home-features')
-    .getByRole('button', { name: /TRAVEL/ })
-    .click();
+  await tapHomeTile(page, /TRAVEL/);
   await expect(page.locator('[data-route="routeNavigateVexla"]')).toBeVisible();
 }
 

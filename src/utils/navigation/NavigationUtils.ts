@@ -120,6 +120,13 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
       (m) => m.NavigateVexla,
     ),
   ],
+  [
+    routeQRScannerScreen,
+    lazyScreen(
+      () => import('../../ui/scanqr/ScanQR'),
+      (m) => m.ScanQR,
+    ),
+  ],
 ]);
 
 function rootNavigator(): RootNavigator {

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+} from 'react';
 import type { BackHandler, RouteArgs, StackEntry, StackNavigator } from './stack_navigator';
 
 /** What a view learns about the stack entry it is shown in. */
@@ -42,4 +49,17 @@ export function useBackHandler(handler: BackHandler): void {
   const { navigator, entry } = useEntryScope();
   const onBack = useEffectEvent(handler);
   useEffect(() => navigator.addBackHandler(entry.id, () => onBack()), [navigator, entry.id]);
+}
+
+/** Whether the entry this view is shown in is the top of the stack, with nothing (not even a dialog) over it. */
+export function useIsTopEntry(): boolean {
+  const { navigator, entry } = useEntryScope();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => navigator.entries.at(-1)?.id === entry.id);
 }
