@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium, INSTALL_HINT } from './scripts/chromium';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// `npm run test:e2e` installs the browser first where it can; a direct run only looks for it.
+const chromium = findChromium();
+if (chromium === null) throw new Error(INSTALL_HINT);
 // Overridable so that several suites can run side by side (see scripts/e2e_slot.sh).
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 8788);

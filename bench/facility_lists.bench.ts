@@ -1,6 +1,6 @@
 import { bench, describe, vi } from 'vitest';
-import { contentDocument } from '../src/ui/facilities/logic/document_fixture';
 import { FacilityProvider } from '../src/ui/facilities/logic/facility_provider';
+import { contentDocument } from '../src/utils/model/content_fixture';
 import { LARGE_DOCUMENT_NOW, largeDocument } from './large_document';
 
 // Every tap on a filter chip recomputes the list, and every read of the document sorts it afresh: each

@@ -1,12 +1,9 @@
 import { FIXED_LAST_MODIFIED } from '../devserver/content/anchor';
+import type { TestBridge, TestWindow } from '../src/platform/test_bridge';
 import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
 
-interface ContentBridge {
-  fetchJsonFromApi(options?: { isFromHeadCall?: boolean }): Promise<void>;
-  readJsonFromPref(): Promise<{ events: { id: string | null }[] | null }>;
-}
-
-type BridgeWindow = Window & { __vexla: { content: ContentBridge } };
+// Read once the waits below have seen the bridge set up.
+type BridgeWindow = Window & { __vexla: Required<Pick<TestBridge, 'content'>> };
 
 async function contentGets(): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
@@ -21,7 +18,7 @@ test('the English document is downloaded, cached with its date and read back, an
 }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
 
   const before = await contentGets();
   const eventIds = await page.evaluate(async () => {
@@ -36,7 +33,7 @@ test('the English document is downloaded, cached with its date and read back, an
   expect(cached.events).toHaveLength(eventIds.length);
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
   const afterReload = await page.evaluate(async () => {
     const content = (window as unknown as BridgeWindow).__vexla.content;
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
@@ -47,7 +44,7 @@ test('the English document is downloaded, cached with its date and read back, an
 test('a failed download leaves the cache as it was', async ({ page }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as Partial<BridgeWindow>).__vexla?.content));
+  await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
   await page.evaluate(() => (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi());
   const cached = await readPreference(page, 'jsonEnglish');
 

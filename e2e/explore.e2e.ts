@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
@@ -31,10 +32,6 @@ interface ContentDocument {
   events: Item[];
   attractions: Item[];
   Utilities: Item[];
-}
-
-interface TestWindow {
-  __vexla?: { back?: () => void };
 }
 
 async function fixedDocument(): Promise<ContentDocument> {
@@ -460,17 +457,14 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
   }).toPass({ timeout: 5000 });
 });
 
-type PlannerWindow = Window & {
-  __vexla: { planner: { add(id: string, date?: string): void; markAttended(id: string): boolean } };
-};
-
 test('the planner record keeps its entries, their order and marks across a reload', async ({ page }) => {
   const document = await fixedDocument();
   const [first, second, third] = contentOrder(enabled(document.attractions)).map((item) => String(item.id));
   await openExplore(page, { document });
   await page.evaluate(
     ([a, b, c]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      const planner = (window as TestWindow).__vexla?.planner;
+      if (!planner) throw new Error('the planner bridge is not set up');
       planner.add(c);
       planner.add(a, '2027-01-10T06:00:00.000Z');
       planner.add(b);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
@@ -85,9 +86,7 @@ async function carouselItems(pages: Locator, text: (page: Locator) => Locator): 
 }
 
 async function popRoute(page: Page) {
-  await page.evaluate(() =>
-    (window as { __vexla?: { navigator?: { pop(): void } } }).__vexla?.navigator?.pop(),
-  );
+  await page.evaluate(() => (window as TestWindow).__vexla?.navigator?.pop());
 }
 
 async function showTab(page: Page, label: string) {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
@@ -9,20 +10,6 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-
-interface TestWindow {
-  __vexla?: {
-    back?: () => void;
-    exited?: boolean;
-    calls?: { facility: string; method: string; args: unknown[] }[];
-  };
-}
-
-type NavigatorWindow = Window & {
-  __vexla?: {
-    navigator?: { push(name: string): void; pushAndRemoveUntil(name: string, args: object): void };
-  };
-};
 
 /** A visitor who finished the onboarding earlier, in the given language. */
 async function openHomeBase(
@@ -122,7 +109,7 @@ test.describe('home base', () => {
   test('"argBottomIndex" 3 opens the Planner tab with its selected icon', async ({ page }) => {
     await openHomeBase(page);
     await page.evaluate(() =>
-      (window as NavigatorWindow).__vexla?.navigator?.pushAndRemoveUntil('routeHomeBase', {
+      (window as TestWindow).__vexla?.navigator?.pushAndRemoveUntil('routeHomeBase', {
         argBottomIndex: 3,
       }),
     );
@@ -235,7 +222,7 @@ test.describe('More tab', () => {
 
 test('the feedback form starts at four of five and only says that sending is coming', async ({ page }) => {
   await openHomeBase(page);
-  await page.evaluate(() => (window as NavigatorWindow).__vexla?.navigator?.push('routeFeedbackScreen'));
+  await page.evaluate(() => (window as TestWindow).__vexla?.navigator?.push('routeFeedbackScreen'));
   const form = page.getByTestId('feedback-screen');
   await expect(form.getByText('Rate Your Experience')).toBeVisible();
   await expect(form.locator('input[type="radio"]:checked')).toHaveValue('4');

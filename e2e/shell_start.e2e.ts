@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
@@ -8,15 +9,6 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-
-interface TestWindow {
-  __vexla?: {
-    back?: () => void;
-    navigator?: { push(name: string, args?: Record<string, unknown>): void };
-    calls?: { facility: string; method: string; args: unknown[] }[];
-    crashes?: unknown[];
-  };
-}
 
 const RETURNING_GUJARATI = returningVisitor('isGuj');
 

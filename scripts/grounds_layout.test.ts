@@ -2,13 +2,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { GeoJsonPoly } from '../src/ui/parking/geo_poly';
+import { MapRoutingProvider } from '../src/ui/vexlamap/logic/map_routing_provider';
 import { deploymentSettings } from '../src/utils/app_config';
 import { distanceMeters, type LatLng } from '../src/utils/lat_lng';
 import { buildGrounds, GROUNDS, GROUNDS_SEED, lineLength } from './grounds_layout.ts';
 import { contentMarkers, contentPlaces, geoJsonText } from './grounds_sources.ts';
 import { MISSING_MARKER_ICON } from './marker_icons.ts';
 
-const ASSETS = fileURLToPath(new URL('../public/assets/', import.meta.url));
+const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
+const ASSETS = `${PUBLIC}assets/`;
 const grounds = buildGrounds(GROUNDS_SEED, contentPlaces());
 const toPoint = ([lng, lat]: number[]): LatLng => ({ lat, lng });
 const roadNodes = new Set(
@@ -97,5 +99,18 @@ describe('the grounds assets', () => {
   it('has a marker icon for every marker of the content but the one left out on purpose', () => {
     const missing = contentMarkers().filter((marker) => !existsSync(`${ASSETS}map_icons/${marker}.png`));
     expect(missing).toEqual([MISSING_MARKER_ICON]);
+  });
+
+  it('leads a walk from the no-position point to every place but the island garden', async () => {
+    const routing = new MapRoutingProvider(async (path) => readFileSync(`${PUBLIC}${path}`, 'utf8'));
+    await routing.init();
+    const unreachable = contentPlaces().filter(
+      ({ point }) => routing.getShortestPath(GROUNDS.initialCameraPosition, point).length === 0,
+    );
+    expect(unreachable.map((place) => place.name)).toEqual(['Lotus Island Garden']);
+    // The dome's middle lies on the latitude of two of its corners.
+    const dome = contentPlaces().find((place) => place.name === 'Science Dome');
+    const entries = routedFences.find((fence) => fence.properties.name === 'Science Dome')?.properties.entry;
+    expect(fencePoints(entries)).toContainEqual(routing.snapDestination(dome?.point as LatLng));
   });
 });

@@ -2,7 +2,7 @@
 // venue fences, the parking areas, the gates and the picture all come out of `buildGrounds`, so that they agree
 // with each other and with the places of the sample content.
 import { GeoJsonPoly } from '../src/ui/parking/geo_poly';
-import { distanceMeters, type LatLng } from '../src/utils/lat_lng';
+import { distanceMeters, type LatLng, nearestPoint } from '../src/utils/lat_lng';
 import { seededRandom } from './seeded_random.ts';
 
 export const GROUNDS_SEED = 20261226;
@@ -443,15 +443,7 @@ function nearestOf(
   nodes: readonly LatLng[],
   accept: (node: LatLng) => boolean = () => true,
 ): LatLng {
-  let best: LatLng | null = null;
-  let bestDistance = Number.POSITIVE_INFINITY;
-  for (const node of nodes) {
-    const distance = distanceMeters(p, node);
-    if (distance < bestDistance && accept(node)) {
-      best = node;
-      bestDistance = distance;
-    }
-  }
-  if (!best) throw new Error(`no road node for ${key(p)}`);
-  return best;
+  const nearest = nearestPoint(p, nodes.filter(accept));
+  if (!nearest) throw new Error(`no road node for ${key(p)}`);
+  return nearest;
 }

@@ -1,6 +1,6 @@
 // Runs in the measured browser page: the explore search over 2,000 generated items, keystroke by keystroke.
 import { largeDocument } from '../bench/large_document';
-import { searchContent } from '../src/ui/facilities/explore_search';
+import { searchContent } from '../src/ui/facilities/logic/explore_search';
 import { isEnabled } from '../src/ui/facilities/logic/list_filters';
 
 const ITEM_COUNT = 2000;

@@ -11,7 +11,6 @@ import { exposeToTests } from './platform/test_bridge';
 import { RestartApp } from './RestartClass';
 import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
-import { useStatusBarStyle } from './ui/home/status_bar_style';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
@@ -28,6 +27,7 @@ import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
 import { mapIntLoading } from './utils/tile_cache_setup';
 import { SnackBarHost } from './widgets/SnackBarHost';
+import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */

@@ -1,8 +1,7 @@
-import { ThemeLangSizeProvider } from '../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../framework/providers';
 import { getConnectionType, isOnlineKind } from '../platform/network';
 import { debugPrint } from '../utils/debug_print';
 import { DialogUtils } from '../utils/dialog_utils';
+import { activeTexts } from '../utils/localization/active_texts';
 
 /** True on mobile data or Wi-Fi; anything else, or a failing check, counts as offline. */
 export async function checkNetworkConnection({ showErrorMsgToast = true } = {}): Promise<boolean> {
@@ -13,7 +12,7 @@ export async function checkNetworkConnection({ showErrorMsgToast = true } = {}):
     debugPrint('connectivity check failed', error);
   }
   if (!online && showErrorMsgToast) {
-    DialogUtils.displayToast(read(ThemeLangSizeProvider).activeLocalization.internetNotConnected);
+    DialogUtils.displayToast(activeTexts().internetNotConnected);
   }
   return online;
 }

@@ -1,4 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { Mixpanel } from 'mixpanel-browser';
 import { deploymentSettings } from '../utils/app_config';
 import { debugPrint } from '../utils/debug_print';
 import { firebaseWebApp } from './firebase';
@@ -60,3 +61,41 @@ export const firebaseAnalytics: FirebaseAnalyticsLog = pick({
   web: webAnalytics,
   local: sinkAnalytics,
 });
+
+/** The product-analytics service; events before `init` has completed are dropped. */
+export interface ProductAnalytics {
+  /** `apiHost` empty sends to the service's own host. */
+  init(token: string, apiHost: string): Promise<void>;
+  track(name: string, params: AnalyticsParams): void;
+  timeEvent(name: string): void;
+}
+
+// The browser SDK serves the phone's WebView too, so there is one implementation for every run mode.
+const mixpanelAnalytics = (): ProductAnalytics => {
+  let client: Mixpanel | null = null;
+  return {
+    async init(token, apiHost) {
+      // Fetched here rather than with the first screen: events before the client is set are dropped anyway.
+      const { default: mixpanel } = await import('mixpanel-browser');
+      client = await new Promise<Mixpanel>((resolve) => {
+        mixpanel.init(token, {
+          ...(apiHost === '' ? {} : { api_host: apiHost }),
+          // Only the events the app names are recorded: no captured clicks, page views or form fields.
+          autocapture: false,
+          track_pageview: false,
+          opt_out_tracking_by_default: false,
+          persistence: 'localStorage',
+          loaded: resolve,
+        });
+      });
+    },
+    track(name, params) {
+      client?.track(name, { ...params });
+    },
+    timeEvent(name) {
+      client?.time_event(name);
+    },
+  };
+};
+
+export const productAnalytics: ProductAnalytics = mixpanelAnalytics();

@@ -1,15 +1,17 @@
+import { devicePlatform } from '../platform/device_platform';
 import { TOAST_LONG_MS, toastCenter } from '../platform/toast';
+import { bloodRed, palette } from './theme/color';
 
-const APP_TOAST_COLOURS = { background: '#F4E8D8', text: '#670000', fontSize: 14 };
+const APP_TOAST_COLOURS = { background: palette.cream, text: bloodRed, fontSize: 14 };
 // A long toast lasts 2 seconds on iOS and the web.
 const WEB_LONG_TOAST_MS = 2000;
 
 export const DialogUtils = {
   displayToast(text: string): void {
-    toastCenter.show(text, isAndroid() ? TOAST_LONG_MS : WEB_LONG_TOAST_MS, APP_TOAST_COLOURS);
+    toastCenter.show(
+      text,
+      devicePlatform() === 'android' ? TOAST_LONG_MS : WEB_LONG_TOAST_MS,
+      APP_TOAST_COLOURS,
+    );
   },
 };
-
-function isAndroid(): boolean {
-  return typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent);
-}

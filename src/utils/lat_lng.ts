@@ -29,3 +29,17 @@ export function parseLatLng(text: string): LatLng | null {
 export function isLatLng(lat: number, lng: number): boolean {
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 }
+
+/** The element of points nearest to p by great-circle distance, the first of equal ones; null for no points. */
+export function nearestPoint(p: LatLng, points: readonly LatLng[]): LatLng | null {
+  let best: LatLng | null = null;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const point of points) {
+    const distance = distanceMeters(p, point);
+    if (distance < bestDistance) {
+      best = point;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { toastCenter } from '../platform/toast';
+import { palette } from '../utils/theme/color';
 
 function subscribe(onChange: () => void) {
   toastCenter.addListener(onChange);
@@ -25,7 +26,7 @@ export function ToastHost() {
         padding: '10px 16px',
         borderRadius: 20,
         background: colours?.background ?? 'rgba(50, 50, 50, 0.92)',
-        color: colours?.text ?? '#ffffff',
+        color: colours?.text ?? palette.white,
         fontSize: colours?.fontSize ?? 14,
         textAlign: 'center',
         zIndex: 2000,

@@ -2,11 +2,16 @@ import type {
   PlannerTimeSelectionEntity,
   PlannerTimeSelectionTimes,
 } from '../../utils/model/yarelind_entity';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_record';
 
 const timeSelectionTable: FieldTable<PlannerTimeSelectionEntity> = {
   date: 'String',
-  times: { type: 'PlannerTimeSelectionTimes', list: true, toJson: PlannerTimeSelectionTimesToJson },
+  times: {
+    type: 'PlannerTimeSelectionTimes',
+    list: true,
+    fromJson: PlannerTimeSelectionTimesFromJson,
+    toJson: PlannerTimeSelectionTimesToJson,
+  },
 };
 
 const timesTable: FieldTable<PlannerTimeSelectionTimes> = {
@@ -15,17 +20,17 @@ const timesTable: FieldTable<PlannerTimeSelectionTimes> = {
 };
 
 export function PlannerTimeSelectionEntityFromJson(json: JsonMap): PlannerTimeSelectionEntity {
-  return readRecord(timeSelectionTable, json);
+  return readRecord<PlannerTimeSelectionEntity>(timeSelectionTable, json);
 }
 
 export function PlannerTimeSelectionEntityToJson(entity: PlannerTimeSelectionEntity): JsonMap {
-  return writeRecord(timeSelectionTable, entity);
+  return writeRecord<PlannerTimeSelectionEntity>(timeSelectionTable, entity);
 }
 
 export function PlannerTimeSelectionTimesFromJson(json: JsonMap): PlannerTimeSelectionTimes {
-  return readRecord(timesTable, json);
+  return readRecord<PlannerTimeSelectionTimes>(timesTable, json);
 }
 
 export function PlannerTimeSelectionTimesToJson(entity: PlannerTimeSelectionTimes): JsonMap {
-  return writeRecord(timesTable, entity);
+  return writeRecord<PlannerTimeSelectionTimes>(timesTable, entity);
 }

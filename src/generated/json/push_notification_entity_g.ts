@@ -1,5 +1,5 @@
 import type { PushNotificationEntity } from '../../utils/model/yarelind_entity';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_record';
 
 const pushNotificationTable: FieldTable<PushNotificationEntity> = {
   title: 'String',
@@ -11,9 +11,9 @@ const pushNotificationTable: FieldTable<PushNotificationEntity> = {
 };
 
 export function PushNotificationEntityFromJson(json: JsonMap): PushNotificationEntity {
-  return readRecord(pushNotificationTable, json);
+  return readRecord<PushNotificationEntity>(pushNotificationTable, json);
 }
 
 export function PushNotificationEntityToJson(entity: PushNotificationEntity): JsonMap {
-  return writeRecord(pushNotificationTable, entity);
+  return writeRecord<PushNotificationEntity>(pushNotificationTable, entity);
 }

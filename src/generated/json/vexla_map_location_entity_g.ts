@@ -1,5 +1,5 @@
 import type { VexlaMapLocationEntityData } from '../../utils/model/yarelind_entity';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_record';
 
 const mapLocationTable: FieldTable<VexlaMapLocationEntityData> = {
   lat: 'double',
@@ -17,9 +17,9 @@ const mapLocationTable: FieldTable<VexlaMapLocationEntityData> = {
 };
 
 export function VexlaMapLocationEntityFromJson(json: JsonMap): VexlaMapLocationEntityData {
-  return readRecord(mapLocationTable, json);
+  return readRecord<VexlaMapLocationEntityData>(mapLocationTable, json);
 }
 
 export function VexlaMapLocationEntityToJson(entity: VexlaMapLocationEntityData): JsonMap {
-  return writeRecord(mapLocationTable, entity);
+  return writeRecord<VexlaMapLocationEntityData>(mapLocationTable, entity);
 }

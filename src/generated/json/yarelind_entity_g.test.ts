@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint } from '../../utils/debug_print';
 import { EntityTypes } from '../../utils/model/yarelind_entity';
-import { recordToString } from './base/json_convert_content';
+import { recordToString } from './base/json_record';
 import {
   YarelindAttractionsFromJson,
   YarelindAttractionsToJson,

@@ -22,19 +22,51 @@ import type {
   YarelindVexlaTimings,
   YarelindVexlaTimingsSpecialDays,
 } from '../../utils/model/yarelind_entity';
-import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_convert_content';
-
-// Tables are plain literals: this module and the converter import each other, so nothing here may
-// call into the converter before both have loaded.
+import { type FieldTable, type JsonMap, readRecord, writeRecord } from './base/json_record';
 
 const entityTable: FieldTable<YarelindEntity> = {
-  events: { type: 'YarelindAttractions', list: true, toJson: YarelindAttractionsToJson },
-  attractions: { type: 'YarelindAttractions', list: true, toJson: YarelindAttractionsToJson },
-  Utilities: { type: 'YarelindAttractions', list: true, toJson: YarelindAttractionsToJson },
-  pickup_points: { type: 'YarelindPickupPoints', list: true, toJson: YarelindPickupPointsToJson },
-  filter_data: { type: 'YarelindFilterData', list: true, toJson: YarelindFilterDataToJson },
-  vexla_timings: { type: 'YarelindVexlaTimings', list: true, toJson: YarelindVexlaTimingsToJson },
-  special_notices: { type: 'YarelindAttractions', list: true, toJson: YarelindAttractionsToJson },
+  events: {
+    type: 'YarelindAttractions',
+    list: true,
+    fromJson: YarelindAttractionsFromJson,
+    toJson: YarelindAttractionsToJson,
+  },
+  attractions: {
+    type: 'YarelindAttractions',
+    list: true,
+    fromJson: YarelindAttractionsFromJson,
+    toJson: YarelindAttractionsToJson,
+  },
+  Utilities: {
+    type: 'YarelindAttractions',
+    list: true,
+    fromJson: YarelindAttractionsFromJson,
+    toJson: YarelindAttractionsToJson,
+  },
+  pickup_points: {
+    type: 'YarelindPickupPoints',
+    list: true,
+    fromJson: YarelindPickupPointsFromJson,
+    toJson: YarelindPickupPointsToJson,
+  },
+  filter_data: {
+    type: 'YarelindFilterData',
+    list: true,
+    fromJson: YarelindFilterDataFromJson,
+    toJson: YarelindFilterDataToJson,
+  },
+  vexla_timings: {
+    type: 'YarelindVexlaTimings',
+    list: true,
+    fromJson: YarelindVexlaTimingsFromJson,
+    toJson: YarelindVexlaTimingsToJson,
+  },
+  special_notices: {
+    type: 'YarelindAttractions',
+    list: true,
+    fromJson: YarelindAttractionsFromJson,
+    toJson: YarelindAttractionsToJson,
+  },
 };
 
 const attractionsTable: FieldTable<YarelindAttractions> = {
@@ -42,20 +74,38 @@ const attractionsTable: FieldTable<YarelindAttractions> = {
   name: 'String',
   title: 'String',
   type: 'String',
-  audio: { type: 'YarelindAttractionsAudio', toJson: YarelindAttractionsAudioToJson },
+  audio: {
+    type: 'YarelindAttractionsAudio',
+    fromJson: YarelindAttractionsAudioFromJson,
+    toJson: YarelindAttractionsAudioToJson,
+  },
   dates: { type: 'String', list: true },
   image: 'String',
-  video: { type: 'YarelindAttractionsVideo', toJson: YarelindAttractionsVideoToJson },
+  video: {
+    type: 'YarelindAttractionsVideo',
+    fromJson: YarelindAttractionsVideoFromJson,
+    toJson: YarelindAttractionsVideoToJson,
+  },
   details: {
     type: 'YarelindAttractionsDetails',
     list: true,
+    fromJson: YarelindAttractionsDetailsFromJson,
     toJson: YarelindAttractionsDetailsToJson,
     initial: [],
   },
   category: 'String',
   duration: 'String',
-  location: { type: 'YarelindAttractionsLocation', toJson: YarelindAttractionsLocationToJson },
-  locations: { type: 'YarelindUtilitiesLocations', list: true, toJson: YarelindUtilitiesLocationsToJson },
+  location: {
+    type: 'YarelindAttractionsLocation',
+    fromJson: YarelindAttractionsLocationFromJson,
+    toJson: YarelindAttractionsLocationToJson,
+  },
+  locations: {
+    type: 'YarelindUtilitiesLocations',
+    list: true,
+    fromJson: YarelindUtilitiesLocationsFromJson,
+    toJson: YarelindUtilitiesLocationsToJson,
+  },
   date_text: 'String',
   thumbnail: 'String',
   is_special: 'bool',
@@ -96,7 +146,10 @@ type DetailsItemsTypeName =
   'YarelindAttractionsDetailsItems' | 'YarelindUtilitiesDetailsItems' | 'YarelindSpecialNoticesDetailsItems';
 
 // The three details records differ only in the type name their gallery items are read as.
-function detailsTable(itemsType: DetailsItemsTypeName): FieldTable<YarelindAttractionsDetails> {
+function detailsTable(
+  itemsType: DetailsItemsTypeName,
+  readItem: (json: JsonMap) => YarelindAttractionsDetailsItems,
+): FieldTable<YarelindAttractionsDetails> {
   return {
     detail_html: 'String',
     detail_text: 'String',
@@ -109,13 +162,22 @@ function detailsTable(itemsType: DetailsItemsTypeName): FieldTable<YarelindAttra
     audio_url: 'String',
     audio_title: 'String',
     audio_duration: 'int',
-    items: { type: itemsType, list: true, toJson: YarelindAttractionsDetailsItemsToJson },
+    items: { type: itemsType, list: true, fromJson: readItem, toJson: YarelindAttractionsDetailsItemsToJson },
   };
 }
 
-const attractionsDetailsTable = detailsTable('YarelindAttractionsDetailsItems');
-const utilitiesDetailsTable = detailsTable('YarelindUtilitiesDetailsItems');
-const specialNoticesDetailsTable = detailsTable('YarelindSpecialNoticesDetailsItems');
+const attractionsDetailsTable = detailsTable(
+  'YarelindAttractionsDetailsItems',
+  YarelindAttractionsDetailsItemsFromJson,
+);
+const utilitiesDetailsTable = detailsTable(
+  'YarelindUtilitiesDetailsItems',
+  YarelindUtilitiesDetailsItemsFromJson,
+);
+const specialNoticesDetailsTable = detailsTable(
+  'YarelindSpecialNoticesDetailsItems',
+  YarelindSpecialNoticesDetailsItemsFromJson,
+);
 
 const attractionsLocationTable: FieldTable<YarelindAttractionsLocation> = {
   lat: 'String',
@@ -136,18 +198,40 @@ const utilitiesLocationsTable: FieldTable<YarelindUtilitiesLocations> = {
 
 const utilitiesTable: FieldTable<YarelindUtilities> = {
   name: 'String',
-  audio: { type: 'YarelindUtilitiesAudio', toJson: YarelindAttractionsAudioToJson },
+  audio: {
+    type: 'YarelindUtilitiesAudio',
+    fromJson: YarelindUtilitiesAudioFromJson,
+    toJson: YarelindAttractionsAudioToJson,
+  },
   image: 'String',
-  video: { type: 'YarelindUtilitiesVideo', toJson: YarelindAttractionsVideoToJson },
-  details: { type: 'YarelindUtilitiesDetails', list: true, toJson: YarelindUtilitiesDetailsToJson },
-  locations: { type: 'YarelindUtilitiesLocations', list: true, toJson: YarelindUtilitiesLocationsToJson },
+  video: {
+    type: 'YarelindUtilitiesVideo',
+    fromJson: YarelindUtilitiesVideoFromJson,
+    toJson: YarelindAttractionsVideoToJson,
+  },
+  details: {
+    type: 'YarelindUtilitiesDetails',
+    list: true,
+    fromJson: YarelindUtilitiesDetailsFromJson,
+    toJson: YarelindUtilitiesDetailsToJson,
+  },
+  locations: {
+    type: 'YarelindUtilitiesLocations',
+    list: true,
+    fromJson: YarelindUtilitiesLocationsFromJson,
+    toJson: YarelindUtilitiesLocationsToJson,
+  },
   thumbnail: 'String',
   description: 'String',
   id: 'int',
 };
 
 const pickupPointsTable: FieldTable<YarelindPickupPoints> = {
-  location: { type: 'YarelindPickupPointsLocation', toJson: YarelindPickupPointsLocationToJson },
+  location: {
+    type: 'YarelindPickupPointsLocation',
+    fromJson: YarelindPickupPointsLocationFromJson,
+    toJson: YarelindPickupPointsLocationToJson,
+  },
   pickup_title: 'String',
   location_marker: 'String',
   pickup_date_text: 'String',
@@ -171,11 +255,13 @@ const vexlaTimingsTable: FieldTable<YarelindVexlaTimings> = {
   week_timing: {
     type: 'YarelindVexlaTimingsSpecialDays',
     list: true,
+    fromJson: YarelindVexlaTimingsSpecialDaysFromJson,
     toJson: YarelindVexlaTimingsSpecialDaysToJson,
   },
   special_days: {
     type: 'YarelindVexlaTimingsSpecialDays',
     list: true,
+    fromJson: YarelindVexlaTimingsSpecialDaysFromJson,
     toJson: YarelindVexlaTimingsSpecialDaysToJson,
   },
   id: 'int',
@@ -191,155 +277,155 @@ const vexlaTimingsSpecialDaysTable: FieldTable<YarelindVexlaTimingsSpecialDays> 
 };
 
 export function YarelindEntityFromJson(json: JsonMap): YarelindEntity {
-  return readRecord(entityTable, json);
+  return readRecord<YarelindEntity>(entityTable, json);
 }
 
 export function YarelindEntityToJson(entity: YarelindEntity): JsonMap {
-  return writeRecord(entityTable, entity);
+  return writeRecord<YarelindEntity>(entityTable, entity);
 }
 
 export function YarelindAttractionsFromJson(json: JsonMap): YarelindAttractions {
-  return readRecord(attractionsTable, json);
+  return readRecord<YarelindAttractions>(attractionsTable, json);
 }
 
 export function YarelindAttractionsToJson(entity: YarelindAttractions): JsonMap {
-  return writeRecord(attractionsTable, entity);
+  return writeRecord<YarelindAttractions>(attractionsTable, entity);
 }
 
 export function YarelindAttractionsAudioFromJson(json: JsonMap): YarelindAttractionsAudio {
-  return readRecord(audioTable, json);
+  return readRecord<YarelindAttractionsAudio>(audioTable, json);
 }
 
 export function YarelindAttractionsAudioToJson(entity: YarelindAttractionsAudio): JsonMap {
-  return writeRecord(audioTable, entity);
+  return writeRecord<YarelindAttractionsAudio>(audioTable, entity);
 }
 
 export function YarelindAttractionsVideoFromJson(json: JsonMap): YarelindAttractionsVideo {
-  return readRecord(videoTable, json);
+  return readRecord<YarelindAttractionsVideo>(videoTable, json);
 }
 
 export function YarelindAttractionsVideoToJson(entity: YarelindAttractionsVideo): JsonMap {
-  return writeRecord(videoTable, entity);
+  return writeRecord<YarelindAttractionsVideo>(videoTable, entity);
 }
 
 export function YarelindAttractionsDetailsFromJson(json: JsonMap): YarelindAttractionsDetails {
-  return readRecord(attractionsDetailsTable, json);
+  return readRecord<YarelindAttractionsDetails>(attractionsDetailsTable, json);
 }
 
 export function YarelindAttractionsDetailsToJson(entity: YarelindAttractionsDetails): JsonMap {
-  return writeRecord(attractionsDetailsTable, entity);
+  return writeRecord<YarelindAttractionsDetails>(attractionsDetailsTable, entity);
 }
 
 export function YarelindAttractionsDetailsItemsFromJson(json: JsonMap): YarelindAttractionsDetailsItems {
-  return readRecord(detailsItemsTable, json);
+  return readRecord<YarelindAttractionsDetailsItems>(detailsItemsTable, json);
 }
 
 export function YarelindAttractionsDetailsItemsToJson(entity: YarelindAttractionsDetailsItems): JsonMap {
-  return writeRecord(detailsItemsTable, entity);
+  return writeRecord<YarelindAttractionsDetailsItems>(detailsItemsTable, entity);
 }
 
 export function YarelindAttractionsLocationFromJson(json: JsonMap): YarelindAttractionsLocation {
-  return readRecord(attractionsLocationTable, json);
+  return readRecord<YarelindAttractionsLocation>(attractionsLocationTable, json);
 }
 
 export function YarelindAttractionsLocationToJson(entity: YarelindAttractionsLocation): JsonMap {
-  return writeRecord(attractionsLocationTable, entity);
+  return writeRecord<YarelindAttractionsLocation>(attractionsLocationTable, entity);
 }
 
 export function YarelindUtilitiesLocationsFromJson(json: JsonMap): YarelindUtilitiesLocations {
-  return readRecord(utilitiesLocationsTable, json);
+  return readRecord<YarelindUtilitiesLocations>(utilitiesLocationsTable, json);
 }
 
 export function YarelindUtilitiesLocationsToJson(entity: YarelindUtilitiesLocations): JsonMap {
-  return writeRecord(utilitiesLocationsTable, entity);
+  return writeRecord<YarelindUtilitiesLocations>(utilitiesLocationsTable, entity);
 }
 
 export function YarelindUtilitiesFromJson(json: JsonMap): YarelindUtilities {
-  return readRecord(utilitiesTable, json);
+  return readRecord<YarelindUtilities>(utilitiesTable, json);
 }
 
 export function YarelindUtilitiesToJson(entity: YarelindUtilities): JsonMap {
-  return writeRecord(utilitiesTable, entity);
+  return writeRecord<YarelindUtilities>(utilitiesTable, entity);
 }
 
 export function YarelindUtilitiesAudioFromJson(json: JsonMap): YarelindUtilitiesAudio {
-  return readRecord(audioTable, json);
+  return readRecord<YarelindUtilitiesAudio>(audioTable, json);
 }
 
 export function YarelindUtilitiesVideoFromJson(json: JsonMap): YarelindUtilitiesVideo {
-  return readRecord(videoTable, json);
+  return readRecord<YarelindUtilitiesVideo>(videoTable, json);
 }
 
 export function YarelindUtilitiesDetailsFromJson(json: JsonMap): YarelindUtilitiesDetails {
-  return readRecord(utilitiesDetailsTable, json);
+  return readRecord<YarelindUtilitiesDetails>(utilitiesDetailsTable, json);
 }
 
 export function YarelindUtilitiesDetailsToJson(entity: YarelindUtilitiesDetails): JsonMap {
-  return writeRecord(utilitiesDetailsTable, entity);
+  return writeRecord<YarelindUtilitiesDetails>(utilitiesDetailsTable, entity);
 }
 
 export function YarelindUtilitiesDetailsItemsFromJson(json: JsonMap): YarelindUtilitiesDetailsItems {
-  return readRecord(detailsItemsTable, json);
+  return readRecord<YarelindUtilitiesDetailsItems>(detailsItemsTable, json);
 }
 
 export function YarelindSpecialNoticesAudioFromJson(json: JsonMap): YarelindSpecialNoticesAudio {
-  return readRecord(audioTable, json);
+  return readRecord<YarelindSpecialNoticesAudio>(audioTable, json);
 }
 
 export function YarelindSpecialNoticesVideoFromJson(json: JsonMap): YarelindSpecialNoticesVideo {
-  return readRecord(videoTable, json);
+  return readRecord<YarelindSpecialNoticesVideo>(videoTable, json);
 }
 
 export function YarelindSpecialNoticesDetailsFromJson(json: JsonMap): YarelindSpecialNoticesDetails {
-  return readRecord(specialNoticesDetailsTable, json);
+  return readRecord<YarelindSpecialNoticesDetails>(specialNoticesDetailsTable, json);
 }
 
 export function YarelindSpecialNoticesDetailsToJson(entity: YarelindSpecialNoticesDetails): JsonMap {
-  return writeRecord(specialNoticesDetailsTable, entity);
+  return writeRecord<YarelindSpecialNoticesDetails>(specialNoticesDetailsTable, entity);
 }
 
 export function YarelindSpecialNoticesDetailsItemsFromJson(
   json: JsonMap,
 ): YarelindSpecialNoticesDetailsItems {
-  return readRecord(detailsItemsTable, json);
+  return readRecord<YarelindSpecialNoticesDetailsItems>(detailsItemsTable, json);
 }
 
 export function YarelindPickupPointsFromJson(json: JsonMap): YarelindPickupPoints {
-  return readRecord(pickupPointsTable, json);
+  return readRecord<YarelindPickupPoints>(pickupPointsTable, json);
 }
 
 export function YarelindPickupPointsToJson(entity: YarelindPickupPoints): JsonMap {
-  return writeRecord(pickupPointsTable, entity);
+  return writeRecord<YarelindPickupPoints>(pickupPointsTable, entity);
 }
 
 export function YarelindPickupPointsLocationFromJson(json: JsonMap): YarelindPickupPointsLocation {
-  return readRecord(pickupPointsLocationTable, json);
+  return readRecord<YarelindPickupPointsLocation>(pickupPointsLocationTable, json);
 }
 
 export function YarelindPickupPointsLocationToJson(entity: YarelindPickupPointsLocation): JsonMap {
-  return writeRecord(pickupPointsLocationTable, entity);
+  return writeRecord<YarelindPickupPointsLocation>(pickupPointsLocationTable, entity);
 }
 
 export function YarelindFilterDataFromJson(json: JsonMap): YarelindFilterData {
-  return readRecord(filterDataTable, json);
+  return readRecord<YarelindFilterData>(filterDataTable, json);
 }
 
 export function YarelindFilterDataToJson(entity: YarelindFilterData): JsonMap {
-  return writeRecord(filterDataTable, entity);
+  return writeRecord<YarelindFilterData>(filterDataTable, entity);
 }
 
 export function YarelindVexlaTimingsFromJson(json: JsonMap): YarelindVexlaTimings {
-  return readRecord(vexlaTimingsTable, json);
+  return readRecord<YarelindVexlaTimings>(vexlaTimingsTable, json);
 }
 
 export function YarelindVexlaTimingsToJson(entity: YarelindVexlaTimings): JsonMap {
-  return writeRecord(vexlaTimingsTable, entity);
+  return writeRecord<YarelindVexlaTimings>(vexlaTimingsTable, entity);
 }
 
 export function YarelindVexlaTimingsSpecialDaysFromJson(json: JsonMap): YarelindVexlaTimingsSpecialDays {
-  return readRecord(vexlaTimingsSpecialDaysTable, json);
+  return readRecord<YarelindVexlaTimingsSpecialDays>(vexlaTimingsSpecialDaysTable, json);
 }
 
 export function YarelindVexlaTimingsSpecialDaysToJson(entity: YarelindVexlaTimingsSpecialDays): JsonMap {
-  return writeRecord(vexlaTimingsSpecialDaysTable, entity);
+  return writeRecord<YarelindVexlaTimingsSpecialDays>(vexlaTimingsSpecialDaysTable, entity);
 }

@@ -1,5 +1,5 @@
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../framework/providers';
 import { EntityTypes } from '../../utils/model/yarelind_entity';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { EntityListPage } from '../facilities/component/EntityListPage';
@@ -14,7 +14,7 @@ const ATTRACTION_FILTER_KINDS: readonly FilterKind[] = ATTRACTION_OPTION_FILTERS
 /** The attractions tab of the explore screen: the enabled attractions narrowed by four filters. */
 export function AttractionsScreen() {
   const facilities = useWatch(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const navigator = useNavigator();
 
   useListLoading(facilities, {

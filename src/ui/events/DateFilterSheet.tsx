@@ -3,10 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { deploymentSettings } from '../../utils/app_config';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
+import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { FilterSheet } from '../facilities/component/FilterSheet';
@@ -19,12 +20,12 @@ import {
   openingMonth,
   pickableDays,
   rangeOfBounds,
-} from './date_range';
+} from './logic/date_range';
 
 /** The sheet's Apply button: white text on the festival's dark red. */
 export function ApplyButton({ onClick }: { onClick: () => void }) {
   const theme = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return (
     <Button
       variant="contained"
@@ -33,7 +34,7 @@ export function ApplyButton({ onClick }: { onClick: () => void }) {
       sx={{
         ...mystyle.primaryElevatedButtonTheme(),
         mt: 2,
-        color: '#FFFFFF',
+        color: palette.white,
         bgcolor: theme.palette.scheme.primary,
       }}
     >
@@ -46,7 +47,7 @@ export function ApplyButton({ onClick }: { onClick: () => void }) {
 export function DateFilterSheet() {
   const theme = useTheme();
   const facilities = read(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const close = useCloseEntry();
   // Opens on the range in force, so Apply without a new pick keeps it.
   const [range, setRange] = useState<DayRange | undefined>(() =>

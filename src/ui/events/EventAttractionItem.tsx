@@ -6,8 +6,8 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { ButtonBase, Card } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../framework/providers';
 import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { mystyle } from '../../utils/theme/mystyle';
 import { sp } from '../../utils/theme/screen_size';
@@ -15,7 +15,7 @@ import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
 import { lineClamp } from '../facilities/component/text_cut';
 import { PlannerProvider } from '../myplanner/logic/planner_provider';
 import { ExpandableDescription } from './ExpandableDescription';
-import { whenPart, wherePart } from './item_parts';
+import { whenPart, wherePart } from './logic/item_parts';
 
 interface EventAttractionItemProps {
   entityType: EntityTypes;
@@ -33,7 +33,7 @@ const PANEL_PADDING = '12px 16px';
 export function EventAttractionItem({ entityType, item, onTap }: EventAttractionItemProps) {
   const theme = useTheme();
   const planner = useWatch(PlannerProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const { scheme } = theme.palette;
   // Without an id there is no planner entry to show.
   const planned = item.id !== null && planner.isAdded(item.id);

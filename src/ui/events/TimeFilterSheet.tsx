@@ -1,7 +1,7 @@
 import { Box, Slider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -14,13 +14,13 @@ import {
   TIME_WINDOW_MAX,
   TIME_WINDOW_MIN,
   TIME_WINDOW_STEP,
-} from './time_window';
+} from './logic/time_window';
 
 /** The events list's time filter: a window of the day from 9 AM to 10 PM in half hours. */
 export function TimeFilterSheet() {
   const theme = useTheme();
   const facilities = read(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const close = useCloseEntry();
   const [[startHour, endHour], setWindow] = useState(() =>
     initialTimeWindow(facilities.eventStartTime, facilities.eventEndTime),

@@ -1,7 +1,7 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../framework/providers';
 import { EntityTypes } from '../../utils/model/yarelind_entity';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { EntityListPage } from '../facilities/component/EntityListPage';
@@ -12,7 +12,7 @@ import { EVENT_OPTION_FILTERS } from '../facilities/component/option_filters';
 import { useListLoading } from '../facilities/component/use_list_loading';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { DateFilterSheet } from './DateFilterSheet';
-import { dateChipLabel } from './date_range';
+import { dateChipLabel } from './logic/date_range';
 import { TimeFilterSheet } from './TimeFilterSheet';
 
 const EVENT_FILTER_KINDS: readonly FilterKind[] = [
@@ -27,7 +27,7 @@ const EVENT_FILTER_KINDS: readonly FilterKind[] = [
 /** The events tab of the explore screen: the enabled events narrowed by six filters. */
 export function EventsScreen() {
   const facilities = useWatch(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const navigator = useNavigator();
 
   useListLoading(facilities, {

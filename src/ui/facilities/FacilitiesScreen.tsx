@@ -3,22 +3,23 @@ import Search from '@mui/icons-material/Search';
 import { AppBar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
+import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
+import { ListNote } from '../../widgets/ListNote';
 import { AttractionsScreen } from '../attractions/attractions_screen';
 import { EventsScreen } from '../events/events_screen';
 import { UtilitiesScreen } from '../utilities/utilities_screen';
-import { ListNote } from './component/EntityListPage';
 import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
-import { MIN_QUERY_LENGTH, searchContent } from './explore_search';
+import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
+import { swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
-import { swipedTab } from './tab_swipe';
 import { SearchItems } from './widget/search_items';
 
 /** The Explore tab: the attractions, events and amenities lists, or the search over all three. */
@@ -48,7 +49,7 @@ const TABS = [
 
 function TabView({ onSearch }: { onSearch: () => void }) {
   const theme = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const [tab, setTab] = useState(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const Page = TABS[tab].page;
@@ -103,7 +104,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
           sx={{
             display: 'flex',
             borderRadius: `${scaled(10)}px`,
-            border: '1px solid #E4C7A0',
+            border: `1px solid ${palette.sand}`,
             p: '3px',
             gap: '3px',
           }}
@@ -151,7 +152,7 @@ const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';
 function SearchView({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const { scheme } = theme.palette;
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const facilities = useWatch(FacilityProvider);
   const [text, setText] = useState('');
   const { attractionList, eventList, utilityList } = facilities;
@@ -186,17 +187,17 @@ function SearchView({ onClose }: { onClose: () => void }) {
           px: 1,
         }}
       >
-        <Search sx={{ color: '#5F5F5F' }} />
+        <Search sx={{ color: palette.grey }} />
         <InputBase
           autoFocus
           value={text}
           onChange={(event) => setText(event.target.value)}
           placeholder={texts.labelSearchFacilities}
           inputProps={{ type: 'text', 'aria-label': texts.labelSearchFacilities }}
-          sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: '#000000' }}
+          sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: palette.black }}
         />
         <IconButton aria-label="close" onClick={onClose} size="small">
-          <Close sx={{ color: '#5F5F5F' }} />
+          <Close sx={{ color: palette.grey }} />
         </IconButton>
       </Box>
       {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (

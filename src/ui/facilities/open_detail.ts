@@ -1,7 +1,6 @@
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
 import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
+import { activeTexts } from '../../utils/localization/active_texts';
 import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
 import {
   argDetailScreenTitle,
@@ -32,7 +31,7 @@ export function openEntityDetail(
   entityType: EntityTypes,
   origin: DetailOrigin,
 ): void {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = activeTexts();
   pushRoute(routeDetailScreen, {
     [argDetailScreenTitle]: entityType === 'event' ? texts.labelEvent : texts.labelAttraction,
     [argEventObj]: item,
@@ -44,7 +43,7 @@ export function openEntityDetail(
 /** Opens the detail page of an amenity. */
 export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigin): void {
   pushRoute(routeUtilityDetailScreen, {
-    [argDetailScreenTitle]: read(ThemeLangSizeProvider).activeLocalization.labelUtility,
+    [argDetailScreenTitle]: activeTexts().labelUtility,
     [argUtilityObj]: item,
     [argsFromLocation]: origin,
   });
@@ -53,5 +52,5 @@ export function openUtilityDetail(item: YarelindAttractions, origin: DetailOrigi
 /** A list card's tap: the detail page when the item has details to show, else a note that they are coming. */
 export function openWhenDetailed(item: YarelindAttractions, open: () => void): void {
   if (item.details.length > 0) open();
-  else showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon, 'long');
+  else showToastMessage(activeTexts().labelDetailsComingSoon, 'long');
 }

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { Suspense, useRef, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { systemBackButton } from '../../platform/back_button';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showSnackBar } from '../../utils/common_methods';
@@ -10,9 +9,9 @@ import type { Localization } from '../../utils/localization/localization';
 import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { lazyScreen } from '../../utils/navigation/route_generator';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
-import { useStatusBarStyle } from './status_bar_style';
 
 // Each tab page is a chunk of its own, loaded when the tab is first shown.
 const TAB_PAGES = [
@@ -52,7 +51,7 @@ function firstTab(argument: unknown): number {
 /** The main screen past onboarding: the chosen tab's page over the bottom bar with the map button. */
 export function HomeBase() {
   const args = useRouteArgs();
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
   const lastBackPressTime = useRef<number | null>(null);
   useStatusBarStyle();

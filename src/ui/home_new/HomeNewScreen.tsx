@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
-import { PageAppBar } from '../more/widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { HomeFeature } from './component/HomeFeature';
 import { HomeSpecialEvents } from './component/HomeSpecialEvents';
 import { HomeSpecialNotice } from './component/HomeSpecialNotice';
@@ -36,7 +36,7 @@ async function loadHome(home: NewHomeProvider): Promise<boolean> {
 /** The Home tab: notices, special events, feature tiles, opening timings and upcoming events. */
 export function HomeNewScreen() {
   const home = useWatch(NewHomeProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
 
   useEffect(() => {
     void loadHome(read(NewHomeProvider));

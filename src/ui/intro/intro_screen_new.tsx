@@ -5,8 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { checkNetworkConnection } from '../../extensions/check_network_connection';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { devicePlatform } from '../../platform/device_platform';
 import { logAnalyticsEvent, timeAnalyticsEvent } from '../../utils/analytics_events';
 import { showToastMessage } from '../../utils/common_methods';
@@ -16,8 +15,9 @@ import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool, getString, setBool } from '../../utils/preference_utils';
-import { bloodRed } from '../../utils/theme/color';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
+import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../more/progress_dialog';
 import {
   engIntroContentList,
@@ -26,12 +26,9 @@ import {
   type IntroPage,
 } from './model/intro_content';
 
-const goldCrayola = '#EBC79B';
-const darkRed = '#990B0D';
-
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };
-const introNormalTextStyle: CSSProperties = { color: '#000000', fontSize: textSize(16) };
-const introEmphasisedTextStyle: CSSProperties = { color: darkRed, fontSize: textSize(16) };
+const introNormalTextStyle: CSSProperties = { color: palette.black, fontSize: textSize(16) };
+const introEmphasisedTextStyle: CSSProperties = { color: palette.darkRed, fontSize: textSize(16) };
 
 const BACKGROUND = '/assets/images/img_Intro_bg.svg';
 const DIVIDER = '/assets/images/divider1.svg';
@@ -68,6 +65,7 @@ export function IntroScreenNew() {
   const carousel = useRef<SwiperClass | null>(null);
   const navigator = useNavigator();
   const isIos = devicePlatform() === 'ios';
+  const texts = useTexts();
 
   useEffect(() => timeAnalyticsEvent(INTRO_TIMER), []);
 
@@ -129,7 +127,18 @@ export function IntroScreenNew() {
           pb: isIos ? 'env(safe-area-inset-bottom)' : 'calc(env(safe-area-inset-bottom) + 16px)',
         }}
       >
-        <PageDots count={introContentList.length} current={currentPage} />
+        <Box sx={{ height: 14, display: 'flex', alignItems: 'center' }}>
+          <PageDots
+            count={introContentList.length}
+            current={currentPage}
+            size={10}
+            activeWidth={30}
+            gap={2}
+            activeColor={palette.darkRed}
+            color={palette.goldCrayola}
+            transitionMs={200}
+          />
+        </Box>
         <Button
           variant="contained"
           onClick={() => {
@@ -137,7 +146,7 @@ export function IntroScreenNew() {
           }}
         >
           <Box component="span" sx={{ width: '40vw' }}>
-            {read(ThemeLangSizeProvider).activeLocalization.labelNext}
+            {texts.labelNext}
           </Box>
         </Button>
       </Box>
@@ -199,7 +208,7 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
             maxHeight: '100%',
             p: '16px 16px 0',
             borderRadius: '20px',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             backgroundImage: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -216,7 +225,7 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
               maxWidth: '100%',
               aspectRatio: '240 / 16',
               flexShrink: 0,
-              bgcolor: goldCrayola,
+              bgcolor: palette.goldCrayola,
               mask: `url("${DIVIDER}") center / contain no-repeat`,
             }}
           />
@@ -243,28 +252,6 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
         </Paper>
       </Box>
       <Box sx={{ height: isIos ? 80 : 96, flexShrink: 0 }} />
-    </Box>
-  );
-}
-
-function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <Box sx={{ height: 14, display: 'flex', alignItems: 'center' }} aria-hidden>
-      {Array.from({ length: count }, (_, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-          key={index}
-          data-active={index === current}
-          sx={{
-            height: 10,
-            width: index === current ? 30 : 10,
-            m: '2px',
-            borderRadius: '20px',
-            bgcolor: index === current ? darkRed : goldCrayola,
-            transition: 'width 200ms, background-color 200ms',
-          }}
-        />
-      ))}
     </Box>
   );
 }

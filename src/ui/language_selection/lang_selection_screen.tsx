@@ -4,6 +4,7 @@ import {
   type LanguageChoice,
   ThemeLangSizeProvider,
 } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { useWatch } from '../../framework/providers';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
@@ -16,7 +17,7 @@ import { NavigationUtils, routeIntro } from '../../utils/navigation/NavigationUt
 import { type BoolPrefKey, getBool, setBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from './component/row_language';
 
 interface LanguageRow {
@@ -63,7 +64,7 @@ export function LangSelectionScreen() {
   const provider = useWatch(ThemeLangSizeProvider);
   const theme = useTheme();
   useStatusBarStyle();
-  const texts = provider.activeLocalization;
+  const texts = useTexts();
   const inset = scaled(24);
   return (
     <Box

@@ -1,13 +1,12 @@
 import { Box, Rating, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomButton } from '../../widgets/common_button';
-import { useStatusBarStyle } from '../home/status_bar_style';
-import { PageAppBar } from './widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 
 const RATING_SIZE = 50;
 const MESSAGE_MAX_LENGTH = 500;
@@ -26,7 +25,7 @@ function RatingImage({ selected }: { selected: boolean }) {
 
 /** A feedback form whose submission is not built yet: it only says so. */
 export function FeedBackScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const theme = useTheme();
   const [rating, setRating] = useState<number | null>(4);
   const [message, setMessage] = useState('');

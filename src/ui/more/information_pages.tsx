@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HtmlAssetView } from './widget/html_asset_view';
-import { PageAppBar } from './widget/page_app_bar';
 
 function DocumentPage({
   title,
@@ -24,16 +23,16 @@ function DocumentPage({
 }
 
 export function AboutAppScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return <DocumentPage title={texts.labelAboutApp} asset="assets/files/about.html" />;
 }
 
 export function PrivacyPolicyScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return <DocumentPage title={texts.labelPrivacyPolicy} asset="assets/files/privacypolicy.html" alignTop />;
 }
 
 export function TermsAndConditionScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return <DocumentPage title={texts.labelTermsAndCondition} asset="assets/files/tc.html" />;
 }

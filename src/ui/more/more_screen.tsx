@@ -2,22 +2,21 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { packageInfo } from '../../platform/package_info';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import { NavigationUtils } from '../../utils/navigation/NavigationUtils';
 import { getBool } from '../../utils/preference_utils';
-import { mDisabledSurface } from '../../utils/theme/color';
+import { mDisabledSurface, palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { AppIcon } from '../../widgets/icons/AppIcon';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { shareApp, urlLaunch } from './logic/more_actions';
 import { type MoreRow, moreRows } from './logic/more_rows';
 import { versionLine } from './logic/version_line';
-import { PageAppBar } from './widget/page_app_bar';
 
 const SOCIAL_PAGES = [
   { name: 'Facebook', asset: 'assets/images/Facebook.svg', url: deploymentSettings.socialPageUrls.facebook },
@@ -39,7 +38,7 @@ function runRow({ action }: MoreRow): void {
 
 /** The More tab: settings, the policy pages, sharing, the makers' social pages and the installed version. */
 export function MoreScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   useStatusBarStyle();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="more-screen">
@@ -72,7 +71,7 @@ function MoreRowView({ row }: { row: MoreRow }) {
         marginBottom: '12px',
         paddingX: `${scaled(14)}px`,
         paddingY: '6px',
-        border: '1px solid #E4C7A0',
+        border: `1px solid ${palette.sand}`,
         borderRadius: `${scaled(10)}px`,
         justifyContent: 'flex-start',
         textAlign: 'start',
@@ -86,7 +85,7 @@ function MoreRowView({ row }: { row: MoreRow }) {
       >
         {row.label}
       </Typography>
-      <ChevronRight sx={{ color: getBool('isDarkMode') ? '#FFFFFF' : '#000000' }} />
+      <ChevronRight sx={{ color: getBool('isDarkMode') ? palette.white : palette.black }} />
     </ButtonBase>
   );
 }

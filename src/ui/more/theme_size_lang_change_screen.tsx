@@ -2,21 +2,22 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { read } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
-import { useStatusBarStyle } from '../home/status_bar_style';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from '../language_selection/component/row_language';
 import { SETTINGS_LANGUAGES, switchLanguage } from './logic/settings_language';
 import { ProgressDialog } from './progress_dialog';
-import { PageAppBar } from './widget/page_app_bar';
 
 /** The settings page: the visitor's choice of language. */
 export function ThemeSizeAndLangChangeScreen() {
-  const texts = useWatch(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const navigator = useNavigator();
   const theme = useTheme();
   useStatusBarStyle();

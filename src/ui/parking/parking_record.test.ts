@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getString, init, setString } from '../../utils/preference_utils';
 import { parkingSpotFromTexts, readParkingSpot, removeParkingSpot, writeParkingSpot } from './parking_record';
+
+vi.mock('../../utils/debug_print', () => ({ debugPrint: () => {} }));
 
 async function store(slot: string, lat: string, lng: string, dateTime = '') {
   await Promise.all([

@@ -1,7 +1,6 @@
 import { Box, Fab, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { firebaseAnalytics } from '../../platform/analytics';
 import { devicePlatform } from '../../platform/device_platform';
 import { packageInfo } from '../../platform/package_info';
@@ -26,7 +25,7 @@ async function onUpdatePressed(): Promise<void> {
 /** Blocks the app when a newer version is required: the only way on is the store page. */
 export function ForceUpdateScreen() {
   const { palette } = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return (
     <Box
       data-testid="force-update"

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { packageInfo } from '../../platform/package_info';
 import { debugPrint } from '../../utils/debug_print';
@@ -11,7 +12,7 @@ import {
   routeThemeLang,
 } from '../../utils/navigation/NavigationUtils';
 import { getBool, setBool } from '../../utils/preference_utils';
-import { bloodRed } from '../../utils/theme/color';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { LineArtAnimation } from './component/line_art_animation';
 import { needsUpdate } from './logic/needs_update';
 
@@ -46,6 +47,7 @@ function _gotoNextScreen(installedVersion: string): void {
 export function SplashScreen() {
   const [showLogo, setShowLogo] = useState(false);
   const [showText, setShowText] = useState(false);
+  const texts = useTexts();
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -83,7 +85,6 @@ export function SplashScreen() {
     };
   }, []);
 
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
   return (
     <Box data-testid="splash" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: bloodRed }}>
       <Box sx={{ flex: 1, pt: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -105,7 +106,7 @@ export function SplashScreen() {
         sx={{
           px: 3,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: palette.white,
           letterSpacing: getBool('isEng') ? 2 : 0,
           opacity: showText ? 1 : 0,
           transition: `opacity ${ANIMATION_SECONDS * 1.5}s linear`,

@@ -3,9 +3,9 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../framework/providers';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { palette } from '../../utils/theme/color';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { ONE_LINE } from '../facilities/component/text_cut';
 import { markerIconPath } from './marker_icon';
@@ -17,7 +17,7 @@ interface UtilitiesItemsProps {
 
 /** The card of one amenity: its icon, its name and how many places it is found at. */
 export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const count = item.locations?.length ?? 0;
   return (
     <ButtonBase
@@ -29,9 +29,9 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
         alignItems: 'stretch',
         width: '100%',
         height: scaled(75),
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '10px',
-        border: '1px solid #B78A62',
+        border: `1px solid ${palette.outline}`,
         overflow: 'hidden',
         textAlign: 'start',
       }}
@@ -54,15 +54,17 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
             ...ONE_LINE,
             fontSize: sp(14),
             fontWeight: 500,
-            color: '#000000',
+            color: palette.black,
             textTransform: 'uppercase',
           }}
         >
           {item.name ?? ''}
         </Box>
         {count > 0 && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#5F5F5F', fontSize: sp(12) }}>
-            <LocationOnRounded sx={{ fontSize: 16, color: '#B78A62' }} />
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: palette.grey, fontSize: sp(12) }}
+          >
+            <LocationOnRounded sx={{ fontSize: 16, color: palette.outline }} />
             <span
               style={ONE_LINE}
             >{`${count} ${count >= 2 ? texts.labelLocations : texts.labelLocation}`}</span>

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { scaled } from '../../utils/theme/screen_size';
-import { ListNote } from '../facilities/component/EntityListPage';
+import { ListNote } from '../../widgets/ListNote';
 import { VirtualList } from '../facilities/component/VirtualList';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { openUtilityDetail, openWhenDetailed } from '../facilities/open_detail';
@@ -15,7 +15,7 @@ import { UtilitiesItems } from './utilities_items';
 /** The amenities tab of the explore screen: every enabled amenity, without filters. */
 export function UtilitiesScreen() {
   const facilities = useWatch(FacilityProvider);
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
 
   useEffect(() => {
     read(FacilityProvider)

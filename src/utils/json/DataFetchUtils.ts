@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../generated/json/base/json_convert_content';
+import { isJsonMap } from '../../generated/json/base/json_record';
 import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
 import { logAnalyticsEvent } from '../analytics_events';
 import { debugPrint } from '../debug_print';

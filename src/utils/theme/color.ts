@@ -3,3 +3,23 @@ export const mDisabledSurface = '#757575';
 
 /** The festival's red: the primary colour, the splash and the force-update screen, titles of dialogs and cards. */
 export const bloodRed = '#670000';
+
+/** Fixed colours the screens draw with whatever the theme, named once so each screen uses the same shade. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Secondary text and icons on light surfaces. */
+  grey: '#5F5F5F',
+  /** The cards' and selected filters' border. */
+  outline: '#B78A62',
+  /** Unselected filters' border and the home carousel's other dots. */
+  sand: '#E4C7A0',
+  /** The intro's other dots and its picture's ground. */
+  goldCrayola: '#EBC79B',
+  /** The intro's emphasised words and its current dot. */
+  darkRed: '#990B0D',
+  /** The search results' kind letters. */
+  coolGrey: '#9499A3',
+  /** The app's toast. */
+  cream: '#F4E8D8',
+} as const;

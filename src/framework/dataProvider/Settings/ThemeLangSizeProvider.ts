@@ -1,16 +1,16 @@
 import { checkNetworkConnection } from '../../../extensions/check_network_connection';
 import { debugPrint } from '../../../utils/debug_print';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import {
+  activeTexts,
+  ENGLISH_TEXTS,
+  GUJARATI_TEXTS,
+  HINDI_TEXTS,
+  setActiveTexts,
+} from '../../../utils/localization/active_texts';
 import type { Localization } from '../../../utils/localization/localization';
-import { LocalizationEN } from '../../../utils/localization/localization_en';
-import { LocalizationGU } from '../../../utils/localization/localization_gu';
-import { LocalizationHI } from '../../../utils/localization/localization_hi';
 import { getBool, setBool } from '../../../utils/preference_utils';
 import { ChangeNotifier } from '../../ChangeNotifier';
-
-const ENGLISH_TEXTS: Localization = new LocalizationEN();
-const GUJARATI_TEXTS: Localization = new LocalizationGU();
-const HINDI_TEXTS: Localization = new LocalizationHI();
 
 export type TextSize = 1 | 2 | 3;
 
@@ -23,7 +23,18 @@ export interface LanguageChoice {
 
 /** The visitor's settings: the active texts, the theme and the text size. */
 export class ThemeLangSizeProvider extends ChangeNotifier {
-  activeLocalization: Localization = ENGLISH_TEXTS;
+  constructor() {
+    super();
+    setActiveTexts(ENGLISH_TEXTS);
+  }
+
+  get activeLocalization(): Localization {
+    return activeTexts();
+  }
+
+  set activeLocalization(texts: Localization) {
+    setActiveTexts(texts);
+  }
 
   getTheme(): boolean {
     return getBool('isDarkMode');

@@ -24,7 +24,8 @@ import {
   YarelindVexlaTimingsSpecialDaysToJson,
   YarelindVexlaTimingsToJson,
 } from '../yarelind_entity_g';
-import { JsonConvert, type JsonMap, type JsonTypeName, jsonConvert } from './json_convert_content';
+import { JsonConvert, jsonConvert } from './json_convert_content';
+import type { JsonMap, JsonTypeName } from './json_record';
 
 vi.mock('../../../utils/debug_print', () => ({ debugPrint: vi.fn() }));
 

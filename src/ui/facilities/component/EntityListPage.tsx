@@ -1,10 +1,10 @@
-import { Box, Typography } from '@mui/material';
-import { type ReactNode, useCallback } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
-import { scaled, sp } from '../../../utils/theme/screen_size';
+import { scaled } from '../../../utils/theme/screen_size';
+import { ListNote } from '../../../widgets/ListNote';
 import { EventAttractionItem } from '../../events/EventAttractionItem';
 import { openEntityDetail, openWhenDetailed } from '../open_detail';
 import { chipRowClearance, type FilterChip, FilterChipRow } from './FilterChipRow';
@@ -21,18 +21,9 @@ interface EntityListPageProps {
 // A card is about this high on a phone before it has been drawn: picture, panel and a short description.
 const ESTIMATED_CARD_HEIGHT = 380;
 
-/** A note the lists show centred in their body text style at size 18. */
-export function ListNote({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="body2" align="center" sx={{ fontSize: sp(18), whiteSpace: 'pre-line', px: 2 }}>
-      {children}
-    </Typography>
-  );
-}
-
 /** The events or attractions of a list tab as cards under their row of filter chips. */
 export function EntityListPage({ items, entityType, emptyText, chips }: EntityListPageProps) {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const gap = scaled(16);
   const renderCard = useCallback(
     (item: YarelindAttractions) => (

@@ -1,8 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 
@@ -17,7 +16,7 @@ interface FilterSheetProps {
 /** The frame every filter sheet shares: its title and a Reset button over the sheet's own content. */
 export function FilterSheet({ title, onReset, maxHeightFraction = 1, children }: FilterSheetProps) {
   const theme = useTheme();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   return (
     <Box
       role="dialog"

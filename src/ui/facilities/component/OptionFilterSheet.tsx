@@ -4,7 +4,7 @@ import { useWatch } from '../../../framework/providers';
 import type { Localization } from '../../../utils/localization/localization';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 import type { StackNavigator } from '../../../utils/navigation/stack_navigator';
-import { mDisabledSurface } from '../../../utils/theme/color';
+import { mDisabledSurface, palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FacilityProvider } from '../logic/facility_provider';
@@ -48,13 +48,13 @@ export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; tit
               py: 1,
               borderRadius: `${scaled(10)}px`,
               border: `1px solid ${option.isSelected ? theme.palette.scheme.outline : mDisabledSurface}`,
-              bgcolor: option.isSelected ? theme.palette.scheme.surface : '#FFFFFF',
+              bgcolor: option.isSelected ? theme.palette.scheme.surface : palette.white,
             }}
           >
             <span
               style={{
                 ...mystyle.regular14Style(theme),
-                color: '#000000',
+                color: palette.black,
                 ...ONE_LINE,
                 // Option names are shown with their blanks, as they are compared.
                 whiteSpace: 'pre',

@@ -2,6 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Card, type SvgIconProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 
@@ -12,10 +13,6 @@ interface RowFilterProps {
   isSelected: boolean;
 }
 
-const SELECTED_BORDER = '#B78A62';
-const UNSELECTED_BORDER = '#E4C7A0';
-const LABEL_COLOUR = '#5F5F5F';
-
 /** One chip of a list's filter row: the filter's icon, its label in capitals and a downward angle. */
 export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterProps) {
   const theme = useTheme();
@@ -24,7 +21,7 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
       sx={{
         flexShrink: 0,
         borderRadius: '15px',
-        border: `1px solid ${isSelected ? SELECTED_BORDER : UNSELECTED_BORDER}`,
+        border: `1px solid ${isSelected ? palette.outline : palette.sand}`,
         boxShadow: theme.shadows[3],
       }}
     >
@@ -42,7 +39,7 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
         <span
           style={{
             ...mystyle.regular14Style(theme),
-            color: LABEL_COLOUR,
+            color: palette.grey,
             marginLeft: scaled(8),
             marginRight: scaled(12.17),
             textTransform: 'uppercase',
@@ -51,7 +48,7 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
         >
           {label}
         </span>
-        <KeyboardArrowDown sx={{ fontSize: 14, color: '#000000' }} />
+        <KeyboardArrowDown sx={{ fontSize: 14, color: palette.black }} />
       </ButtonBase>
     </Card>
   );

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { contentDocument, contentItem, placeNamed } from '../../../utils/model/content_fixture';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
-import { contentItem, placeNamed } from '../content_fixture';
-import { contentDocument } from './document_fixture';
 import { FacilityProvider } from './facility_provider';
 
 vi.mock('../../../utils/json/DataFetchUtils', () => ({

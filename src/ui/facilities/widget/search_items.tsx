@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { EntityTypes } from '../../../utils/model/yarelind_entity';
 import { getBool } from '../../../utils/preference_utils';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
@@ -36,7 +37,7 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
         gap: 1.5,
         width: '100%',
         p: '8px',
-        border: `${scaled(1)}px solid #B78A62`,
+        border: `${scaled(1)}px solid ${palette.outline}`,
         borderRadius: radius,
         textAlign: 'start',
       }}
@@ -75,7 +76,7 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
           fontSize: 16,
           lineHeight: 1,
           fontWeight: 900,
-          color: getBool('isDarkMode') ? 'rgba(255, 255, 255, 0.54)' : '#9499A3',
+          color: getBool('isDarkMode') ? 'rgba(255, 255, 255, 0.54)' : palette.coolGrey,
         }}
       >
         {KIND_LETTERS[item.itemType]}

@@ -1,6 +1,7 @@
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { BottomNavigation, BottomNavigationAction, Box, Fab, Paper, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { palette } from '../../../utils/theme/color';
 import { sp } from '../../../utils/theme/screen_size';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import type { CustomIconCode } from '../../../widgets/icons/custom_icons';
@@ -91,7 +92,7 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
             onClick={onMapPressed}
             sx={{ width: FAB_SIZE, height: FAB_SIZE, boxShadow: 4 }}
           >
-            <PlaceRounded sx={{ color: '#FFFFFF' }} />
+            <PlaceRounded sx={{ color: palette.white }} />
           </Fab>
         </Tooltip>
       </Box>

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
+import type { Localization } from '../../../utils/localization/localization';
 import {
   argScanType,
   argsIsParkingSaved,
@@ -21,8 +21,7 @@ interface FeatureTile {
   onTap: () => void;
 }
 
-function featureTiles(): FeatureTile[] {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+function featureTiles(texts: Localization): FeatureTile[] {
   return [
     {
       id: 'parking',
@@ -55,12 +54,13 @@ function featureTiles(): FeatureTile[] {
 /** The three feature tiles: parking, the travel guide and the QR scanner. */
 export function HomeFeature() {
   const { scheme } = useTheme().palette;
+  const texts = useTexts();
   return (
     <Box
       data-testid="home-features"
       sx={{ display: 'flex', gap: `${scaled(12)}px`, padding: `${scaled(16)}px` }}
     >
-      {featureTiles().map((tile) => (
+      {featureTiles(texts).map((tile) => (
         <ButtonBase
           key={tile.id}
           data-testid={`home-feature-${tile.id}`}

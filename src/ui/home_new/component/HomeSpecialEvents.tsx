@@ -4,24 +4,24 @@ import { type CSSProperties, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
 import { showToastMessage } from '../../../utils/common_methods';
+import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
+import { PageDots } from '../../../widgets/PageDots';
 import { openEntityDetail } from '../../facilities/open_detail';
-import { loopPages } from './carousel_pages';
+import { loopPages } from '../logic/carousel_pages';
 
 const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;
 const TURN_MS = 800;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-const INACTIVE_DOT = '#E4C7A0';
 
 function openSpecial(record: YarelindAttractions): void {
   if (record.details.length === 0) {
-    showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelDetailsComingSoon);
+    showToastMessage(activeTexts().labelDetailsComingSoon);
     return;
   }
   openEntityDetail(record, record.specialEntityType ?? EntityTypes.event, 'home_special_event');
@@ -30,6 +30,7 @@ function openSpecial(record: YarelindAttractions): void {
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
 export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
+  const { scheme } = useTheme().palette;
   if (specials.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
@@ -54,7 +55,18 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
           </SwiperSlide>
         ))}
       </Swiper>
-      <PageDots count={specials.length} shown={shown} />
+      <Box sx={{ paddingY: `${scaled(10)}px` }} data-testid="home-page-dots">
+        <PageDots
+          count={specials.length}
+          current={shown}
+          size={6}
+          activeWidth={20}
+          gap={3}
+          activeColor={scheme.primary}
+          color={palette.sand}
+          transitionMs={300}
+        />
+      </Box>
     </Box>
   );
 }
@@ -83,7 +95,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           height: 100,
-          background: 'linear-gradient(to bottom, transparent, #000000)',
+          background: `linear-gradient(to bottom, transparent, ${palette.black})`,
         }}
       />
       <Box
@@ -93,7 +105,7 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
           right: 0,
           bottom: 0,
           padding: `${scaled(12)}px`,
-          color: '#FFFFFF',
+          color: palette.white,
           textAlign: 'start',
         }}
       >
@@ -117,31 +129,5 @@ function SpecialPage({ record, index }: { record: YarelindAttractions; index: nu
         )}
       </Box>
     </ButtonBase>
-  );
-}
-
-function PageDots({ count, shown }: { count: number; shown: number }) {
-  const { scheme } = useTheme().palette;
-  return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'center', paddingY: `${scaled(10)}px` }}
-      data-testid="home-page-dots"
-    >
-      {Array.from({ length: count }, (_, dot) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-          key={dot}
-          data-active={dot === shown}
-          sx={{
-            width: dot === shown ? 20 : 6,
-            height: 6,
-            marginX: '3px',
-            borderRadius: 3,
-            backgroundColor: dot === shown ? scheme.primary : INACTIVE_DOT,
-            transition: 'width 300ms, background-color 300ms',
-          }}
-        />
-      ))}
-    </Box>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../utils/navigation/NavigationUtils';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { pushRoute } from '../../facilities/open_detail';
-import { loopPages } from './carousel_pages';
+import { loopPages } from '../logic/carousel_pages';
 
 // Pages beside the one in the centre shrink as they move away from it.
 const SIDE_PAGE = { translate: ['100%', 0, 0] as [string, number, number], scale: 0.7 };

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
@@ -16,6 +15,7 @@ interface HomeUpcomingEventsProps {
 /** The upcoming events, soonest first, under their title. */
 export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProps) {
   const theme = useTheme();
+  const texts = useTexts();
   if (events.length === 0) return null;
   return (
     <Box
@@ -23,7 +23,7 @@ export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProp
       sx={{ paddingX: `${scaled(16)}px`, paddingTop: `${scaled(16)}px` }}
     >
       <Typography component="h2" sx={{ ...mystyle.titleStyle(theme), marginBottom: `${scaled(12)}px` }}>
-        {read(ThemeLangSizeProvider).activeLocalization.labelUpcomingEvents}
+        {texts.labelUpcomingEvents}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaled(16)}px` }}>
         {events.map((event, index) => (

@@ -2,14 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { checkNetworkConnection } from '../../../extensions/check_network_connection';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { contentDocument, contentItem, placeNamed } from '../../../utils/model/content_fixture';
 import {
   EntityTypes,
   type YarelindEntity,
   type YarelindVexlaTimings,
 } from '../../../utils/model/yarelind_entity';
 import { getString, init, setBool, setString } from '../../../utils/preference_utils';
-import { contentItem, placeNamed } from '../../facilities/content_fixture';
-import { contentDocument } from '../../facilities/logic/document_fixture';
 import { NewHomeProvider } from './NewHomeProvider';
 
 vi.mock('../../../utils/json/DataFetchUtils', () => ({

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { contentDocument, contentItem } from '../../../utils/model/content_fixture';
 import type {
   YarelindAttractionsLocation,
   YarelindUtilitiesLocations,
 } from '../../../utils/model/yarelind_entity';
-import { contentItem } from '../../facilities/content_fixture';
-import { contentDocument } from '../../facilities/logic/document_fixture';
 import { mapLocationsRecordText } from './map_locations_record';
 
 const place = (fields: Partial<YarelindAttractionsLocation>): YarelindAttractionsLocation => ({

@@ -1,17 +1,17 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read, useWatch } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
+import { useWatch } from '../../../framework/providers';
 import type { Localization } from '../../../utils/localization/localization';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { getBool } from '../../../utils/preference_utils';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { NewHomeProvider } from '../logic/NewHomeProvider';
+import { chooseTimingPanel, groundsDays, type TimingHeader } from '../logic/vexla_timing_choice';
 import { VexlaTimingRow } from './VexlaTimingCards';
 import { VexlaTimingSheet } from './VexlaTimingSheet';
-import { chooseTimingPanel, groundsDays, type TimingHeader } from './vexla_timing_choice';
 
 function headerText(texts: Localization, header: TimingHeader): string {
   if (header === 'closed') return `${texts.labelVexlaClosed} - ${texts.labelTomorrowTiming}`;
@@ -26,7 +26,7 @@ export function HomeVexlaTiming() {
   const navigator = useNavigator();
   // The day is fixed when the panel is made; the hours are chosen afresh at every build.
   const [days] = useState(() => groundsDays(new Date()));
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const panel = chooseTimingPanel(home.specialDays, home.weekTimings, days, Date.now());
 
   const showVexlaTimingList = () => {

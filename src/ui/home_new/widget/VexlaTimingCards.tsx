@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
-import { entryRange, formatOpeningTime } from './vexla_timing_choice';
+import { entryRange, formatOpeningTime } from '../logic/vexla_timing_choice';
 
 interface VexlaTimingCardsProps {
   label: string;
@@ -50,7 +49,7 @@ interface TimingRowProps {
 
 /** The entry card (first to last entry) and the closing card of one opening-hours record. */
 export function VexlaTimingRow({ record, background, onlyGivenTimes }: TimingRowProps) {
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const hasEntry = (record.first_entry_time ?? '') !== '' && (record.last_entry_time ?? '') !== '';
   const hasClosing = (record.Closing_time ?? '') !== '';
   return (

@@ -2,14 +2,13 @@ import Cancel from '@mui/icons-material/Cancel';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindVexlaTimingsSpecialDays } from '../../../utils/model/yarelind_entity';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
+import { groundsDays, upcomingSpecialDays } from '../logic/vexla_timing_choice';
 import { VexlaTimingRow } from './VexlaTimingCards';
-import { groundsDays, upcomingSpecialDays } from './vexla_timing_choice';
 
 type TimingRecord = YarelindVexlaTimingsSpecialDays;
 
@@ -25,7 +24,7 @@ export function VexlaTimingSheet({ weekTimings, specialDays }: VexlaTimingSheetP
   const theme = useTheme();
   const { scheme } = theme.palette;
   const close = useCloseEntry();
-  const texts = read(ThemeLangSizeProvider).activeLocalization;
+  const texts = useTexts();
   const upcoming = upcomingSpecialDays(specialDays, groundsDays(new Date()).today);
   return (
     <Box

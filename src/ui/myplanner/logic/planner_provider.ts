@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
-import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
-import { read } from '../../../framework/providers';
 import { showSnackBar } from '../../../utils/common_methods';
 import { debugPrint } from '../../../utils/debug_print';
+import { activeTexts } from '../../../utils/localization/active_texts';
 import { getString, setString } from '../../../utils/preference_utils';
 import { MyPlannerItem } from '../model/myPlannerItems';
 import { readPlannerRecord, writePlannerRecord } from '../model/planner_record';
 
-const texts = () => read(ThemeLangSizeProvider).activeLocalization;
+const texts = () => activeTexts();
 
 const storeText = (key: 'planner_map' | 'planner_map_unreadable_backup', text: string): void => {
   setString(key, text).catch((error: unknown) => debugPrint(`${key} not stored`, error));

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../generated/json/base/json_convert_content';
+import { isJsonMap } from '../../../generated/json/base/json_record';
 import { MyPlannerItem } from './myPlannerItems';
 import { readObjectMembers } from './ordered_json_object';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { defaultDateLocale } from '../../utils/localization/date_locale';
-import { CLOCK_TIME_PATTERN, parseClockTime } from '../facilities/logic/date_time_extension';
+import { defaultDateLocale } from '../../../utils/localization/date_locale';
+import { CLOCK_TIME_PATTERN, parseClockTime } from '../../facilities/logic/date_time_extension';
 
 /** The slider's reach: the grounds' day from 9 AM to 10 PM, in half hours. */
 export const TIME_WINDOW_MIN = 9;

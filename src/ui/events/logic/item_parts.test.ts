@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypes } from '../../utils/model/yarelind_entity';
-import { contentItem, placeNamed } from '../facilities/content_fixture';
+import { contentItem, placeNamed } from '../../../utils/model/content_fixture';
+import { EntityTypes } from '../../../utils/model/yarelind_entity';
 import { whenPart, wherePart } from './item_parts';
 
 describe.each([

@@ -1,6 +1,6 @@
 import { endOfDay, format, max, startOfDay, startOfMonth } from 'date-fns';
-import { getFormatedDateForSpecialEventToShort } from '../../utils/date_utils';
-import { parseIsoDateTime } from '../../utils/strict_parse';
+import { getFormatedDateForSpecialEventToShort } from '../../../utils/date_utils';
+import { parseIsoDateTime } from '../../../utils/strict_parse';
 
 /** A picked range of days; `to` is absent while only the first day is picked. */
 export interface DayRange {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultDateLocale } from '../../utils/localization/date_locale';
+import { setDefaultDateLocale } from '../../../utils/localization/date_locale';
 import { getHoursInDouble, getTimeIn12hFormat, initialTimeWindow } from './time_window';
 
 afterEach(() => setDefaultDateLocale('en'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amenityPlaces, contentItem, placeNamed } from './content_fixture';
+import { amenityPlaces, contentItem, placeNamed } from '../../../utils/model/content_fixture';
 import { type SearchSources, searchContent } from './explore_search';
 
 const sources: SearchSources = {

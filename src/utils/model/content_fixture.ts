@@ -1,8 +1,9 @@
 import type {
   YarelindAttractions,
   YarelindAttractionsLocation,
+  YarelindEntity,
   YarelindUtilitiesLocations,
-} from '../../utils/model/yarelind_entity';
+} from './yarelind_entity';
 
 /** A content record for tests: enabled, named by its id, everything else absent unless given. */
 export function contentItem(id: string, fields: Partial<YarelindAttractions> = {}): YarelindAttractions {
@@ -44,4 +45,18 @@ export function placeNamed(name: string | null): YarelindAttractionsLocation {
 /** An amenity's further locations with only their names. */
 export function amenityPlaces(...names: (string | null)[]): YarelindUtilitiesLocations[] {
   return names.map((name) => ({ lat: null, lng: null, area: null, name, location_id: null }));
+}
+
+/** A content document for tests: the lists given, every other list absent. */
+export function contentDocument(lists: Partial<YarelindEntity> = {}): YarelindEntity {
+  return {
+    events: null,
+    attractions: null,
+    Utilities: null,
+    pickup_points: null,
+    filter_data: null,
+    vexla_timings: null,
+    special_notices: null,
+    ...lists,
+  };
 }

@@ -1,6 +1,6 @@
-import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
-import { isEnabled } from './logic/list_filters';
-import { type SearchItemModel, SearchItemType } from './model/SearchItemModel';
+import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { type SearchItemModel, SearchItemType } from '../model/SearchItemModel';
+import { isEnabled } from './list_filters';
 
 /** The lists the search looks through, as the content lists holder keeps them. */
 export interface SearchSources {

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { useCloseEntry } from '../utils/navigation/navigation_hooks';
 
 interface PageAppBarProps {
   title: string;

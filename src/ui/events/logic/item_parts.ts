@@ -1,4 +1,4 @@
-import { EntityTypes, type YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 
 /** The right part of a list card's detail row: an event's date text or an attraction's duration. */
 interface WhenPart {
