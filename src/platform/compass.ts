@@ -2,6 +2,7 @@ import { debugPrint } from '../utils/debug_print';
 import { pick } from './run_mode';
 import { SharedStream } from './shared_stream';
 import { exposeToTests } from './test_bridge';
+import { testPreset } from './test_presets';
 
 /** The compass: the direction the phone's top points to, in degrees clockwise from north. */
 export interface CompassHeading {
@@ -55,6 +56,8 @@ export interface HeadingStandIn {
 
 function standInCompass(): CompassHeading {
   const headings = new SharedStream<number>(() => () => {});
+  const preset = testPreset('heading');
+  if (typeof preset === 'number') headings.emit(normalised(preset));
   const control: HeadingStandIn = {
     set: (degrees) => headings.emit(normalised(degrees)),
     get listening() {

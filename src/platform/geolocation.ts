@@ -3,6 +3,7 @@ import { debugPrint } from '../utils/debug_print';
 import { pick } from './run_mode';
 import { SharedStream, type StopSource } from './shared_stream';
 import { exposeToTests } from './test_bridge';
+import { testPreset } from './test_presets';
 
 /** What the visitor allowed: `denied` can still be asked, `deniedForever` only changed in the settings. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -177,11 +178,30 @@ export interface LocationStandIn {
   readonly watching: boolean;
 }
 
+/** The stand-in's state when the app starts, from the test preset "location". */
+interface LocationPreset {
+  permission?: LocationPermission;
+  requestAnswer?: LocationPermission;
+  serviceEnabled?: boolean;
+  position?: { lat: number; lng: number };
+}
+
+const standInPosition = (latitude: number, longitude: number, accuracy = 5): DevicePosition => ({
+  latitude,
+  longitude,
+  accuracy,
+  heading: null,
+  timestamp: Date.now(),
+});
+
 function standInGeolocation(): GeolocationService {
-  let permission: LocationPermission = 'denied';
-  let requestAnswer: LocationPermission = 'whileInUse';
-  let serviceEnabled = true;
-  let position: DevicePosition | null = null;
+  const preset = (testPreset('location') ?? {}) as LocationPreset;
+  let permission: LocationPermission = preset.permission ?? 'denied';
+  let requestAnswer: LocationPermission = preset.requestAnswer ?? 'whileInUse';
+  let serviceEnabled = preset.serviceEnabled ?? true;
+  let position: DevicePosition | null = preset.position
+    ? standInPosition(preset.position.lat, preset.position.lng)
+    : null;
   let requests = 0;
   const positions = new SharedStream<DevicePosition>(() => () => {});
   const whenServiceOn = () => {
@@ -198,7 +218,7 @@ function standInGeolocation(): GeolocationService {
       serviceEnabled = enabled;
     },
     setPosition: (latitude, longitude, accuracy = 5) => {
-      position = { latitude, longitude, accuracy, heading: null, timestamp: Date.now() };
+      position = standInPosition(latitude, longitude, accuracy);
       if (positions.isRunning) positions.emit(position);
     },
     clearPosition: () => {

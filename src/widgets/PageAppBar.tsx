@@ -8,16 +8,23 @@ interface PageAppBarProps {
   withBack?: boolean;
   /** Keeps a long title on top when it wraps. */
   alignTop?: boolean;
+  /** What the back arrow does; it closes the page when absent. */
+  onBack?: () => void;
 }
 
 /** The app bar of the More tab and of the pages it opens. */
-export function PageAppBar({ title, withBack = false, alignTop = false }: PageAppBarProps) {
+export function PageAppBar({ title, withBack = false, alignTop = false, onBack }: PageAppBarProps) {
   const close = useCloseEntry();
   return (
     <AppBar position="static">
       <Toolbar sx={{ alignItems: alignTop ? 'flex-start' : 'center', paddingTop: alignTop ? 1 : 0 }}>
         {withBack ? (
-          <IconButton color="inherit" aria-label="Back" onClick={() => close()} sx={{ marginX: 0.5 }}>
+          <IconButton
+            color="inherit"
+            aria-label="Back"
+            onClick={() => (onBack ? onBack() : close())}
+            sx={{ marginX: 0.5 }}
+          >
             <ArrowBack />
           </IconButton>
         ) : null}

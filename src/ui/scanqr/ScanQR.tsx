@@ -21,7 +21,7 @@ import {
 import {
   useBackHandler,
   useCloseEntry,
-  useIsTopEntry,
+  useIsOnTop,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
@@ -52,7 +52,7 @@ export function ScanQR() {
   const localization = useTexts();
   const isParkingScan = useRouteArgs()[argScanType] === true;
   const close = useCloseEntry();
-  const isTop = useIsTopEntry();
+  const isTop = useIsOnTop();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [progress, setProgress] = useState(false);
   const [savedDialog, setSavedDialog] = useState(false);

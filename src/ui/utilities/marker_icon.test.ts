@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markerIconPath } from './marker_icon';
+import { mapIconPath, markerIconPath } from './marker_icon';
 
 describe.each([
   ['Toilet', 'assets/svg_icons/Toilet.svg'],
@@ -14,4 +14,11 @@ describe.each([
   ['पानी', null],
 ])('markerIconPath(%j)', (marker, path) => {
   it(`is ${path}`, () => expect(markerIconPath(marker)).toBe(path));
+});
+
+describe('mapIconPath', () => {
+  it.each([
+    ['My Parking', 'assets/map_icons/My%20Parking.png'],
+    ['../secret', null],
+  ])('%s', (marker, expected) => expect(mapIconPath(marker)).toBe(expected));
 });

@@ -78,7 +78,7 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
 type IconState = 'loading' | 'loaded' | 'failed';
 
 /** The amenity's icon tinted in the primary colour; a generic picture icon until (or unless) it loads. */
-function MarkerIcon({ marker }: { marker: string | null }) {
+export function MarkerIcon({ marker }: { marker: string | null }) {
   const theme = useTheme();
   const { scheme } = theme.palette;
   const path = markerIconPath(marker);

@@ -64,6 +64,7 @@ export interface Localization {
   readonly labelLocations: string;
   readonly labelMapOverview: string;
   readonly labelMins: string;
+  readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;
   readonly labelMyPlanner: string;

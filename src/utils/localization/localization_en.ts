@@ -65,6 +65,7 @@ export class LocalizationEN implements Localization {
   readonly labelLocations = 'Locations';
   readonly labelMapOverview = 'Map Overview';
   readonly labelMins = 'mins';
+  readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';
   readonly labelMyPlanner = 'Planner';

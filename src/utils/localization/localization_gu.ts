@@ -64,6 +64,7 @@ export class LocalizationGU implements Localization {
   readonly labelLocations = 'સ્થળો';
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
+  readonly labelMyLocation = 'મારું સ્થાન';
   readonly labelMore = 'અન્ય';
   readonly labelMoreDetailsComing = 'વધુ વિગતો ટૂંક સમયમાં';
   readonly labelMyPlanner = 'આયોજન';

@@ -65,6 +65,7 @@ export class LocalizationHI implements Localization {
   readonly labelLocations = 'स्थान';
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
+  readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';
   readonly labelMyPlanner = 'आयोजन';

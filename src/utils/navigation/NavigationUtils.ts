@@ -107,6 +107,13 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
     ),
   ],
   [
+    routeVexlaMap,
+    lazyScreen(
+      () => import('../../ui/vexlamap/vexlamap_screen'),
+      (m) => m.VexlaMapScreen,
+    ),
+  ],
+  [
     routeFacilitiesScreen,
     lazyScreen(
       () => import('../../ui/facilities/FacilitiesScreen'),

@@ -51,8 +51,8 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => navigator.addBackHandler(entry.id, () => onBack()), [navigator, entry.id]);
 }
 
-/** Whether the entry this view is shown in is the top of the stack, with nothing (not even a dialog) over it. */
-export function useIsTopEntry(): boolean {
+/** Whether nothing lies over the view's entry: covered screens stop their timers and sensors. */
+export function useIsOnTop(): boolean {
   const { navigator, entry } = useEntryScope();
   const subscribe = useCallback(
     (onChange: () => void) => {

@@ -1,6 +1,6 @@
 /** Camera arithmetic of the grounds map, in projected (Web-Mercator) metres and screen pixels. */
 
-export type Coordinate = readonly [number, number];
+export type Coordinate = readonly number[];
 
 export const MIN_ZOOM = 14;
 export const MAX_ZOOM = 19;

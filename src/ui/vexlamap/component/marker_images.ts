@@ -1,0 +1,105 @@
+import CircleStyle from 'ol/style/Circle';
+import Fill from 'ol/style/Fill';
+import Icon from 'ol/style/Icon';
+import Style from 'ol/style/Style';
+import Text from 'ol/style/Text';
+import { debugPrint } from '../../../utils/debug_print';
+import { mapIconPath } from '../../utilities/marker_icon';
+
+const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+
+// The place-mark shown for a marker whose picture is missing.
+const placeMark = (color: string) =>
+  svgUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path fill="${color}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`,
+  );
+
+// A wedge pointing up, turned to the heading: the direction the visitor faces.
+const HEADING_WEDGE = svgUrl(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><radialGradient id="g" cx="32" cy="32" r="30" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#2196F3" stop-opacity="0.7"/><stop offset="1" stop-color="#2196F3" stop-opacity="0"/></radialGradient></defs><path d="M32 32 L18 4 A30 30 0 0 1 46 4 Z" fill="url(#g)"/></svg>',
+);
+
+const CLUSTER_BASE = 'assets/markers/marker_cluster_base.png';
+
+type Loaded = HTMLImageElement | 'loading' | 'failed';
+
+/** Marker pictures loaded once each, and the styles drawn from them; a missing picture shows the place-mark. */
+export class MarkerImages {
+  private readonly images = new Map<string, Loaded>();
+  private readonly styles = new Map<string, Style>();
+  private readonly fallback: string;
+
+  constructor(
+    primaryColor: string,
+    private readonly onLoaded: () => void,
+  ) {
+    this.fallback = placeMark(primaryColor);
+    this.primaryColor = primaryColor;
+  }
+
+  private readonly primaryColor: string;
+
+  /** The marker picture of a marker name, standing on its point, fitted into `size` pixels. */
+  markerStyle(marker: string, size: number): Style | undefined {
+    const path = mapIconPath(marker);
+    const picture = path === null ? 'failed' : this.image(`${import.meta.env.BASE_URL}${path}`);
+    if (picture === 'loading') return undefined;
+    const image = picture === 'failed' ? this.image(this.fallback) : picture;
+    if (typeof image === 'string') return undefined;
+    return this.cached(`${image.src}|${size}`, () => {
+      const scale = size / Math.max(image.naturalWidth, image.naturalHeight, 1);
+      return new Style({ image: new Icon({ img: image, scale, anchor: [0.5, 1] }) });
+    });
+  }
+
+  /** The cluster badge: its base picture with the count over it, upright whatever the map's turn. */
+  clusterStyle(count: number, size: number, raiseCount: boolean): Style | undefined {
+    const base = this.image(`${import.meta.env.BASE_URL}${CLUSTER_BASE}`);
+    if (base === 'loading') return undefined;
+    return this.cached(`cluster|${count}|${size}|${raiseCount}`, () => {
+      const text = new Text({
+        text: String(count),
+        font: '700 18px "Noto Sans", sans-serif',
+        fill: new Fill({ color: this.primaryColor }),
+        offsetY: raiseCount ? -1.5 : 0,
+      });
+      const image =
+        base === 'failed'
+          ? new CircleStyle({ radius: size / 2, fill: new Fill({ color: '#ffffff' }) })
+          : new Icon({ img: base, scale: size / Math.max(base.naturalHeight, 1) });
+      return new Style({ image, text });
+    });
+  }
+
+  headingStyle(radians: number): Style {
+    // Turned with the map, so that on screen it points to the heading plus the map's own turn.
+    return new Style({ image: new Icon({ src: HEADING_WEDGE, rotation: radians, rotateWithView: true }) });
+  }
+
+  private cached(key: string, make: () => Style): Style {
+    let style = this.styles.get(key);
+    if (!style) {
+      style = make();
+      this.styles.set(key, style);
+    }
+    return style;
+  }
+
+  private image(src: string): Loaded {
+    const known = this.images.get(src);
+    if (known) return known;
+    this.images.set(src, 'loading');
+    const image = new Image();
+    image.onload = () => {
+      this.images.set(src, image);
+      this.onLoaded();
+    };
+    image.onerror = () => {
+      debugPrint('marker picture missing', src);
+      this.images.set(src, 'failed');
+      this.onLoaded();
+    };
+    image.src = src;
+    return 'loading';
+  }
+}

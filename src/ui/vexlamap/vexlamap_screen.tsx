@@ -1,0 +1,376 @@
+import LocationDisabledRounded from '@mui/icons-material/LocationDisabledRounded';
+import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
+import { Box, Fab } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { read, useWatch } from '../../framework/providers';
+import { compassHeading } from '../../platform/compass';
+import { geolocation } from '../../platform/geolocation';
+import { exposeToTests } from '../../platform/test_bridge';
+import { logAnalyticsEvent } from '../../utils/analytics_events';
+import { deploymentSettings } from '../../utils/app_config';
+import { debugPrint } from '../../utils/debug_print';
+import type { LatLng } from '../../utils/lat_lng';
+import {
+  argsInitialObjectId,
+  argsIsParkingSaved,
+  NavigationUtils,
+  routeParking,
+} from '../../utils/navigation/NavigationUtils';
+import {
+  useCloseEntry,
+  useIsOnTop,
+  useNavigator,
+  useRouteArgs,
+} from '../../utils/navigation/navigation_hooks';
+import { getBool } from '../../utils/preference_utils';
+import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
+import { PageAppBar } from '../more/widget/page_app_bar';
+import { readParkingSpot } from '../parking/parking_record';
+import { GroundsMap } from './component/grounds_map';
+import type { RoadFeature } from './logic/grounds_geojson';
+import { initMapGeoLocator, logLocationRefusal } from './logic/location_permission';
+import { MapMarkerProvider } from './logic/map_marker_provider';
+import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
+import { MarkerClusters } from './logic/marker_clusters';
+import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
+import { LocationDetails } from './widget/LocationDetails';
+import { NavigationBottomSheet, type WalkingRoute } from './widget/NavigationBottomSheet';
+import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
+
+const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
+const ROTATION_DEG = 106.2;
+const FOCUS_ZOOM = 17;
+const ROUTE_PADDING_PX = 200;
+const CLUSTER_PADDING_PX = 100;
+
+type OpenSheet =
+  | {
+      readonly kind: 'details';
+      readonly id: number;
+      readonly entity: VexlaMapLocationEntity;
+      /** The walk's length in metres, once known; null without a position. */
+      readonly distance: Promise<number | null> | null;
+      readonly minutes: Promise<number | null> | null;
+    }
+  | {
+      readonly kind: 'navigation';
+      readonly id: number;
+      readonly entity: VexlaMapLocationEntity;
+      readonly distance: number | null;
+      readonly minutes: number | null;
+    };
+
+const routing = () => read(MapRoutingProvider);
+
+/** The route's lines for the map: each feature through its points, [longitude, latitude]. */
+const routeLines = (features: readonly RoadFeature[]) =>
+  features.map((feature) => feature.geometry.coordinates);
+
+const objectIdOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The grounds map: the picture of the grounds, the places on it, the visitor and the walk to a place. */
+export function VexlaMapScreen() {
+  const texts = useTexts();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const closeScreen = useCloseEntry();
+  const onTop = useIsOnTop();
+  const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
+  const markers = useWatch(MapMarkerProvider);
+  const mapElement = useRef<HTMLDivElement>(null);
+  // The map is made once; it keeps the colour of the theme it was opened in.
+  const [primaryColor] = useState(theme.palette.primary.main);
+  const [map, setMap] = useState<GroundsMap | null>(null);
+  const [currentPosition, setCurrentPosition] = useState<LatLng | null>(null);
+  const [streamOpen, setStreamOpen] = useState(false);
+  const [heading, setHeading] = useState<number | null>(null);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [isNavigating, setIsNavigating] = useState(false);
+  const [polylines, setPolylines] = useState<readonly RoadFeature[]>([]);
+  const [parkingLatLng, setParkingLatLng] = useState(readParkingSpot);
+  const sheetIds = useRef(0);
+  const sheetRef = useRef<OpenSheet | null>(null);
+  const positionRef = useRef<LatLng | null>(null);
+  positionRef.current = currentPosition;
+  const geoFlow = useRef<Promise<boolean | null> | null>(null);
+
+  const getCurrentLatLng = (): LatLng =>
+    positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
+
+  /** The permission flow; a run already under way is shared, so no second stream is ever opened. */
+  const initGeoLocator = (): Promise<boolean | null> => {
+    geoFlow.current ??= initMapGeoLocator(geolocation, () => showLocationPermissionDialog(navigator, texts))
+      .then((position) => {
+        if (position === null) return null;
+        setCurrentPosition({ lat: position.latitude, lng: position.longitude });
+        setStreamOpen(true);
+        return true;
+      })
+      .finally(() => {
+        geoFlow.current = null;
+      });
+    return geoFlow.current;
+  };
+
+  const focusMarker = (point: LatLng) => map?.animateTo(point, FOCUS_ZOOM);
+
+  const walkLength = (entity: VexlaMapLocationEntity): Promise<number | null> | null => {
+    if (positionRef.current === null) return null;
+    return routing()
+      .init()
+      .then(() => {
+        const origin = getCurrentLatLng();
+        return MapRoutingProvider.getDistanceFromPath(
+          routing().getShortestPath(origin, routeDestination(entity, origin)),
+        );
+      })
+      .catch((error: unknown) => {
+        debugPrint('walking time unknown', error);
+        return null;
+      });
+  };
+
+  const showSheet = (next: OpenSheet | null) => {
+    sheetRef.current = next;
+    setSheet(next);
+  };
+  const nextSheetId = () => {
+    sheetIds.current += 1;
+    return sheetIds.current;
+  };
+
+  const openLocationDetailsBottomSheet = (entity: VexlaMapLocationEntity) => {
+    const distance = walkLength(entity);
+    const minutes = distance?.then(MapRoutingProvider.getTimeFromLength) ?? null;
+    showSheet({ kind: 'details', id: nextSheetId(), entity, distance, minutes });
+  };
+
+  const exitNavigation = () => {
+    setPolylines([]);
+    setIsNavigating(false);
+  };
+
+  /** The visitor closed the open sheet; a sheet that another one replaced never gets here. */
+  const onSheetClosed = (closed: OpenSheet) => {
+    if (sheetRef.current?.id !== closed.id) return;
+    if (closed.kind === 'details' && markers.objectSelectionMode) {
+      markers.selectMapFilter(
+        markers.selectedLocation?.objType === 'event' ? MapFilters.events : MapFilters.attraction,
+      );
+    }
+    showSheet(null);
+    markers.clearSelectedLocation();
+    exitNavigation();
+  };
+
+  const startNavigation = async (details: Extract<OpenSheet, { kind: 'details' }>) => {
+    const { entity } = details;
+    logAnalyticsEvent(
+      'navigate_to_location',
+      { type: entity.objType, name: entity.name },
+      { firebaseOnly: true },
+    );
+    setIsNavigating(true);
+    try {
+      await routing().init();
+    } catch (error) {
+      debugPrint('walking directions need the road map', error);
+      setIsNavigating(false);
+      return;
+    }
+    const origin = getCurrentLatLng();
+    setPolylines(routing().getShortestPath(origin, routeDestination(entity, origin)));
+    const own = { lat: entity.lat ?? 0, lng: entity.lng ?? 0 };
+    if (map) {
+      const fit = map.containing([origin, own], ROUTE_PADDING_PX, FOCUS_ZOOM);
+      void map.animateTo(fit.center, fit.zoom);
+    }
+    const distance = details.distance ? await details.distance : null;
+    // The visitor may have closed the details or tapped another place meanwhile.
+    if (sheetRef.current?.id !== details.id) return;
+    showSheet({
+      kind: 'navigation',
+      id: nextSheetId(),
+      entity,
+      distance,
+      minutes: MapRoutingProvider.getTimeFromLength(distance),
+    });
+  };
+
+  const routeFrom = (origin: LatLng): WalkingRoute<RoadFeature> => {
+    const entity = sheet?.entity;
+    if (!entity) return { features: [], distance: null };
+    const features = routing().getShortestPath(origin, routeDestination(entity, origin));
+    return { features, distance: MapRoutingProvider.getDistanceFromPath(features) };
+  };
+
+  // Map events read the latest state through these.
+  const onMarkerTap = useEffectEvent((entity: VexlaMapLocationEntity) => {
+    void focusMarker({ lat: entity.lat ?? 0, lng: entity.lng ?? 0 });
+    markers.setSelectedLocation(entity);
+    openLocationDetailsBottomSheet(entity);
+  });
+  const onClusterTap = useEffectEvent((entities: readonly VexlaMapLocationEntity[]) => {
+    if (!map) return;
+    const points = entities.map((entity) => ({ lat: entity.lat ?? 0, lng: entity.lng ?? 0 }));
+    const { center } = map.containing(points, CLUSTER_PADDING_PX, FOCUS_ZOOM);
+    void map.animateTo(center, map.zoom + 1);
+  });
+  const onMapTap = useEffectEvent(() => {
+    if (markers.objectSelectionMode && markers.selectedLocation)
+      markers.selectMapFilter(MapFilters.attraction);
+    if (sheet) onSheetClosed(sheet);
+  });
+  const onParkingTap = useEffectEvent(() => {
+    NavigationUtils.push(routeParking, { [argsIsParkingSaved]: true }).catch((error: unknown) =>
+      debugPrint('parking screen could not be opened', error),
+    );
+  });
+
+  // The map itself, made once for the screen's life.
+  useEffect(() => {
+    const element = mapElement.current;
+    if (!element) return;
+    const grounds = new GroundsMap(
+      element,
+      {
+        imageUrl: `${import.meta.env.BASE_URL}${MAP_IMAGE}`,
+        imageBoundSW: deploymentSettings.grounds.imageBoundSW,
+        imageBoundNE: deploymentSettings.grounds.imageBoundNE,
+        olvrakVenue: deploymentSettings.grounds.olvrakVenue,
+        rotationDeg: ROTATION_DEG,
+        primaryColor,
+        raiseClusterCount: getBool('isEng'),
+      },
+      {
+        onMarkerTap: (entity) => onMarkerTap(entity),
+        onClusterTap: (entities) => onClusterTap(entities),
+        onParkingTap: () => onParkingTap(),
+        onMapTap: () => onMapTap(),
+        onZoomChange: () => {},
+      },
+    );
+    setMap(grounds);
+    exposeToTests('groundsMap', grounds);
+    return () => grounds.dispose();
+  }, [primaryColor]);
+
+  // Opening: the markers, the place the screen was opened for, the permission flow and the road map.
+  const loadingStep = useEffectEvent(async (grounds: GroundsMap) => {
+    await markers.readAllLocationsPref();
+    if (initialObjectId === null) {
+      markers.filterAttraction();
+    } else {
+      markers.getAllLocationFromObjId(initialObjectId);
+      const selected = markers.selectedLocation;
+      if (selected) {
+        void grounds.animateTo({ lat: selected.lat ?? 0, lng: selected.lng ?? 0 }, FOCUS_ZOOM);
+        if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
+        openLocationDetailsBottomSheet(selected);
+      }
+    }
+    routing()
+      .init()
+      .catch((error: unknown) => debugPrint('road map could not be loaded', error));
+  });
+  const openingSteps = useEffectEvent((grounds: GroundsMap) => {
+    initGeoLocator().catch(logLocationRefusal);
+    loadingStep(grounds).catch((error: unknown) => debugPrint('map could not load its places', error));
+  });
+  useEffect(() => {
+    if (map) openingSteps(map);
+  }, [map]);
+
+  // Position and heading follow the device while the map is on top.
+  useEffect(() => {
+    if (!onTop || !streamOpen) return;
+    return geolocation.positions.listen((position) =>
+      setCurrentPosition({ lat: position.latitude, lng: position.longitude }),
+    );
+  }, [onTop, streamOpen]);
+  useEffect(() => {
+    if (!onTop) return;
+    setHeading(compassHeading.headings.latest);
+    return compassHeading.headings.listen(setHeading);
+  }, [onTop]);
+  // The parking place may have been saved or removed on a screen opened from here.
+  useEffect(() => {
+    if (onTop) setParkingLatLng(readParkingSpot());
+  }, [onTop]);
+
+  // The holder changes in place: its version says when its lists did.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the holder's lists
+  const clusters = useMemo(
+    () => new MarkerClusters(markers.clusteredLocations, !markers.objectSelectionMode),
+    [markers.version],
+  );
+  useEffect(() => map?.setMarkers(isNavigating ? null : clusters), [map, clusters, isNavigating]);
+  useEffect(() => map?.setSelected(markers.selectedLocation), [map, markers.selectedLocation]);
+  useEffect(() => map?.setParking(parkingLatLng), [map, parkingLatLng]);
+  useEffect(() => map?.setPosition(currentPosition), [map, currentPosition]);
+  useEffect(() => map?.setHeading(heading), [map, heading]);
+  useEffect(() => map?.setRoute(routeLines(polylines)), [map, polylines]);
+
+  const onLocationButton = async () => {
+    void compassHeading.requestAccess();
+    const position = positionRef.current;
+    if (position === null) {
+      const found = await initGeoLocator().catch(logLocationRefusal);
+      if (found && positionRef.current) void map?.animateTo(positionRef.current, FOCUS_ZOOM);
+      return;
+    }
+    const alreadyThere = map?.isCenteredOn(position) ?? false;
+    void map?.animateTo(position, FOCUS_ZOOM);
+    if (alreadyThere) map?.turnHeadingUp();
+  };
+
+  const leave = () => {
+    if (sheet) onSheetClosed(sheet);
+    closeScreen();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar title={texts.labelVexlaMap} withBack onBack={leave} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box ref={mapElement} data-testid="grounds-map" sx={{ position: 'absolute', inset: 0 }} />
+        {sheet === null ? <VexlaMapFilterMenu /> : null}
+        <Fab
+          color="primary"
+          aria-label={texts.labelMyLocation}
+          data-testid="location-button"
+          data-has-position={currentPosition !== null}
+          onClick={() => void onLocationButton()}
+          sx={{ position: 'absolute', right: 16, zIndex: 3, ...(sheet ? { top: 16 } : { bottom: 24 }) }}
+        >
+          {currentPosition ? <MyLocationRounded /> : <LocationDisabledRounded />}
+        </Fab>
+        {sheet?.kind === 'details' ? (
+          <LocationDetails
+            key={sheet.id}
+            entity={sheet.entity}
+            walkingMinutes={sheet.minutes}
+            onNavigate={() => void startNavigation(sheet)}
+            onDismiss={() => onSheetClosed(sheet)}
+          />
+        ) : null}
+        {sheet?.kind === 'navigation' ? (
+          <NavigationBottomSheet
+            key={sheet.id}
+            entity={sheet.entity}
+            distance={sheet.distance}
+            minutes={sheet.minutes}
+            positionStream={geolocation.positions}
+            routeFrom={routeFrom}
+            onRoute={setPolylines}
+            onEnd={() => onSheetClosed(sheet)}
+            onDismiss={() => onSheetClosed(sheet)}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
