@@ -26,7 +26,7 @@ import {
 } from '../../utils/navigation/navigation_hooks';
 import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
-import { PageAppBar } from '../more/widget/page_app_bar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
 import type { RoadFeature } from './logic/grounds_geojson';
