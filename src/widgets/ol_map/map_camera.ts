@@ -1,17 +1,21 @@
 import type OlMap from 'ol/Map';
 import { fromLonLat, toLonLat } from 'ol/proj';
+import { fastOutSlowIn } from '../../ui/vexlamap/logic/camera';
 import type { LatLng } from '../../utils/lat_lng';
-import { type Camera, cameraAt } from './camera_tween';
 
 export const toMapCoordinate = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
 
+export interface Camera {
+  center: LatLng;
+  zoom: number;
+}
+
 /**
- * Moves an OpenLayers map's camera: at once, or tweened frame by frame. A new move stops the one running,
- * so two moves never fight over the camera.
+ * Moves an OpenLayers map's camera along the fast-out-slow-in curve. A new move stops the one running,
+ * so two moves never fight over the camera, and a finished move ends exactly on its target.
  */
 export class MapCamera {
   private map: OlMap | null = null;
-  private frame = 0;
 
   attach(map: OlMap | null): void {
     this.stop();
@@ -28,27 +32,19 @@ export class MapCamera {
     return { center: { lat, lng }, zoom };
   }
 
-  jumpTo(target: Camera): void {
-    const view = this.map?.getView();
-    view?.setCenter(toMapCoordinate(target.center));
-    view?.setZoom(target.zoom);
-  }
-
   animateTo(target: Camera, durationMs: number): void {
-    this.stop();
-    const from = this.camera;
-    if (from === null) return;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min((now - start) / durationMs, 1);
-      this.jumpTo(cameraAt(from, target, t));
-      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this.frame = requestAnimationFrame(step);
+    const view = this.map?.getView();
+    if (!view) return;
+    view.cancelAnimations();
+    const center = toMapCoordinate(target.center);
+    view.animate({ center, zoom: target.zoom, duration: durationMs, easing: fastOutSlowIn }, (completed) => {
+      if (!completed) return;
+      view.setCenter(center);
+      view.setZoom(target.zoom);
+    });
   }
 
   stop(): void {
-    if (this.frame !== 0) cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    this.map?.getView().cancelAnimations();
   }
 }
