@@ -141,7 +141,7 @@ test.describe('camera permission', () => {
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await scanner(page, (qr) => qr.setPermission('denied'));
     await page.evaluate(() =>
-      (window as unknown as { __vexla: { appLifecycle: { resume(): void } } }).__vexla.appLifecycle.resume(),
+      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
     );
     const view = page.getByTestId('camera-permission');
     await expect(view).toContainText('Camera Access Permission');
@@ -151,7 +151,7 @@ test.describe('camera permission', () => {
     // Allowed in the settings: the camera shows as soon as the visitor is back in the app.
     await scanner(page, (qr) => qr.setPermission(null));
     await page.evaluate(() =>
-      (window as unknown as { __vexla: { appLifecycle: { resume(): void } } }).__vexla.appLifecycle.resume(),
+      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
     );
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await expect(view).toHaveCount(0);

@@ -2,53 +2,60 @@ import { App } from '@capacitor/app';
 import { pick } from './run_mode';
 import { exposeToTests } from './test_bridge';
 
+/** The app's passages to the background and back to the foreground. */
 export interface AppLifecycle {
-  /** Calls `listener` each time the app comes back to the foreground; returns the cancel. */
-  onResumed(listener: () => void): () => void;
+  /** Calls `onPause` each time the app is sent to the background, until the returned detach runs. */
+  onPause(onPause: () => void): () => void;
+  /** Calls `onResumed` each time the app comes back to the foreground, until the returned detach runs. */
+  onResumed(onResumed: () => void): () => void;
 }
 
 const capacitorLifecycle = (): AppLifecycle => ({
-  onResumed(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) listener();
-    });
-    return () => void handle.then((registered) => registered.remove());
+  onPause(onPause) {
+    const handle = App.addListener('pause', onPause);
+    return () => void handle.then((listener) => listener.remove());
+  },
+  onResumed(onResumed) {
+    const handle = App.addListener('resume', onResumed);
+    return () => void handle.then((listener) => listener.remove());
   },
 });
 
-const pageLifecycle = (): AppLifecycle => ({
-  onResumed(listener) {
-    const onChange = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
-});
-
-/** The page's own events, and `__vexla.appLifecycle.resume()` for tests that leave the app and come back. */
-function standInLifecycle(): AppLifecycle {
-  const listeners = new Set<() => void>();
-  exposeToTests('appLifecycle', {
-    resume: () => {
-      for (const listener of [...listeners]) listener();
-    },
-  });
-  const page = pageLifecycle();
-  return {
-    onResumed(listener) {
-      listeners.add(listener);
-      const stopPage = page.onResumed(listener);
-      return () => {
-        listeners.delete(listener);
-        stopPage();
-      };
-    },
-  };
+interface Listeners {
+  pause: Set<() => void>;
+  resume: Set<() => void>;
 }
+
+const notify = (listeners: Set<() => void>) => {
+  for (const listener of [...listeners]) listener();
+};
+
+// A browser tab counts as sent to the background when it is hidden, and as back when it shows again.
+const pageVisibility = (listeners: Listeners): AppLifecycle => {
+  document.addEventListener('visibilitychange', () => {
+    notify(document.visibilityState === 'hidden' ? listeners.pause : listeners.resume);
+  });
+  const attach = (set: Set<() => void>) => (listener: () => void) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  return { onPause: attach(listeners.pause), onResumed: attach(listeners.resume) };
+};
+
+const browserLifecycle = (): AppLifecycle => pageVisibility({ pause: new Set(), resume: new Set() });
+
+/** Local runs also let the tests leave the app and come back: `__vexla.lifecycle.pause()` and `.resume()`. */
+const localLifecycle = (): AppLifecycle => {
+  const listeners: Listeners = { pause: new Set(), resume: new Set() };
+  exposeToTests('lifecycle', {
+    pause: () => notify(listeners.pause),
+    resume: () => notify(listeners.resume),
+  });
+  return pageVisibility(listeners);
+};
 
 export const appLifecycle: AppLifecycle = pick({
   native: capacitorLifecycle,
-  web: pageLifecycle,
-  local: standInLifecycle,
+  web: browserLifecycle,
+  local: localLifecycle,
 });
