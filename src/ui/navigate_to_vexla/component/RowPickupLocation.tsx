@@ -3,9 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
+import { accentColor } from '../../detail/logic/accent';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
-import { clampLines, titleColour } from './sheet_styles';
+import { clampLines } from './sheet_styles';
 
 interface RowPickupLocationProps {
   pickupPoint: YarelindPickupPoints;
@@ -36,7 +37,7 @@ export function RowPickupLocation({ pickupPoint, onTap, currentPosition }: RowPi
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography
-          sx={{ ...mystyle.cardTitleStyle(), color: titleColour(theme), flex: 1, ...clampLines(2) }}
+          sx={{ ...mystyle.cardTitleStyle(), color: accentColor(theme), flex: 1, ...clampLines(2) }}
         >
           {pickupPoint.pickup_title ?? ''}
         </Typography>

@@ -9,10 +9,11 @@ import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
+import { accentColor } from '../../detail/logic/accent';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
 import { RoundIconButton } from './round_icon_button';
-import { clampLines, titleColour } from './sheet_styles';
+import { clampLines } from './sheet_styles';
 
 interface TravelGuideItemSheetProps {
   currentPosition: LatLng | null;
@@ -45,7 +46,7 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Typography
             component="h2"
-            sx={{ ...mystyle.titleStyle(theme), color: titleColour(theme), flex: 1, ...clampLines(2) }}
+            sx={{ ...mystyle.titleStyle(theme), color: accentColor(theme), flex: 1, ...clampLines(2) }}
           >
             {pickupPoint.pickup_title ?? ''}
           </Typography>

@@ -11,10 +11,10 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { LatLng } from '../../../utils/lat_lng';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
+import { accentColor } from '../../detail/logic/accent';
 import { NavigateVexlaProvider } from '../logic/navigate_vexla_provider';
 import { RowPickupLocation } from './RowPickupLocation';
 import { RoundIconButton } from './round_icon_button';
-import { titleColour } from './sheet_styles';
 
 const SNAP_POINTS = [0.3, 0.4, 0.6, 0.95];
 const SHEET_BORDER = '#E4C7A0';
@@ -45,7 +45,7 @@ export function TravelGuideMainSheet({ onPickupTap, currentPosition }: TravelGui
       <SheetDragHandle marginTop={2} marginBottom={16} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ ...mystyle.titleStyle(theme), color: titleColour(theme) }}>
+          <Typography component="h2" sx={{ ...mystyle.titleStyle(theme), color: accentColor(theme) }}>
             {texts.labelVenueName.toUpperCase()}
           </Typography>
           <Typography sx={{ ...mystyle.regular14Style(theme), color: scheme.onSurfaceVariant, mt: '4px' }}>

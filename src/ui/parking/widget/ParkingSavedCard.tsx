@@ -1,10 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
-import { type Theme, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
 import { mystyle } from '../../../utils/theme/mystyle';
+import { accentColor } from '../../detail/logic/accent';
 
 interface ParkingSavedCardProps {
   localization: Localization;
@@ -59,10 +60,7 @@ export function ParkingSavedCard({
           <Close sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      <Typography
-        id={titleId}
-        sx={{ ...mystyle.cardTitleStyle(), color: scheme.primary, ...darkReadable(theme) }}
-      >
+      <Typography id={titleId} sx={{ ...mystyle.cardTitleStyle(), color: accentColor(theme) }}>
         {localization.labelWelcomeToVexla}
       </Typography>
       <Box
@@ -112,7 +110,3 @@ const clamp3 = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
-
-function darkReadable(theme: Theme) {
-  return theme.palette.mode === 'dark' ? { color: theme.palette.scheme.secondary } : {};
-}
