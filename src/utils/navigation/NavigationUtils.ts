@@ -134,6 +134,20 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
       (m) => m.ScanQR,
     ),
   ],
+  [
+    routeParking,
+    lazyScreen(
+      () => import('../../ui/parking/ParkingScreen'),
+      (m) => m.ParkingScreen,
+    ),
+  ],
+  [
+    routeSavedParkingScreen,
+    lazyScreen(
+      () => import('../../ui/scanqr/SavedParkingLocation'),
+      (m) => m.SavedParkingLocation,
+    ),
+  ],
 ]);
 
 function rootNavigator(): RootNavigator {
