@@ -119,3 +119,43 @@ test('the tips open until they are confirmed with Got it', async ({ page }) => {
   await expect(page.getByTestId('parking-map')).toBeVisible();
   await expect(tips).toHaveCount(0);
 });
+
+test.describe('saved-parking screen', () => {
+  const pushSavedParking = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __vexla: { navigator: { push(name: string): void } } }).__vexla.navigator.push(
+        'routeSavedParkingScreen',
+      ),
+    );
+  const stored = {
+    prefParkingSlot: 'P2-B-14',
+    prefParkingLatitude: '23.0759',
+    prefParkingLongitude: '72.5816',
+  };
+
+  test('shows the slot a link stored, leads to the parking screen, and removes the place', async ({
+    page,
+  }) => {
+    await openHome(page, { extra: { prefParkingTips: true, ...stored } });
+    await pushSavedParking(page);
+    const screen = page.locator('[data-route="routeSavedParkingScreen"]');
+    await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
+    await expect(screen.getByTestId('parking-numbers-circle')).toHaveText('P2-B-14');
+
+    await screen.getByRole('button', { name: 'NAVIGATE' }).click();
+    await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+    await page.goBack();
+
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(await parkingRecord(page)).toMatchObject(stored);
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await expect(screen).toHaveCount(0);
+    expect(await parkingRecord(page)).toMatchObject({
+      prefParkingSlot: '',
+      prefParkingLatitude: '',
+      prefParkingLongitude: '',
+    });
+  });
+});
