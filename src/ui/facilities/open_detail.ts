@@ -20,6 +20,7 @@ type DetailOrigin =
   | 'facilities_search'
   | 'home_special_event'
   | 'home_upcoming_events'
+  | 'dynamic_link'
   | 'scan_qr'
   | 'vexla_detail_dialog';
 

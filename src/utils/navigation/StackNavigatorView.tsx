@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { systemBackButton } from '../../platform/back_button';
+import { exposeToTests } from '../../platform/test_bridge';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
 import { EntryScopeContext } from './navigation_hooks';
@@ -48,6 +49,8 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   // Attached before any screen's effect runs, so screens may navigate from their first effect.
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
+    // The browser tests read which routes were pushed with which arguments.
+    exposeToTests('routes', () => navigator.entries.map(({ name, kind, args }) => ({ name, kind, args })));
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };

@@ -55,8 +55,9 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
           </SwiperSlide>
         ))}
       </Swiper>
-      <Box sx={{ paddingY: `${scaled(10)}px` }} data-testid="home-page-dots">
+      <Box sx={{ paddingY: `${scaled(10)}px` }}>
         <PageDots
+          testId="home-page-dots"
           count={specials.length}
           current={shown}
           size={6}
