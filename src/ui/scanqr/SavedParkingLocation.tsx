@@ -54,7 +54,7 @@ export function SavedParkingLocation() {
       }}
     >
       <AppBar position="static">
-        <Toolbar>
+        <Toolbar sx={{ px: 2, gap: 1 }}>
           <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), flex: 1, textAlign: 'start' }}>
             {texts.labelSavedParkingLocation.toUpperCase()}
           </Typography>

@@ -21,7 +21,7 @@ export function ScanQrPermissionWidget({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: scheme.background, minHeight: 0 }}>
       <AppBar position="static" sx={{ bgcolor: scheme.background }}>
-        <Toolbar>
+        <Toolbar sx={{ px: 2, gap: 1 }}>
           <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), flex: 1, textAlign: 'start' }}>
             {localization.labelUpdateParkingLocation.toUpperCase()}
           </Typography>

@@ -51,7 +51,9 @@ export function ParkingInstructionDialog() {
         <Typography sx={mystyle.regular14Style(theme)}>{texts.labelPinchZoom}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-        <Button onClick={gotIt}>{texts.labelGotIt}</Button>
+        <Button onClick={gotIt} sx={{ color: accentColor(theme) }}>
+          {texts.labelGotIt}
+        </Button>
       </Box>
     </Paper>
   );
