@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { control, DEVSERVER, expect, test } from './fixtures';
 import { openHome, tapHomeTile } from './visitor';
 
 const DAY_MS = 86_400_000;
@@ -117,4 +117,52 @@ test('the tile map fetches each tile once, and again once the cached tiles are n
   await page.clock.fastForward(14 * DAY_MS);
   await openTravelGuide(page);
   await expect.poll(() => requested.length).toBeGreaterThanOrEqual(2 * first.length);
+});
+
+test('low-profile pickup points are dots below zoom 12 and icons from 12 on; the others always icons', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openTravelGuide(page);
+  const marker = (title: string) =>
+    page.getByRole('button', { name: title, exact: true }).locator('[data-marker]');
+  await expect(marker('City Bus Terminal')).toHaveAttribute('data-marker', 'dot');
+  await expect(marker('Airport Taxi Stand')).toHaveAttribute('data-marker', 'icon');
+  // A pickup point without a marker name has no picture of its own: it shows the plain pin.
+  await expect(marker('Northgate Park-and-Ride')).toHaveAttribute('data-marker', 'dot');
+  const map = page.getByTestId('travel-map');
+  await map.dblclick({ position: { x: 40, y: 40 } });
+  await page.clock.runFor(500);
+  await map.dblclick({ position: { x: 40, y: 40 } });
+  await expect(marker('City Bus Terminal')).toHaveAttribute('data-marker', 'icon');
+  await expect(marker('Northgate Park-and-Ride')).toHaveAttribute('data-marker', 'fallback');
+  await expect(marker('Airport Taxi Stand')).toHaveAttribute('data-marker', 'icon');
+});
+
+test.describe('map overview', () => {
+  test('opens the grounds picture over the screen and is logged', async ({ page }) => {
+    await openHome(page);
+    await openTravelGuide(page);
+    await page.getByRole('button', { name: 'Map Overview' }).click();
+    const overview = page.getByTestId('map-overview');
+    await expect(overview.locator('img')).toBeVisible();
+    await expect
+      .poll(() => overview.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const logged = (await (await fetch(`${DEVSERVER}/control/analytics`)).json()) as {
+      firebase: { name: string }[];
+    };
+    expect(logged.firebase.map((event) => event.name)).toContain('map_overview');
+    await overview.getByRole('button', { name: 'Close' }).click();
+    await expect(overview).toHaveCount(0);
+    await expect(page.getByTestId('pickup-row').first()).toBeVisible();
+  });
+
+  test('a picture that cannot be loaded shows the error display', async ({ page }) => {
+    await control('/control/remote-config', { vexla_map_static_eng: `${DEVSERVER}/travelmap/missing.jpeg` });
+    await openHome(page);
+    await openTravelGuide(page);
+    await page.getByRole('button', { name: 'Map Overview' }).click();
+    await expect(page.getByTestId('map-overview-error')).toBeVisible();
+  });
 });
