@@ -6,7 +6,6 @@ import { read } from '../../framework/providers';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { linkResolver } from '../../platform/link_resolver';
 import { type CameraPermission, qrScanner } from '../../platform/qr_scanner';
-import { type ItemLink, linkedItems } from '../../services/link_format';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
@@ -25,27 +24,15 @@ import {
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
-import { openEntityDetail, openUtilityDetail, pushRoute } from '../facilities/open_detail';
+import { pushRoute } from '../facilities/open_detail';
 import { writeParkingSpot } from '../parking/parking_record';
+import { openLinkedItems } from './logic/open_linked_items';
 import { type ScanEffects, ScanHandler } from './logic/scan_handler';
 import { ScanQrCutOut, ScanQrOverlay } from './ScanQrOverlay';
 import { ScanQrPermissionWidget } from './ScanQrPermissionWidget';
 import { ScanQrSavedDialog } from './ScanQrSavedDialog';
 
 const texts = () => read(ThemeLangSizeProvider).activeLocalization;
-
-/** Opens every item of the content lists that the link names, in list order; disabled amenities are not listed. */
-function openLinkedItems(link: ItemLink): number {
-  const facilities = read(FacilityProvider);
-  if (link.kind === 'utility') {
-    const items = linkedItems(facilities.utilityList ?? [], link);
-    for (const item of items) openUtilityDetail(item, 'scan_qr');
-    return items.length;
-  }
-  const items = linkedItems(link.kind === 'event' ? facilities.eventList : facilities.attractionList, link);
-  for (const item of items) openEntityDetail(item, link.kind, 'scan_qr');
-  return items.length;
-}
 
 /** The scanner screen for the QR codes on the grounds: parking posts and the items' posters. */
 export function ScanQR() {
