@@ -22,6 +22,16 @@ const tileRequests = (page: Page) => {
   return requested;
 };
 
+const tileLoading = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __vexla: { travelTiles: { openedAt: number; lastTileAt: number; loaded: number } };
+        }
+      ).__vexla.travelTiles,
+  );
+
 /** Waits until the map has drawn every tile it asked for, from the network or the store. */
 async function tilesDrawn(page: Page) {
   await expect(page.getByTestId('travel-map').locator('canvas')).toBeVisible();
@@ -109,9 +119,14 @@ test('the tile map fetches each tile once, and again once the cached tiles are n
   await page.goBack();
   await openTravelGuide(page);
   await tilesDrawn(page);
-  // Give the map time to ask for its tiles: every one comes from the store.
+  // Every tile of the screen comes from the store, without a request.
+  await expect.poll(() => tileLoading(page).then((loading) => loading.loaded)).toBe(first.length);
   await page.clock.runFor(1000);
   expect(requested).toEqual(first);
+  const loading = await tileLoading(page);
+  console.log(
+    `cached screen: ${loading.loaded} tiles drawn ${(loading.lastTileAt - loading.openedAt).toFixed(1)} ms after the map was made`,
+  );
 
   await page.goBack();
   await page.clock.fastForward(14 * DAY_MS);

@@ -13,6 +13,8 @@ import View from 'ol/View';
 import 'ol/ol.css';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
+import { hasTestBridge } from '../../../platform/run_mode';
+import { exposeToTests } from '../../../platform/test_bridge';
 import { navigate_vexla } from '../../../utils/app_config';
 import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
@@ -21,8 +23,8 @@ import type { MapCamera } from '../../../widgets/ol_map/map_camera';
 import { toMapCoordinate } from '../../../widgets/ol_map/map_camera';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupMarkerImage, showsPickupDot } from '../logic/pickup_marker';
-import { loadTile, type TileStoreSettings } from '../logic/tile_provider';
-import { readTravelTileSettings, travelTileSources } from './tile_store';
+import { loadTile } from '../logic/tile_provider';
+import { openTravelTileStore, type TravelTileStore } from './tile_store';
 
 const MISSING_TILE_BACKGROUND = '#DDDDDD';
 const BLUE_ACCENT = '#448AFF';
@@ -37,26 +39,26 @@ interface TravelGuideMapProps {
   onVenueTap: () => void;
 }
 
-function useTileSettings(): TileStoreSettings | null {
-  const [settings, setSettings] = useState<TileStoreSettings | null>(null);
+function useTileStore(): TravelTileStore | null {
+  const [store, setStore] = useState<TravelTileStore | null>(null);
   useEffect(() => {
     let live = true;
-    void readTravelTileSettings().then((read) => {
-      if (live) setSettings(read);
+    void openTravelTileStore().then((opened) => {
+      if (live) setStore(opened);
     });
     return () => {
       live = false;
     };
   }, []);
-  return settings;
+  return store;
 }
 
-function tileLayer(settings: TileStoreSettings): TileLayer<XYZ> {
+function tileLayer({ settings, sources }: TravelTileStore): TileLayer<XYZ> {
   const source = new XYZ({
     url: settings.sourceURL,
     tileLoadFunction: (tile, url) => {
       const image = (tile as ImageTile).getImage() as HTMLImageElement;
-      void loadTile(url, settings, travelTileSources).then((bytes) => {
+      void loadTile(url, settings, sources).then((bytes) => {
         if (bytes === null) {
           // The map's background shows where a tile could not be had.
           tile.setState(TileState.ERROR);
@@ -72,7 +74,7 @@ function tileLayer(settings: TileStoreSettings): TileLayer<XYZ> {
   return new TileLayer({ source });
 }
 
-function createMap(target: HTMLElement, settings: TileStoreSettings): OlMap {
+function createMap(target: HTMLElement, store: TravelTileStore): OlMap {
   const { boundsSouthWest: sw, boundsNorthEast: ne, initialCameraPosition } = navigate_vexla;
   return new OlMap({
     target,
@@ -85,7 +87,7 @@ function createMap(target: HTMLElement, settings: TileStoreSettings): OlMap {
       keyboard: false,
       shiftDragZoom: false,
     }).extend([new DragPan()]),
-    layers: [tileLayer(settings)],
+    layers: [tileLayer(store)],
     view: new View({
       projection: 'EPSG:3857',
       center: toMapCoordinate(initialCameraPosition),
@@ -101,16 +103,32 @@ function createMap(target: HTMLElement, settings: TileStoreSettings): OlMap {
   });
 }
 
+/** What the browser tests read of the tile loading: when the map was made and when its last tile came. */
+function watchTileLoading(map: OlMap): void {
+  if (!hasTestBridge) return;
+  const loading = { openedAt: performance.now(), lastTileAt: 0, loaded: 0, failed: 0 };
+  exposeToTests('travelTiles', loading);
+  const source = (map.getLayers().item(0) as TileLayer<XYZ>).getSource();
+  source?.on('tileloadend', () => {
+    loading.loaded++;
+    loading.lastTileAt = performance.now();
+  });
+  source?.on('tileloaderror', () => {
+    loading.failed++;
+  });
+}
+
 /** The travel guide's tile map of the region: own position, the venue pin and the pickup points. */
 export function TravelGuideMap(props: TravelGuideMapProps) {
-  const settings = useTileSettings();
+  const store = useTileStore();
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<OlMap | null>(null);
   const { camera, onZoomChange } = props;
 
   useEffect(() => {
-    if (settings === null || container.current === null) return;
-    const created = createMap(container.current, settings);
+    if (store === null || container.current === null) return;
+    const created = createMap(container.current, store);
+    watchTileLoading(created);
     camera.attach(created);
     const view = created.getView();
     view.on('change:resolution', () => onZoomChange(Math.floor(view.getZoom() ?? 0)));
@@ -120,12 +138,12 @@ export function TravelGuideMap(props: TravelGuideMapProps) {
       created.setTarget(undefined);
       created.dispose();
     };
-  }, [settings, camera, onZoomChange]);
+  }, [store, camera, onZoomChange]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: MISSING_TILE_BACKGROUND }}>
       <Box ref={container} data-testid="travel-map" sx={{ position: 'absolute', inset: 0 }} />
-      {settings === null ? (
+      {store === null ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularProgress size={50} thickness={(4 * 44) / 50} />
         </Box>

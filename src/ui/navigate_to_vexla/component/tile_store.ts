@@ -1,3 +1,4 @@
+import type { CachedTile } from '../../../platform/tile_cache';
 import { tileCache } from '../../../platform/tile_cache';
 import { debugPrint } from '../../../utils/debug_print';
 import { TILE_STORE_METADATA, TILE_STORE_NAME } from '../../../utils/tile_cache_setup';
@@ -12,11 +13,13 @@ const builtInSettings = (): TileStoreSettings => {
   return settings;
 };
 
-/**
- * The tile store's settings; when its metadata is missing, empty or never arrives (the start-up set-up
- * failed), the values the set-up writes, so the map still opens.
- */
-export async function readTravelTileSettings(): Promise<TileStoreSettings> {
+/** The tile store as the map reads it: its settings and its tiles. */
+export interface TravelTileStore {
+  settings: TileStoreSettings;
+  sources: TileSources;
+}
+
+async function readSettings(): Promise<TileStoreSettings> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), METADATA_WAIT_MS);
@@ -33,13 +36,34 @@ export async function readTravelTileSettings(): Promise<TileStoreSettings> {
   }
 }
 
-export const travelTileSources: TileSources = {
-  readCached: (url) => tileCache.readTile(TILE_STORE_NAME, url),
-  writeCached: (url, tile) => tileCache.writeTile(TILE_STORE_NAME, url, tile),
-  async fetchTile(url) {
-    const response = await fetch(url, { credentials: 'omit' });
-    if (!response.ok) throw new Error(`tile ${url} answered ${response.status}`);
-    return response.blob();
-  },
-  now: () => Date.now(),
-};
+async function readAllTiles(): Promise<Map<string, CachedTile>> {
+  try {
+    return await tileCache.readTiles(TILE_STORE_NAME);
+  } catch (error) {
+    debugPrint('cached tiles could not be read', error);
+    return new Map();
+  }
+}
+
+/**
+ * Opens the tile store for the map. Its settings fall back to the values the start-up writes when the
+ * metadata is missing, empty or never arrives (the set-up failed), so the map still opens. The cached
+ * tiles are read in one go beforehand, so that a screen of them is drawn at once when the map opens.
+ */
+export async function openTravelTileStore(): Promise<TravelTileStore> {
+  const [settings, tiles] = await Promise.all([readSettings(), readAllTiles()]);
+  const sources: TileSources = {
+    readCached: async (url) => tiles.get(url) ?? tileCache.readTile(TILE_STORE_NAME, url),
+    async writeCached(url, tile) {
+      tiles.set(url, tile);
+      await tileCache.writeTile(TILE_STORE_NAME, url, tile);
+    },
+    async fetchTile(url) {
+      const response = await fetch(url, { credentials: 'omit' });
+      if (!response.ok) throw new Error(`tile ${url} answered ${response.status}`);
+      return response.blob();
+    },
+    now: () => Date.now(),
+  };
+  return { settings, sources };
+}
