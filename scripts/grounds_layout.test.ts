@@ -6,6 +6,7 @@ import { MapRoutingProvider } from '../src/ui/vexlamap/logic/map_routing_provide
 import { deploymentSettings } from '../src/utils/app_config';
 import { distanceMeters, type LatLng } from '../src/utils/lat_lng';
 import { buildGrounds, GROUNDS, GROUNDS_SEED, lineLength } from './grounds_layout.ts';
+import { PICTURE_HEIGHT, PICTURE_WIDTH, toPixel } from './grounds_picture.ts';
 import { contentMarkers, contentPlaces, geoJsonText } from './grounds_sources.ts';
 import { MISSING_MARKER_ICON } from './marker_icons.ts';
 
@@ -48,6 +49,18 @@ describe('the grounds assets', () => {
     expect(settings.initialCameraPosition).toEqual(GROUNDS.initialCameraPosition);
     expect(settings.venuePoint).toEqual(GROUNDS.venuePoint);
     expect(settings.location57Entrances).toEqual(GROUNDS.heritageEntrances);
+  });
+
+  it('draws the picture in Web-Mercator space with its corners on the image corners', () => {
+    const [west, south] = toPixel(GROUNDS.imageBoundSW);
+    const [east, north] = toPixel(GROUNDS.imageBoundNE);
+    expect(
+      [west, north, east / PICTURE_WIDTH, south / PICTURE_HEIGHT].map((v) => Number(v.toFixed(3))),
+    ).toEqual([0, 0, 1, 1]);
+    // Halfway in latitude lies below the picture's middle: Mercator stretches the north.
+    expect(
+      toPixel({ lat: (GROUNDS.imageBoundSW.lat + GROUNDS.imageBoundNE.lat) / 2, lng: 72.58 })[1],
+    ).toBeGreaterThan(PICTURE_HEIGHT / 2);
   });
 
   it('gives every road its length along all of its points', () => {
