@@ -18,6 +18,8 @@ interface MapWindow {
       center: { lat: number; lng: number };
       rotationDeg: number;
       drawnMarkers(): DrawnMarker[];
+      animateTo(point: { lat: number; lng: number }, zoom: number): Promise<void>;
+      pagePixel(point: { lat: number; lng: number }): [number, number] | null;
       routeLineCount(): number;
     };
     location: {
@@ -51,13 +53,16 @@ interface OpenOptions {
   language?: 'isEng' | 'isGuj' | 'isHindi';
   permission?: 'denied' | 'deniedForever' | 'whileInUse';
   answer?: 'denied' | 'deniedForever' | 'whileInUse';
+  serviceEnabled?: boolean;
   position?: { lat: number; lng: number } | null;
+  heading?: number;
   extra?: Record<string, string | boolean>;
 }
 
 /** A returning visitor at the pinned clock on the home base, with the location stand-in set up. */
 async function openHome(page: Page, options: OpenOptions = {}) {
   const { language = 'isEng', permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
+  const { serviceEnabled = true, heading } = options;
   const documentKey = { isEng: 'jsonEnglish', isGuj: 'jsonGujarati', isHindi: 'jsonHindi' }[language];
   const dateKey = {
     isEng: 'prefEnglishModifiedDate',
@@ -72,11 +77,16 @@ async function openHome(page: Page, options: OpenOptions = {}) {
     prefParkingTips: true,
     ...options.extra,
   });
-  await page.addInitScript((preset) => localStorage.setItem('vexla.test.location', JSON.stringify(preset)), {
-    permission,
-    requestAnswer: answer,
-    ...(position ? { position } : {}),
-  });
+  await page.addInitScript(
+    ({ location, compass }) => {
+      localStorage.setItem('vexla.test.location', JSON.stringify(location));
+      if (compass !== null) localStorage.setItem('vexla.test.heading', JSON.stringify(compass));
+    },
+    {
+      location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
+      compass: heading ?? null,
+    },
+  );
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
   await runClockUntilVisible(page, page.getByTestId('home-base-page'));
@@ -102,6 +112,7 @@ const mapState = (page: Page) =>
   });
 
 async function waitForMarkers(page: Page) {
+  await expect(page.getByTestId('grounds-map')).toBeVisible();
   await expect
     .poll(async () => (await mapState(page)).markers.length, { timeout: 10_000 })
     .toBeGreaterThan(0);
@@ -126,4 +137,229 @@ test('the map opens turned, with the grounds picture and the attractions’ mark
   for (const id of shown) expect(typeOf.get(id)).toBe('attraction');
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${SHOTS}/map-open.png` });
+});
+
+// Near the main gate, where the visitor stands in these tests.
+const AT_THE_GATE = { lat: 23.0754, lng: 72.5806 };
+
+const markerOf = async (page: Page, locationId: string) =>
+  (await mapState(page)).markers.find(
+    (marker) => marker.locationIds.includes(locationId) && marker.kind !== 'cluster',
+  );
+
+/** Brings a place to the middle of the map, close enough to stand alone, and taps its marker's picture. */
+async function tapMarker(page: Page, locationId: string) {
+  const place = (await storedRecord(page)).find((entry) => entry.location_id === locationId);
+  if (!place) throw new Error(`no place ${locationId} in the record`);
+  await page.evaluate(
+    ({ lat, lng }) => (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat, lng }, 18),
+    place,
+  );
+  await expect.poll(async () => (await mapState(page)).zoom).toBe(18);
+  await expect.poll(() => markerOf(page, locationId)).toBeDefined();
+  const marker = await markerOf(page, locationId);
+  if (!marker) throw new Error(`no marker at ${locationId}`);
+  // The picture stands above its point.
+  await page.mouse.click(marker.x, marker.y - 18);
+}
+
+const detailsSheet = (page: Page, place: string) => page.getByRole('region', { name: place });
+
+test('a filter chip shows only its places', async ({ page }) => {
+  await openMapFromHome(page);
+  await page.getByRole('button', { name: 'EVENTS' }).click();
+  const record = await storedRecord(page);
+  const firstAtPlace = new Map<string, string>();
+  for (const entry of record)
+    if (!firstAtPlace.has(entry.location_id)) firstAtPlace.set(entry.location_id, entry.obj_type);
+  const eventPlaces = [...firstAtPlace].filter(([, type]) => type === 'event').map(([id]) => id);
+  // Close enough that no two places share a cluster.
+  await page.evaluate(() =>
+    (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.07, lng: 72.5815 }, 19),
+  );
+  await expect(page.getByRole('button', { name: 'EVENTS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await mapState(page)).markers.flatMap((marker) => marker.locationIds).sort())
+    .toEqual([...eventPlaces].sort());
+});
+
+test('a tap on a cluster zooms in until its places stand alone', async ({ page }) => {
+  await openMapFromHome(page);
+  const clusterOf = async (id: string) =>
+    (await mapState(page)).markers.find(
+      (marker) => marker.kind === 'cluster' && marker.locationIds.includes(id),
+    );
+  const first = await clusterOf('35');
+  expect(first?.locationIds.sort()).toEqual(['33', '35']);
+  let zoom = (await mapState(page)).zoom;
+  for (let cluster = first; cluster; cluster = await clusterOf('35')) {
+    await page.mouse.click(cluster.x, cluster.y);
+    const expected = Math.min(zoom + 1, 19);
+    await expect.poll(async () => (await mapState(page)).zoom).toBe(expected);
+    zoom = expected;
+  }
+  expect(await markerOf(page, '35')).toBeDefined();
+  expect(await markerOf(page, '33')).toBeDefined();
+});
+
+test('a marker opens the sheet of its place with everything there', async ({ page }) => {
+  await openMapFromHome(page);
+  await page.getByRole('button', { name: 'EVENTS' }).click();
+  await tapMarker(page, '21');
+  const sheet = detailsSheet(page, 'Kesar Amphitheatre');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EVENTS' })).toBeHidden();
+  const atPlace = (await storedRecord(page))
+    .filter((entry) => entry.location_id === '21')
+    .map((entry) => entry.name);
+  const rows = await sheet.getByTestId('location-details-list').getByRole('button').allTextContents();
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) expect(atPlace.some((name) => row.startsWith(name))).toBe(true);
+  // Without a position there is no walk to offer.
+  await expect(sheet.getByRole('button', { name: /~ \d+ mins/ })).toHaveCount(0);
+  expect((await mapState(page)).markers.find((marker) => marker.kind === 'selected')?.locationIds).toEqual([
+    '21',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/details-sheet.png` });
+  // Back closes the sheet first and clears the selection; the map stays.
+  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('grounds-map')).toBeVisible();
+  expect((await mapState(page)).markers.some((marker) => marker.kind === 'selected')).toBe(false);
+});
+
+test('Navigate draws the walk with its length and time, and a moved position re-routes', async ({ page }) => {
+  await openMapFromHome(page, { position: AT_THE_GATE });
+  await tapMarker(page, '57');
+  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+  await expect(walk).toBeVisible();
+  await walk.click();
+  const distance = page.getByTestId('navigation-distance');
+  await expect(distance).toHaveText(/^\d+ m · \d+ mins$/);
+  expect((await mapState(page)).routeLines).toBeGreaterThan(0);
+  // Clusters give way to the route while walking.
+  expect((await mapState(page)).markers.filter((marker) => marker.kind !== 'selected')).toEqual([]);
+  // The camera shows both ends of the walk.
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const onScreen = async () => {
+    const pixels = await page.evaluate(
+      (points) => points.map((point) => (window as unknown as MapWindow).__vexla.groundsMap.pagePixel(point)),
+      [AT_THE_GATE, { lat: 23.0698, lng: 72.586 }],
+    );
+    return pixels.every(
+      (pixel) =>
+        pixel !== null &&
+        pixel[0] >= 0 &&
+        pixel[0] <= viewport.width &&
+        pixel[1] >= 0 &&
+        pixel[1] <= viewport.height,
+    );
+  };
+  await expect.poll(onScreen).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/navigation.png` });
+  const before = await distance.textContent();
+  await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
+  await page.clock.runFor(5000);
+  await expect(distance).not.toHaveText(before ?? '');
+  await page.getByRole('button', { name: 'END' }).click();
+  await expect(page.getByTestId('navigation-sheet')).toBeHidden();
+  await expect.poll(async () => (await mapState(page)).routeLines).toBe(0);
+  await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toBeVisible();
+});
+
+test('the location button goes to the visitor, and a second tap turns the map heading-up', async ({
+  page,
+}) => {
+  await openMapFromHome(page, { position: AT_THE_GATE, heading: 90 });
+  const button = page.getByTestId('location-button');
+  await expect(button).toHaveAttribute('data-has-position', 'true');
+  await button.click();
+  await expect
+    .poll(async () => {
+      const { center, zoom } = await mapState(page);
+      return [center.lat.toFixed(6), center.lng.toFixed(6), zoom];
+    })
+    .toEqual([AT_THE_GATE.lat.toFixed(6), AT_THE_GATE.lng.toFixed(6), 17]);
+  expect((await mapState(page)).rotationDeg).toBeCloseTo(106.2);
+  await button.click();
+  // Facing east: the map turns a quarter to the left, so east is up.
+  await expect.poll(async () => Math.round((await mapState(page)).rotationDeg)).toBe(-90);
+});
+
+test('"show on map" opens the map on that place with its sheet', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() =>
+    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+  );
+  const sheet = detailsSheet(page, 'Heritage Village');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { center, zoom } = await mapState(page);
+      return [center.lat.toFixed(5), center.lng.toFixed(5), zoom];
+    })
+    .toEqual(['23.06980', '72.58600', 17]);
+  // Closing the sheet shows the chips again, with the filter of the place's kind.
+  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() =>
+    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+  );
+  await waitForMarkers(page);
+  await expect
+    .poll(async () =>
+      (await mapState(page)).markers.map((marker) => `${marker.kind}:${marker.locationIds}`).sort(),
+    )
+    .toEqual(['marker:111', 'marker:112', 'marker:113', 'marker:114']);
+  await expect(page.getByRole('region')).toHaveCount(0);
+  for (const chip of ['ALL', 'ATTRACTIONS', 'EVENTS', 'AMENITIES'])
+    await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('without the location', () => {
+  test('refused for ever: the permission dialog offers the settings and the map works on', async ({
+    page,
+  }) => {
+    await openMapFromHome(page, { permission: 'deniedForever' });
+    const dialog = page.getByRole('alertdialog', { name: 'Permission needed' });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/permission-dialog.png` });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toBeHidden();
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as MapWindow).__vexla.calls.some((call) => call.method === 'openLocationSettings'),
+      ),
+    ).toBe(true);
+    await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
+    await tapMarker(page, '57');
+    await expect(detailsSheet(page, 'Heritage Village')).toBeVisible();
+  });
+
+  test('refused at the question: no dialog, no crash report, a crossed-out location button', async ({
+    page,
+  }) => {
+    await openMapFromHome(page, { permission: 'denied', answer: 'denied' });
+    await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
+    await page.getByTestId('location-button').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const crashes = await page.evaluate(
+      () => (window as unknown as { __vexla: { crashes?: unknown[] } }).__vexla.crashes ?? [],
+    );
+    expect(crashes).toEqual([]);
+  });
+
+  test('location service off: the dialog shows at each try', async ({ page }) => {
+    await openMapFromHome(page, { serviceEnabled: false });
+    const dialog = page.getByRole('alertdialog', { name: 'Permission needed' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByTestId('location-button').click();
+    await expect(dialog).toBeVisible();
+  });
 });

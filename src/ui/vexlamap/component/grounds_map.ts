@@ -232,7 +232,8 @@ export class GroundsMap {
       this.view.animate(
         { center, zoom: target, duration: ANIMATION_MS, easing: fastOutSlowIn },
         (completed) => {
-          if (completed) {
+          // Setting the view cancels any other move under way (a heading-up turn), so only once all are done.
+          if (completed && !this.view.getAnimating()) {
             this.view.setCenter(center);
             this.view.setZoom(target);
           }
