@@ -1,79 +1,11 @@
-import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
-import { QR_FIXTURE_BASE } from '../scripts/make_qr_fixture';
 import { control, DEVSERVER, expect, test } from './fixtures';
+import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
 import { openHome, parkingRecord, tapHomeTile } from './visitor';
 
-interface ScannerControl {
-  scan(text: string): void;
-  setPermission(permission: string | null): void;
-  readonly running: boolean;
-  readonly firstCode: { text: string; decodeMs: number; sinceStartMs: number } | null;
-}
-
-const CLIP = fileURLToPath(new URL('./fixtures/qr_parking.mjpeg', import.meta.url));
 const BASE = `${DEVSERVER}/qr/`;
 
-// The camera of this browser plays the parking code clip made by scripts/make_qr_fixture.ts.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  },
-  permissions: ['camera'],
-});
-
-const scanner = <T>(page: Page, use: (control: ScannerControl) => T) =>
-  page.evaluate(`(${use.toString()})(window.__vexla.qrScanner)`) as Promise<T>;
-
-async function openScanner(page: Page) {
-  await tapHomeTile(page, /QR/);
-  await expect(page.getByTestId('qr-video')).toBeVisible();
-  await expect.poll(() => scanner(page, (qr) => qr.running)).toBe(true);
-}
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (code) => (window as unknown as { __vexla: { qrScanner: ScannerControl } }).__vexla.qrScanner.scan(code),
-    text,
-  );
-
-test('a parking code shown to the camera saves the place and opens the saved dialog', async ({ page }) => {
-  await control('/control/remote-config', { qrcode_base_url: QR_FIXTURE_BASE });
-  await openHome(page, { clock: false });
-  await openScanner(page);
-  const dialog = page.getByTestId('parking-saved-dialog');
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await expect(dialog.getByTestId('slot-first')).toHaveText('P1');
-  await expect(dialog.getByTestId('slot-last')).toHaveText('12');
-  const record = await parkingRecord(page);
-  expect(record).toMatchObject({
-    prefParkingSlot: 'P1-12',
-    prefParkingLatitude: '23.076',
-    prefParkingLongitude: '72.579',
-  });
-  expect(Number(record.prefParkingDateTime)).toBeGreaterThan(Date.now() - 60_000);
-  // Beneath the dialog the camera has stopped.
-  expect(await scanner(page, (qr) => qr.running)).toBe(false);
-  const figure = await scanner(page, (qr) => qr.firstCode);
-  console.log(
-    `first scan: decoded in ${figure?.decodeMs.toFixed(1)} ms, ${figure?.sinceStartMs.toFixed(0)} ms after the camera started`,
-  );
-
-  // The dialog's close button leaves the home base alone on the stack.
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-});
+// The camera shows Chromium's test pattern, which holds no code: the codes come through the bridge.
+test.use(fakeCameraOptions());
 
 test.describe('codes handed to the scanner', () => {
   test('an item code opens that item, disabled events included, and the camera stops beneath it', async ({

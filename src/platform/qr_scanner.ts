@@ -60,7 +60,7 @@ function mlKitScanner(): QrScanner {
 }
 
 // The cut-out lies in the middle of the picture: decoding its square alone, at most this wide, keeps a frame quick.
-const DECODE_SIDE_PX = 400;
+const DECODE_SIDE_PX = 320;
 
 /** The text of a QR code in the centre square of the camera's current frame, or null. */
 function decodeCentre(view: HTMLVideoElement, canvas: HTMLCanvasElement, context: CanvasRenderingContext2D) {
@@ -81,16 +81,6 @@ function decodeCentre(view: HTMLVideoElement, canvas: HTMLCanvasElement, context
   );
   const frame = context.getImageData(0, 0, scaled, scaled);
   return jsQR(frame.data, scaled, scaled, { inversionAttempts: 'dontInvert' })?.data ?? null;
-}
-
-let warmedUp = false;
-
-/** Runs the decoder once on an empty picture while the camera starts, so the first real frame is decoded at full speed. */
-function warmUpDecoder(): void {
-  if (warmedUp) return;
-  warmedUp = true;
-  const side = 64;
-  jsQR(new Uint8ClampedArray(side * side * 4).fill(255), side, side);
 }
 
 /** The browser's camera and a pure-JavaScript decoder, reading one frame at a time as frames arrive. */
@@ -139,7 +129,6 @@ class BrowserQrScanner implements QrScanner {
     await view.play().catch((error) => debugPrint('camera picture could not play', error));
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
-    warmUpDecoder();
     const readFrame = () => {
       if (run !== this.running || context === null) return;
       if (view.videoWidth > 0) {
