@@ -7,6 +7,7 @@ import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
+import { compassHeading } from '../../platform/compass';
 import { geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
@@ -24,6 +25,7 @@ import {
 import {
   useBackHandler,
   useCloseEntry,
+  useIsOnTop,
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
@@ -66,6 +68,7 @@ export function ParkingScreen() {
   const [map, setMap] = useState<ParkingMap | null>(null);
   const [progress, setProgress] = useState(false);
   const [savedDialog, setSavedDialog] = useState(false);
+  const onTop = useIsOnTop();
   const mapElement = useRef<HTMLDivElement>(null);
   const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
   const currentLatLng = useRef<LatLng | null>(null);
@@ -124,6 +127,13 @@ export function ParkingScreen() {
   useEffect(() => {
     if (map) openingSteps();
   }, [map]);
+
+  // The heading follows the compass while the screen is on top.
+  useEffect(() => {
+    if (!map || !onTop) return;
+    map.setHeading(compassHeading.headings.latest);
+    return compassHeading.headings.listen((heading) => map.setHeading(heading));
+  }, [map, onTop]);
 
   useBackHandler(() => {
     if (!savedDialog) return false;

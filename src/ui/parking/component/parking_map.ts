@@ -15,6 +15,7 @@ import Stroke from 'ol/style/Stroke';
 import Style from 'ol/style/Style';
 import View from 'ol/View';
 import type { LatLng } from '../../../utils/lat_lng';
+import { MarkerImages } from '../../vexlamap/component/marker_images';
 import { containingView, fastOutSlowIn } from '../../vexlamap/logic/camera';
 
 export interface ParkingMapSettings {
@@ -45,6 +46,8 @@ export class ParkingMap {
   private readonly view: View;
   private readonly routeSource = new VectorSource();
   private readonly positionFeature = new Feature<Point>();
+  private readonly images: MarkerImages;
+  private heading: number | null = null;
   private lastInside: number[];
 
   constructor(target: HTMLElement, settings: ParkingMapSettings, onCenterChange: (center: LatLng) => void) {
@@ -59,6 +62,15 @@ export class ParkingMap {
       rotation: settings.rotationDeg * DEG,
     });
     const positionSource = new VectorSource({ features: [this.positionFeature] });
+    this.images = new MarkerImages(ROUTE_BLUE, () => positionSource.changed());
+    const dot = new Style({
+      image: new CircleStyle({
+        radius: 8,
+        fill: new Fill({ color: ROUTE_BLUE }),
+        stroke: new Stroke({ color: '#FFFFFF', width: 3 }),
+      }),
+      zIndex: 1,
+    });
     this.map = new OlMap({
       target,
       controls: [],
@@ -81,13 +93,7 @@ export class ParkingMap {
         }),
         new VectorLayer({
           source: positionSource,
-          style: new Style({
-            image: new CircleStyle({
-              radius: 8,
-              fill: new Fill({ color: ROUTE_BLUE }),
-              stroke: new Stroke({ color: '#FFFFFF', width: 3 }),
-            }),
-          }),
+          style: () => (this.heading === null ? [dot] : [this.images.headingStyle(this.heading * DEG), dot]),
           updateWhileAnimating: true,
           updateWhileInteracting: true,
         }),
@@ -130,6 +136,12 @@ export class ParkingMap {
 
   setPosition(position: LatLng | null): void {
     this.positionFeature.setGeometry(position ? new Point(toMap(position)) : undefined);
+  }
+
+  /** The visitor's heading in degrees from north; the map itself never turns to it. */
+  setHeading(degrees: number | null): void {
+    this.heading = degrees;
+    this.positionFeature.changed();
   }
 
   /** The camera that shows both points with a margin of `padding` px, never closer than `maxZoom`. */
