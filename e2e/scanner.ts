@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import config from '../playwright.config';
 import { expect } from './fixtures';
+
+const suite = config.use ?? {};
+
 import { tapHomeTile } from './visitor';
 
 export interface ScannerControl {
@@ -13,13 +17,9 @@ export interface ScannerControl {
 export function fakeCameraOptions(clip?: string) {
   return {
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      ...suite.launchOptions,
       args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...(suite.launchOptions?.args ?? []),
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),

@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import QrCode from '@mui/icons-material/QrCode';
 import Refresh from '@mui/icons-material/Refresh';
 import Route from '@mui/icons-material/Route';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
@@ -32,6 +31,8 @@ import {
 import { getBool } from '../../utils/preference_utils';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
 import { pushRoute } from '../facilities/open_detail';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
@@ -204,19 +205,15 @@ export function ParkingScreen() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton color="inherit" aria-label="Back" onClick={() => close()} sx={{ mx: 0.5 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {isSaved ? texts.labelSavedParkingLocation : texts.labelUpdateParkingLocation}
-          </Typography>
+      <PageAppBar
+        title={isSaved ? texts.labelSavedParkingLocation : texts.labelUpdateParkingLocation}
+        withBack
+        actions={
           <IconButton color="inherit" aria-label={texts.labelQRCode.replace('\n', ' ')} onClick={onQrAction}>
             <QrCode />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box
           ref={mapElement}
@@ -291,15 +288,9 @@ export function ParkingScreen() {
             </Box>
           </>
         )}
-        {progress ? (
-          <Box data-testid="parking-progress" sx={{ ...SCRIM, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        ) : null}
+        {progress ? <ScreenProgress testId="parking-progress" /> : null}
         {savedDialog ? (
-          <Box
-            sx={{ ...SCRIM, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px 40px' }}
-          >
+          <ScreenDialog>
             <SavedParkingDialog
               onClose={() => setSavedDialog(false)}
               onViewMap={() => {
@@ -313,11 +304,9 @@ export function ParkingScreen() {
                 updateParking();
               }}
             />
-          </Box>
+          </ScreenDialog>
         ) : null}
       </Box>
     </Box>
   );
 }
-
-const SCRIM = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', zIndex: 3 } as const;

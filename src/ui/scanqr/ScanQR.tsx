@@ -23,6 +23,7 @@ import {
   useIsOnTop,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { pushRoute } from '../facilities/open_detail';
 import { writeParkingSpot } from '../parking/parking_record';
@@ -142,15 +143,9 @@ export function ScanQR() {
       }}
     >
       {body}
-      {progress ? (
-        <Box data-testid="qr-progress" sx={{ ...SCRIM, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : null}
+      {progress ? <ScreenProgress testId="qr-progress" /> : null}
       {savedDialog ? (
-        <Box
-          sx={{ ...SCRIM, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px 40px' }}
-        >
+        <ScreenDialog>
           <ScanQrSavedDialog
             localization={localization}
             onClose={() => {
@@ -163,13 +158,11 @@ export function ScanQR() {
               pushRoute(routeVexlaMap);
             }}
           />
-        </Box>
+        </ScreenDialog>
       ) : null}
     </Box>
   );
 }
-
-const SCRIM = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', zIndex: 3 } as const;
 
 interface QrCameraViewProps {
   active: boolean;

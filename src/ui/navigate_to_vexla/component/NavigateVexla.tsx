@@ -1,6 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MapIcon from '@mui/icons-material/Map';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
@@ -9,9 +8,10 @@ import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import { navigate_vexla } from '../../../utils/app_config';
 import { debugPrint } from '../../../utils/debug_print';
 import type { LatLng } from '../../../utils/lat_lng';
-import { useBackHandler, useCloseEntry, useNavigator } from '../../../utils/navigation/navigation_hooks';
+import { useBackHandler, useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { MapCamera } from '../../../widgets/ol_map/map_camera';
+import { PageAppBar } from '../../../widgets/PageAppBar';
 import { NavigateVexlaProvider } from '../logic/navigate_vexla_provider';
 import { MapOverviewScreen } from './map_overview_Screen';
 import { TravelGuideItemSheet } from './TravelGuideItemSheet';
@@ -28,7 +28,6 @@ export function NavigateVexla() {
   const theme = useTheme();
   const texts = useTexts();
   const navigator = useNavigator();
-  const close = useCloseEntry();
   const { pickupPoints, pickupLatLngs } = useWatch(NavigateVexlaProvider);
   const [selectedPickupIndex, setSelectedPickupIndex] = useState<number | null>(null);
   const [currentZoom, setCurrentZoom] = useState(WIDE_ZOOM);
@@ -66,20 +65,16 @@ export function NavigateVexla() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton color="inherit" aria-label="Back" onClick={() => close()} sx={{ mx: 0.5 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {texts.labelTravelGuideForAppbar}
-          </Typography>
+      <PageAppBar
+        title={texts.labelTravelGuideForAppbar}
+        withBack
+        actions={
           <ButtonBase onClick={openMapOverview} sx={{ px: 1, gap: '4px', borderRadius: 1, py: 1 }}>
             <MapIcon sx={{ color: theme.palette.scheme.onSurface }} />
             <Typography sx={mystyle.regular14Style(theme)}>{texts.labelMapOverview}</Typography>
           </ButtonBase>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 'calc(30dvh - 40px)' }}>
           <TravelGuideMap
