@@ -13,15 +13,17 @@ import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
+import { showSnackBar } from './utils/common_methods';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
 import { debugPrint } from './utils/debug_print';
 import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
+import { activeTexts } from './utils/localization/active_texts';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import type { RouteArgs } from './utils/navigation/stack_navigator';
-import { init as initPreferences } from './utils/preference_utils';
+import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -31,12 +33,19 @@ import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
+// Product analytics start once the first screen is painted, so their script never delays that paint.
+let markFirstPaint = () => {};
+const firstPaint = new Promise<void>((resolve) => {
+  markFirstPaint = resolve;
+});
+
 export function MyApp() {
   const settings = useWatch(ThemeLangSizeProvider);
   const isDark = settings.getTheme();
   useStatusBarStyle();
   useEffect(() => {
     screenOrientation.lockPortrait().catch((error: unknown) => debugPrint('orientation not locked', error));
+    requestAnimationFrame(() => setTimeout(markFirstPaint));
   }, []);
   // Built again on every notification, so a new language's font family reaches every screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder changes in place; its version marks each change
@@ -84,6 +93,7 @@ function exposeTestControls(): void {
 
 function runRootView(): void {
   exposeTestControls();
+  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }
@@ -96,7 +106,7 @@ export async function mainDelegate(): Promise<void> {
     subscribeTopics: () => fcmHelper.init(),
     initRemoteConfig: () => FirebaseRemoteConfigUtil.init(),
     initCrashlytics,
-    initMixpanel,
+    initMixpanel: () => firstPaint.then(initMixpanel),
     mapIntLoading,
     initPreferences,
     recordFailure: (error, fatal) => recordError(error, { fatal }),

@@ -1,4 +1,5 @@
 import { type LatLng, parseLatLng } from './lat_lng';
+import { parseDoubleStrict } from './strict_parse';
 
 /** Deployment settings: production takes them from the build environment (.env.example), local and e2e runs from the local backend. */
 const env = import.meta.env;
@@ -28,6 +29,12 @@ function pointsSetting(name: string, grounds: readonly LatLng[]): LatLng[] {
     : [...grounds];
 }
 
+/** A positive number of seconds from the environment as milliseconds; the default when unset or unreadable. */
+function secondsSetting(name: string, defaultSeconds: number): number {
+  const seconds = parseDoubleStrict((env[name] as string | undefined) ?? '');
+  return (seconds !== null && seconds > 0 ? seconds : defaultSeconds) * 1000;
+}
+
 function firebaseConfig(): Record<string, string> | null {
   const text = env.VITE_FIREBASE_WEB_CONFIG as string | undefined;
   if (!text) return null;
@@ -47,6 +54,8 @@ export const deploymentSettings = {
     guj: setting('VITE_URL_GUJARATI', `${localBackend}/content/gu.json`),
     hin: setting('VITE_URL_HINDI', `${localBackend}/content/hi.json`),
   },
+  // How long a content download may take before it counts as failed.
+  contentDownloadTimeoutMs: secondsSetting('VITE_CONTENT_DOWNLOAD_TIMEOUT_SECONDS', 30),
   remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${localBackend}/remote-config`),
   analyticsSinkUrl: setting('VITE_ANALYTICS_SINK_URL', localBackend),
   // Not a secret in local runs: the local backend's sink accepts any token.

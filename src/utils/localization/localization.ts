@@ -142,6 +142,12 @@ export interface Localization {
   readonly ok: string;
   readonly selectLang: string;
   readonly themeMode: string;
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed: string;
+  readonly labelTryAgain: string;
+  readonly labelGoBack: string;
+  readonly labelContentNotLoaded: string;
+  readonly labelDataNotSaved: string;
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */

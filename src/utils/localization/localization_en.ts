@@ -143,4 +143,12 @@ export class LocalizationEN implements Localization {
   readonly ok = 'Okay';
   readonly selectLang = 'Select language';
   readonly themeMode = 'Theme Mode';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'Something went wrong on this page.';
+  readonly labelTryAgain = 'Try again';
+  readonly labelGoBack = 'Go back';
+  readonly labelContentNotLoaded =
+    "The festival's information is not on this device yet. Connect to the internet and it will load.";
+  readonly labelDataNotSaved =
+    'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
 }

@@ -142,4 +142,11 @@ export class LocalizationGU implements Localization {
   readonly ok = 'બરાબર';
   readonly selectLang = 'ભાષા પસંદ કરો';
   readonly themeMode = 'થીમ મોડ';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'આ પાના પર કંઈક ખોટું થયું.';
+  readonly labelTryAgain = 'ફરી પ્રયાસ કરો';
+  readonly labelGoBack = 'પાછા જાઓ';
+  readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';
+  readonly labelDataNotSaved =
+    'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
 }

@@ -144,4 +144,11 @@ export class LocalizationHI implements Localization {
   readonly ok = 'ठीक है';
   readonly selectLang = 'भाषा चुनें';
   readonly themeMode = 'थीम मोड';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'इस पेज पर कुछ गड़बड़ हो गई।';
+  readonly labelTryAgain = 'फिर से कोशिश करें';
+  readonly labelGoBack = 'वापस जाएँ';
+  readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';
+  readonly labelDataNotSaved =
+    'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
 }

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { systemBackButton } from '../../platform/back_button';
 import { exposeToTests } from '../../platform/test_bridge';
+import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
 import { EntryScopeContext } from './navigation_hooks';
@@ -77,6 +78,7 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
           covered={index < entries.length - 1}
           hidden={index < lastOpaque}
           canPop={index > 0}
+          initialRoute={initialRoute}
         />
       ))}
     </div>
@@ -89,11 +91,15 @@ interface EntryLayerProps {
   covered: boolean;
   hidden: boolean;
   canPop: boolean;
+  initialRoute: string;
 }
 
-function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerProps) {
+function EntryLayer({ navigator, entry, covered, hidden, canPop, initialRoute }: EntryLayerProps) {
   const theme = useTheme();
-  const scope = useMemo(() => ({ navigator, entry, canPop }), [navigator, entry, canPop]);
+  const scope = useMemo(
+    () => ({ navigator, entry, canPop, shown: !hidden }),
+    [navigator, entry, canPop, hidden],
+  );
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
   const style: CSSProperties = {
     ...LAYER_STYLE,
@@ -101,9 +107,15 @@ function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerPro
     // Hidden, not removed from layout: a covered map keeps its size.
     visibility: hidden ? 'hidden' : undefined,
   };
+  // A failed entry closes; the last one left starts the app's first route again.
+  const leave = canPop
+    ? () => navigator.remove(entry.id)
+    : () => void navigator.pushNamedAndRemoveUntil(initialRoute);
   const content = (
     <EntryScopeContext value={scope}>
-      <Suspense fallback={null}>{entry.content}</Suspense>
+      <ScreenErrorBoundary onBack={leave}>
+        <Suspense fallback={null}>{entry.content}</Suspense>
+      </ScreenErrorBoundary>
     </EntryScopeContext>
   );
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loopPages } from './carousel_pages';
+import { carouselWindow, loopPages } from './carousel_pages';
 
 describe.each([
   [[], []],
@@ -22,5 +22,16 @@ describe.each([
     expect(pages.map((page) => page.index)).toEqual(indexes);
     expect(pages.map((page) => page.item)).toEqual(indexes.map((index) => items[index]));
     expect(new Set(pages.map((page) => page.key)).size).toBe(pages.length);
+  });
+});
+
+describe('carouselWindow', () => {
+  it.each([
+    [1, undefined],
+    [11, undefined],
+    [12, { addSlidesBefore: 4, addSlidesAfter: 4 }],
+    [2000, { addSlidesBefore: 4, addSlidesAfter: 4 }],
+  ])('for %i pages is %j', (pages, expected) => {
+    expect(carouselWindow(pages)).toEqual(expected);
   });
 });
