@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import { DEVSERVER, expect, returningVisitor, runClockUntilVisible, seedPreferences, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 const SHOTS = '/tmp/shots-map';
 
@@ -30,7 +38,7 @@ interface MapWindow {
       readonly watching: boolean;
     };
     heading: { set(degrees: number): void };
-    navigator: { push(name: string, args?: Record<string, unknown>): void };
+    navigator: { push(name: string, args?: Record<string, unknown>): void; pop(): void };
     calls: { facility: string; method: string }[];
   };
 }
@@ -261,6 +269,13 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
   await page.clock.runFor(5000);
   await expect(distance).not.toHaveText(before ?? '');
+  // A screen over the map stops the position watch and the re-routing; back on top, they run again.
+  const watching = () => page.evaluate(() => (window as unknown as MapWindow).__vexla.location.watching);
+  expect(await watching()).toBe(true);
+  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.push('routeFacilitiesScreen'));
+  await expect.poll(watching).toBe(false);
+  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.pop());
+  await expect.poll(watching).toBe(true);
   await page.getByRole('button', { name: 'END' }).click();
   await expect(page.getByTestId('navigation-sheet')).toBeHidden();
   await expect.poll(async () => (await mapState(page)).routeLines).toBe(0);
@@ -286,13 +301,15 @@ test('the location button goes to the visitor, and a second tap turns the map he
   await expect.poll(async () => Math.round((await mapState(page)).rotationDeg)).toBe(-90);
 });
 
-test('"show on map" opens the map on that place with its sheet', async ({ page }) => {
-  await openHome(page);
+test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
+  await openHome(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
+  // The position the permission flow found in the meantime gives the walking time.
+  await expect(sheet.getByRole('button', { name: /^~ \d+ mins$/ })).toBeVisible();
   await expect
     .poll(async () => {
       const { center, zoom } = await mapState(page);
@@ -362,4 +379,19 @@ test.describe('without the location', () => {
     await page.getByTestId('location-button').click();
     await expect(dialog).toBeVisible();
   });
+});
+
+test('the tips open with the map until the visitor confirms them', async ({ page }) => {
+  await openHome(page, { extra: { prefParkingTips: false } });
+  await page.getByRole('button', { name: 'Vexla Map' }).click();
+  const tips = page.getByRole('dialog', { name: 'Tips' });
+  await expect(tips).toBeVisible();
+  await expect(tips).toContainText('Drag to move the map');
+  await tips.getByRole('button', { name: 'Got It' }).click();
+  await expect(tips).toBeHidden();
+  expect(await readPreference(page, 'prefParkingTips')).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Vexla Map' }).click();
+  await waitForMarkers(page);
+  await expect(page.getByRole('dialog', { name: 'Tips' })).toHaveCount(0);
 });

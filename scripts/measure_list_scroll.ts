@@ -4,6 +4,7 @@
 // Usage: node --import tsx scripts/measure_list_scroll.ts [app address] [local backend address]
 import { chromium } from '@playwright/test';
 import { largeDocument } from '../bench/large_document';
+import { returningVisitorPage } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND = process.argv[3] ?? 'http://127.0.0.1:8788';
@@ -40,23 +41,10 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  // tsx keeps function names through a helper of its own, which the page does not have.
-  await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    {
-      isEng: true,
-      isLightMode: true,
-      isMedium: true,
-      prefIsFirstLangSelectionCompleted: true,
-      prefIsIntroScreenCompleted: true,
-      jsonEnglish: JSON.stringify(document),
-      prefEnglishModifiedDate: new Date().toISOString(),
-    },
-  );
+  await returningVisitorPage(page, {
+    jsonEnglish: JSON.stringify(document),
+    prefEnglishModifiedDate: new Date().toISOString(),
+  });
   await page.goto(APP);
   await page.getByTestId('home-base-page').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Explore' }).click();

@@ -2,11 +2,11 @@ import LocationDisabledRounded from '@mui/icons-material/LocationDisabledRounded
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { compassHeading } from '../../platform/compass';
-import { geolocation } from '../../platform/geolocation';
+import { type DevicePosition, geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
@@ -27,6 +27,8 @@ import {
 import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { useDocumentVisible } from '../../widgets/use_document_visible';
+import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
 import type { RoadFeature } from './logic/grounds_geojson';
@@ -77,7 +79,10 @@ export function VexlaMapScreen() {
   const theme = useTheme();
   const navigator = useNavigator();
   const closeScreen = useCloseEntry();
-  const onTop = useIsOnTop();
+  // Covered by another screen or sent to the background, the map stops its sensors and timers.
+  const isShownEntry = useIsOnTop();
+  const isAppVisible = useDocumentVisible();
+  const onTop = isShownEntry && isAppVisible;
   const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
@@ -97,6 +102,12 @@ export function VexlaMapScreen() {
   positionRef.current = currentPosition;
   const geoFlow = useRef<Promise<boolean | null> | null>(null);
 
+  // Known at once to the steps that waited for it, before the screen has drawn it.
+  const takePosition = useCallback((position: DevicePosition) => {
+    positionRef.current = { lat: position.latitude, lng: position.longitude };
+    setCurrentPosition(positionRef.current);
+  }, []);
+
   const getCurrentLatLng = (): LatLng =>
     positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
 
@@ -105,7 +116,7 @@ export function VexlaMapScreen() {
     geoFlow.current ??= initMapGeoLocator(geolocation, () => showLocationPermissionDialog(navigator, texts))
       .then((position) => {
         if (position === null) return null;
-        setCurrentPosition({ lat: position.latitude, lng: position.longitude });
+        takePosition(position);
         setStreamOpen(true);
         return true;
       })
@@ -279,6 +290,7 @@ export function VexlaMapScreen() {
   const openingSteps = useEffectEvent((grounds: GroundsMap) => {
     initGeoLocator().catch(logLocationRefusal);
     loadingStep(grounds).catch((error: unknown) => debugPrint('map could not load its places', error));
+    openInstructionDialogUnlessConfirmed(navigator);
   });
   useEffect(() => {
     if (map) openingSteps(map);
@@ -287,10 +299,8 @@ export function VexlaMapScreen() {
   // Position and heading follow the device while the map is on top.
   useEffect(() => {
     if (!onTop || !streamOpen) return;
-    return geolocation.positions.listen((position) =>
-      setCurrentPosition({ lat: position.latitude, lng: position.longitude }),
-    );
-  }, [onTop, streamOpen]);
+    return geolocation.positions.listen(takePosition);
+  }, [onTop, streamOpen, takePosition]);
   useEffect(() => {
     if (!onTop) return;
     setHeading(compassHeading.headings.latest);

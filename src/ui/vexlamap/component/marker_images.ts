@@ -1,8 +1,5 @@
-import CircleStyle from 'ol/style/Circle';
-import Fill from 'ol/style/Fill';
 import Icon from 'ol/style/Icon';
 import Style from 'ol/style/Style';
-import Text from 'ol/style/Text';
 import { debugPrint } from '../../../utils/debug_print';
 import { mapIconPath } from '../../utilities/marker_icon';
 
@@ -22,6 +19,23 @@ const HEADING_WEDGE = svgUrl(
 const CLUSTER_BASE = 'assets/markers/marker_cluster_base.png';
 
 type Loaded = HTMLImageElement | 'loading' | 'failed';
+
+const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+// Pictures drawn once at the size they appear in, so that every frame copies them pixel for pixel instead of
+// scaling 500 of them again.
+function atScreenSize(
+  width: number,
+  height: number,
+  draw: (context: CanvasRenderingContext2D, width: number, height: number) => void,
+): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * pixelRatio()));
+  canvas.height = Math.max(1, Math.round(height * pixelRatio()));
+  const context = canvas.getContext('2d');
+  if (context) draw(context, canvas.width, canvas.height);
+  return canvas;
+}
 
 /** Marker pictures loaded once each, and the styles drawn from them; a missing picture shows the place-mark. */
 export class MarkerImages {
@@ -47,8 +61,13 @@ export class MarkerImages {
     const image = picture === 'failed' ? this.image(this.fallback) : picture;
     if (typeof image === 'string') return undefined;
     return this.cached(`${image.src}|${size}`, () => {
-      const scale = size / Math.max(image.naturalWidth, image.naturalHeight, 1);
-      return new Style({ image: new Icon({ img: image, scale, anchor: [0.5, 1] }) });
+      const fit = size / Math.max(image.naturalWidth, image.naturalHeight, 1);
+      const drawn = atScreenSize(
+        image.naturalWidth * fit,
+        image.naturalHeight * fit,
+        (context, width, height) => context.drawImage(image, 0, 0, width, height),
+      );
+      return new Style({ image: new Icon({ img: drawn, scale: 1 / pixelRatio(), anchor: [0.5, 1] }) });
     });
   }
 
@@ -57,17 +76,25 @@ export class MarkerImages {
     const base = this.image(`${import.meta.env.BASE_URL}${CLUSTER_BASE}`);
     if (base === 'loading') return undefined;
     return this.cached(`cluster|${count}|${size}|${raiseCount}`, () => {
-      const text = new Text({
-        text: String(count),
-        font: '700 18px "Noto Sans", sans-serif',
-        fill: new Fill({ color: this.primaryColor }),
-        offsetY: raiseCount ? -1.5 : 0,
+      const badge = atScreenSize(size, size, (context, width, height) => {
+        const ratio = width / size;
+        if (base === 'failed') {
+          context.fillStyle = '#ffffff';
+          context.beginPath();
+          context.arc(width / 2, height / 2, width / 2, 0, 2 * Math.PI);
+          context.fill();
+        } else {
+          const scale = height / Math.max(base.naturalHeight, 1);
+          const baseWidth = base.naturalWidth * scale;
+          context.drawImage(base, (width - baseWidth) / 2, 0, baseWidth, height);
+        }
+        context.fillStyle = this.primaryColor;
+        context.font = `700 ${18 * ratio}px "Noto Sans", sans-serif`;
+        context.textAlign = 'center';
+        context.textBaseline = 'middle';
+        context.fillText(String(count), width / 2, height / 2 - (raiseCount ? 1.5 * ratio : 0));
       });
-      const image =
-        base === 'failed'
-          ? new CircleStyle({ radius: size / 2, fill: new Fill({ color: '#ffffff' }) })
-          : new Icon({ img: base, scale: size / Math.max(base.naturalHeight, 1) });
-      return new Style({ image, text });
+      return new Style({ image: new Icon({ img: badge, scale: 1 / pixelRatio() }) });
     });
   }
 

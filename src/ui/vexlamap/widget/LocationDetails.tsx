@@ -15,7 +15,9 @@ import { FacilityProvider } from '../../facilities/logic/facility_provider';
 import { openEntityDetail, openUtilityDetail } from '../../facilities/open_detail';
 import { MarkerIcon } from '../../utilities/utilities_items';
 import { MapMarkerProvider } from '../logic/map_marker_provider';
+import { walkingMinutesText } from '../logic/walking_text';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+import { sheetTitleStyle } from './sheet_title';
 
 export interface LocationDetailsProps {
   entity: VexlaMapLocationEntity;
@@ -46,7 +48,7 @@ export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss 
     >
       <SheetDragHandle marginBottom={8} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-        <Box component="h2" sx={{ ...mystyle.cardTitleStyle(), fontSize: 18, m: 0, flex: 1, minWidth: 0 }}>
+        <Box component="h2" sx={{ ...sheetTitleStyle(theme, 18), flex: 1, minWidth: 0 }}>
           {entity.location ?? ''}
         </Box>
         {walkingMinutes ? (
@@ -106,7 +108,7 @@ function WalkingButton({
       startIcon={<DirectionsWalkRounded sx={{ fontSize: '25px !important' }} />}
       sx={{ ...mystyle.primaryElevatedButtonTheme(), flex: 'none', whiteSpace: 'nowrap' }}
     >
-      {`~ ${Math.round(value)} ${label}`}
+      {walkingMinutesText(value, label)}
     </Button>
   );
 }
@@ -163,6 +165,7 @@ function IconLine({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
+  const theme = useTheme();
   const isEvent = entity.objType === 'event';
   const line = isEvent ? entity.dateText : entity.duration;
   const Icon = isEvent ? CalendarMonthOutlined : AccessTimeRounded;
@@ -191,8 +194,7 @@ function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
-            ...mystyle.cardTitleStyle(),
-            fontSize: 14,
+            ...sheetTitleStyle(theme, 14),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -9,8 +9,11 @@ import type { LatLng } from '../../../utils/lat_lng';
 import { useIsOnTop } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
+import { useDocumentVisible } from '../../../widgets/use_document_visible';
 import { mapIconPath } from '../../utilities/marker_icon';
+import { distanceAndTimeText } from '../logic/walking_text';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+import { sheetActionColor, sheetTitleStyle } from './sheet_title';
 
 /** A walking route: the road features to draw and its length in metres (null when there is none). */
 export interface WalkingRoute<F> {
@@ -36,16 +39,6 @@ export const RE_ROUTE_INTERVAL_MS = 5000;
 // Metres per second of an unhurried walk.
 const WALKING_SPEED = 1.31;
 
-/** "350 m · 4 mins", or "..." while either is unknown. */
-export function distanceAndTimeText(
-  distance: number | null,
-  minutes: number | null,
-  minsLabel: string,
-): string {
-  if (distance === null || minutes === null) return '...';
-  return `${Math.round(distance)} m · ${Math.round(minutes)} ${minsLabel}`;
-}
-
 /** The sheet while walking directions run: the destination, the distance and time left, and the end. */
 export function NavigationBottomSheet<F>({
   entity,
@@ -59,7 +52,10 @@ export function NavigationBottomSheet<F>({
 }: NavigationBottomSheetProps<F>) {
   const texts = useTexts();
   const theme = useTheme();
-  const onTop = useIsOnTop();
+  // Covered by another screen or sent to the background, the map stops its sensors and timers.
+  const isShownEntry = useIsOnTop();
+  const isAppVisible = useDocumentVisible();
+  const onTop = isShownEntry && isAppVisible;
   const [shown, setShown] = useState({ distance: firstDistance, minutes: firstMinutes });
   const lastPosition = useRef<DevicePosition | null>(null);
   const [iconFailed, setIconFailed] = useState(false);
@@ -110,14 +106,18 @@ export function NavigationBottomSheet<F>({
             <PlaceRounded sx={{ fontSize: 40, color: 'primary.main', flex: 'none' }} />
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="h2" sx={{ ...mystyle.cardTitleStyle(), fontSize: 16, m: 0 }}>
+            <Box component="h2" sx={sheetTitleStyle(theme, 16)}>
               {entity.location ?? ''}
             </Box>
             <Box data-testid="navigation-distance" sx={{ ...mystyle.regular14Style(theme) }}>
               {distanceAndTimeText(shown.distance, shown.minutes, texts.labelMins)}
             </Box>
           </Box>
-          <Button variant="text" onClick={onEnd} sx={{ flex: 'none', fontWeight: 700 }}>
+          <Button
+            variant="text"
+            onClick={onEnd}
+            sx={{ flex: 'none', fontWeight: 700, color: sheetActionColor(theme) }}
+          >
             {texts.labelEnd}
           </Button>
         </Box>
