@@ -109,7 +109,7 @@ test('a broken stored place opens the save mode', async ({ page }) => {
 test('the tips open until they are confirmed with Got it', async ({ page }) => {
   await openHome(page);
   await openParking(page);
-  const tips = page.getByTestId('parking-tips');
+  const tips = page.getByRole('dialog', { name: 'Tips' });
   await expect(tips).toContainText('Tips');
   await tips.getByRole('button', { name: 'Got It' }).click();
   await expect(tips).toHaveCount(0);

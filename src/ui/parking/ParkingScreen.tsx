@@ -28,7 +28,6 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
-import { getBool } from '../../utils/preference_utils';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -39,9 +38,9 @@ import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/loca
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
 import { ParkingMap } from './component/parking_map';
 import { MY_PARKING_ICON, SavedParkingMarker } from './component/SavedParkingMarker';
+import { openInstructionDialogUnlessConfirmed } from './ParkingInstructionDialog';
 import { PARKING_AREAS_ASSET, type ParkingArea, parkingSlotAt, readParkingAreas } from './parking_areas';
 import { readParkingSpot, removeParkingSpot, writeParkingSpot } from './parking_record';
-import { ParkingInstructionDialog } from './widget/ParkingInstructionDialog';
 import { SavedParkingDialog } from './widget/SavedParkingDialog';
 
 const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
@@ -123,7 +122,7 @@ export function ParkingScreen() {
         parkingPolygons.current = readParkingAreas(text);
       })
       .catch((error: unknown) => debugPrint('parking areas could not be read', error));
-    if (!getBool('prefParkingTips')) navigator.showModal('dialog', <ParkingInstructionDialog />);
+    openInstructionDialogUnlessConfirmed(navigator);
   });
   useEffect(() => {
     if (map) openingSteps();
