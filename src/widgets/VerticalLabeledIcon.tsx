@@ -35,13 +35,13 @@ export function VerticalLabeledIcon({
       sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: '4px', textTransform: 'none' }}
     >
       <Icon sx={{ fontSize: 30, color: isSecondary ? accentColor(theme) : scheme.onPrimary }} />
-      <FitText text={label} />
+      <FitText text={label} color={isSecondary ? accentColor(theme) : scheme.onPrimary} />
     </Button>
   );
 }
 
 /** One line of text in a box 20 high, shrunk as a whole when it is wider than the box. */
-function FitText({ text }: { text: string }) {
+function FitText({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -69,6 +69,7 @@ function FitText({ text }: { text: string }) {
         ref={line}
         style={{
           whiteSpace: 'pre',
+          color,
           lineHeight: 1.2,
           transform: `scale(${scale})`,
           transformOrigin: 'bottom center',
