@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, test } from './fixtures';
+import { control, expect, readPreference, test } from './fixtures';
 import { openHome, parkingRecord, tapHomeTile } from './visitor';
 
 interface ParkingMapControl {
@@ -157,5 +157,16 @@ test.describe('saved-parking screen', () => {
       prefParkingLatitude: '',
       prefParkingLongitude: '',
     });
+  });
+});
+
+test.describe('the QR action', () => {
+  test('says the feature is coming while it is off', async ({ page }) => {
+    await control('/control/remote-config', { save_parking_feature_enable: 'false' });
+    await openHome(page, { extra: { prefParkingTips: true } });
+    await openParking(page);
+    await page.getByRole('button', { name: 'QR CODE' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
+    await expect(page.locator('[data-route="routeQRScannerScreen"]')).toHaveCount(0);
   });
 });

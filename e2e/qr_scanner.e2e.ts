@@ -89,3 +89,15 @@ test.describe('camera permission', () => {
     await expect(view).toHaveCount(0);
   });
 });
+
+test("the parking screen's QR action opens the parking scan with its hint", async ({ page }) => {
+  await openHome(page, { extra: { prefParkingTips: true } });
+  await tapHomeTile(page, /PARKING/);
+  await page.getByRole('button', { name: 'QR CODE' }).click();
+  await expect(page.getByText(/Upon parking your vehicle/)).toBeVisible();
+  // A parking scan refuses an item code.
+  await expect.poll(() => scanner(page, (qr) => qr.running)).toBe(true);
+  await scan(page, `${BASE}event?id=2`);
+  await expect(page.getByTestId('toast')).toHaveText('The QR code you scanned is invalid.');
+  await expect(page.locator('[data-route="routeDetailScreen"]')).toHaveCount(0);
+});
