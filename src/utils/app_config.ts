@@ -84,6 +84,10 @@ export const deploymentSettings = {
   // The app's page in the iOS App Store, opened by the force-update screen off Android.
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   firebaseWebConfig: firebaseConfig(),
+  // The video site's player API; local and e2e runs load the local backend's stand-in, as they have no internet.
+  youtubeIframeApiUrl:
+    (env.VITE_YOUTUBE_IFRAME_API_URL as string | undefined) ||
+    (isProduction ? 'https://www.youtube.com/iframe_api' : `${localBackend}/youtube/iframe_api`),
   grounds: {
     // The south-west and north-east corners of the grounds picture.
     imageBoundSW: pointSetting('VITE_MAP_IMAGE_BOUND_SW', { lat: 23.063, lng: 72.574 }),

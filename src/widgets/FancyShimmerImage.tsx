@@ -1,6 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { networkAddress } from '../utils/media_address';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -26,17 +27,6 @@ interface FancyShimmerCachedImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 const PLACEHOLDER_HEIGHT = 100;
-
-/** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
-function networkAddress(text: string | null): string | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image

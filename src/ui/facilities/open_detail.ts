@@ -22,7 +22,8 @@ type DetailOrigin =
   | 'home_upcoming_events'
   | 'dynamic_link'
   | 'scan_qr'
-  | 'vexla_detail_dialog';
+  | 'vexla_detail_dialog'
+  | 'planner';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
 export function pushRoute(route: string, args?: RouteArgs): void {

@@ -148,6 +148,16 @@ export interface Localization {
   readonly labelGoBack: string;
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
+  // Media players and the gallery
+  readonly labelMediaBack: string;
+  readonly labelMediaPrevious: string;
+  readonly labelMediaPlay: string;
+  readonly labelMediaPause: string;
+  readonly labelMediaPosition: string;
+  readonly labelMediaFullScreen: string;
+  readonly labelMediaExitFullScreen: string;
+  readonly labelVideoPlayError: string;
+  readonly labelVideoUrl: string;
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */
