@@ -395,3 +395,35 @@ test('the tips open with the map until the visitor confirms them', async ({ page
   await waitForMarkers(page);
   await expect(page.getByRole('dialog', { name: 'Tips' })).toHaveCount(0);
 });
+
+test('the place sheet snaps to its resting heights and goes when dragged away', async ({ page }) => {
+  await openMapFromHome(page);
+  await tapMarker(page, '57');
+  const sheet = detailsSheet(page, 'Heritage Village');
+  const area = await page.getByTestId('grounds-map').boundingBox();
+  if (!area) throw new Error('the map has no box');
+  const drag = async (fromY: number, toY: number) => {
+    const x = area.x + area.width / 2;
+    await page.mouse.move(x, fromY);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, fromY + ((toY - fromY) * step) / 10);
+    await page.mouse.up();
+  };
+  const top = async () => (await sheet.boundingBox())?.y ?? 0;
+  // Resting at a size, the sheet's top edge stands that share of the map's height above its bottom.
+  const restsAt = async (size: string) => {
+    await expect(sheet).toHaveAttribute('data-sheet-size', size);
+    await expect
+      .poll(async () => Math.abs(Math.round(area.y + area.height * (1 - Number(size)) - (await top()))))
+      .toBe(0);
+  };
+  await restsAt('0.30');
+  // Released about halfway between 0.3 and 0.9 of the area: it rests at 0.6, never in between.
+  await drag((await top()) + 20, (await top()) + 20 - area.height * 0.32);
+  await restsAt('0.60');
+  await drag((await top()) + 20, (await top()) + 20 - area.height * 0.25);
+  await restsAt('0.90');
+  await drag((await top()) + 20, area.y + area.height - 5);
+  await expect(sheet).toBeHidden();
+  expect((await mapState(page)).markers.some((marker) => marker.kind === 'selected')).toBe(false);
+});

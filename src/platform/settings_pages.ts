@@ -6,7 +6,6 @@ import { pick } from './run_mode';
 /** The phone's own settings pages, where the visitor turns a permission or the location service on. */
 export interface SettingsPages {
   openLocationSettings(): Promise<void>;
-  openAppSettings(): Promise<void>;
 }
 
 const nativeSettings = (): SettingsPages => ({
@@ -16,23 +15,15 @@ const nativeSettings = (): SettingsPages => ({
       optionIOS: IOSSettings.LocationServices,
     });
   },
-  openAppSettings: async () => {
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    });
-  },
 });
 
-// A web page cannot open the browser's settings; the visitor changes them in the address bar.
+// A web page cannot open the browser's settings; the visitor changes them beside the address bar.
 const webSettings = (): SettingsPages => ({
   openLocationSettings: async () => debugPrint('settings: the browser has no location settings page'),
-  openAppSettings: async () => debugPrint('settings: the browser has no app settings page'),
 });
 
 const recordingSettings = (): SettingsPages => ({
   openLocationSettings: async () => recordCall('settings', 'openLocationSettings'),
-  openAppSettings: async () => recordCall('settings', 'openAppSettings'),
 });
 
 export const settingsPages: SettingsPages = pick({

@@ -1,8 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
   type CSSProperties,
-  type PointerEvent,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   type Ref,
   useEffect,
   useImperativeHandle,
@@ -115,6 +115,8 @@ export function SnappingBottomSheet({
   const [leaving, setLeaving] = useState(false);
   const [scrolledToTop, setScrolledToTop] = useState(true);
   const drag = useRef<DragState | null>(null);
+  // The window's listeners call the handlers of the latest render, which know the sheet's present size.
+  const gesture = useRef({ move: (_event: PointerEvent) => {}, end: (_event: PointerEvent) => {} });
   const suppressClick = useRef(false);
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -135,7 +137,8 @@ export function SnappingBottomSheet({
     dismissTimer.current = setTimeout(() => onDismiss?.(), durationMs);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    suppressClick.current = false;
     if (!draggable || leaving || (event.pointerType === 'mouse' && event.button !== 0)) return;
     const inScroll = scrollBox.current?.contains(event.target as Node) ?? false;
     drag.current = {
@@ -148,9 +151,21 @@ export function SnappingBottomSheet({
       inScroll,
       active: false,
     };
+    // The finger or mouse may leave the sheet at once, so the rest of the drag is followed on the window.
+    const move = (moved: PointerEvent) => gesture.current.move(moved);
+    const end = (ended: PointerEvent) => {
+      if (ended.pointerId !== event.pointerId) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      gesture.current.end(ended);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent) => {
     const state = drag.current;
     if (!state || state.pointerId !== event.pointerId || areaHeight === 0) return;
     const rise = state.startY - event.clientY;
@@ -163,7 +178,11 @@ export function SnappingBottomSheet({
         return;
       }
       state.active = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
+      try {
+        sheetRef.current?.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is already gone; the window still reports its end.
+      }
       setDragging(true);
     }
     const elapsed = Math.max(event.timeStamp - state.lastTime, 1);
@@ -174,7 +193,7 @@ export function SnappingBottomSheet({
     else setSize(Math.max(0, state.startSize - rise));
   };
 
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (event: PointerEvent) => {
     const state = drag.current;
     if (!state || state.pointerId !== event.pointerId) return;
     drag.current = null;
@@ -192,6 +211,8 @@ export function SnappingBottomSheet({
     else setSize(0);
   };
 
+  gesture.current = { move: onPointerMove, end: onPointerEnd };
+
   const shownSize = leaving ? 0 : size;
   const offsetPx = snapping ? (topSize - shownSize) * areaHeight : leaving ? areaHeight : shownSize;
   const style: CSSProperties = {
@@ -208,6 +229,9 @@ export function SnappingBottomSheet({
     // Until it is measured the sheet would flash at full height.
     visibility: snapping && areaHeight === 0 ? 'hidden' : undefined,
     touchAction: 'none',
+    // A drag must not start selecting the texts or dragging the pictures it passes over.
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
     zIndex: 2,
   };
   // Below the top the browser must leave every vertical drag to the sheet; at the top the content scrolls,
@@ -229,9 +253,6 @@ export function SnappingBottomSheet({
       style={style}
       sx={{ overflow: 'hidden', ...sx }}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;
         suppressClick.current = false;

@@ -21,9 +21,9 @@ type DetailOrigin =
   | 'home_special_event'
   | 'home_upcoming_events'
   | 'dynamic_link'
+  | 'planner'
   | 'scan_qr'
-  | 'vexla_detail_dialog'
-  | 'planner';
+  | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
 export function pushRoute(route: string, args?: RouteArgs): void {

@@ -24,7 +24,7 @@ import {
 import {
   useBackHandler,
   useCloseEntry,
-  useIsOnTop,
+  useEntryCovered,
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
@@ -68,7 +68,7 @@ export function ParkingScreen() {
   const [map, setMap] = useState<ParkingMap | null>(null);
   const [progress, setProgress] = useState(false);
   const [savedDialog, setSavedDialog] = useState(false);
-  const onTop = useIsOnTop();
+  const onTop = !useEntryCovered();
   const mapElement = useRef<HTMLDivElement>(null);
   const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
   const currentLatLng = useRef<LatLng | null>(null);

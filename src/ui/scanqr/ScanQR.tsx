@@ -20,7 +20,7 @@ import {
 import {
   useBackHandler,
   useCloseEntry,
-  useIsOnTop,
+  useEntryCovered,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
@@ -40,7 +40,8 @@ export function ScanQR() {
   const localization = useTexts();
   const isParkingScan = useRouteArgs()[argScanType] === true;
   const close = useCloseEntry();
-  const isTop = useIsOnTop();
+  // Its dialogs are part of the screen, so only a screen pushed over it covers the camera.
+  const isTop = !useEntryCovered();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [progress, setProgress] = useState(false);
   const [savedDialog, setSavedDialog] = useState(false);

@@ -20,7 +20,7 @@ import {
 } from '../../utils/navigation/NavigationUtils';
 import {
   useCloseEntry,
-  useIsOnTop,
+  useEntryCovered,
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
@@ -36,7 +36,7 @@ import { initMapGeoLocator, logLocationRefusal } from './logic/location_permissi
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
-import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
+import { MapFilters, VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
 import { NavigationBottomSheet, type WalkingRoute } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
@@ -80,7 +80,7 @@ export function VexlaMapScreen() {
   const navigator = useNavigator();
   const closeScreen = useCloseEntry();
   // Covered by another screen or sent to the background, the map stops its sensors and timers.
-  const isShownEntry = useIsOnTop();
+  const isShownEntry = !useEntryCovered();
   const isAppVisible = useDocumentVisible();
   const onTop = isShownEntry && isAppVisible;
   const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
@@ -278,7 +278,8 @@ export function VexlaMapScreen() {
       markers.getAllLocationFromObjId(initialObjectId);
       const selected = markers.selectedLocation;
       if (selected) {
-        void grounds.animateTo({ lat: selected.lat ?? 0, lng: selected.lng ?? 0 }, FOCUS_ZOOM);
+        // A place without usable coordinates is not on the map, so there is nothing to move to.
+        if (VexlaMapLocationEntity.hasMapPosition(selected)) void grounds.animateTo(selected, FOCUS_ZOOM);
         if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
         openLocationDetailsBottomSheet(selected);
       }

@@ -58,30 +58,19 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => navigator.addBackHandler(entry.id, () => onBack()), [navigator, entry.id]);
 }
 
-/** Whether nothing lies over the view's entry: covered screens stop their timers and sensors. */
-export function useIsOnTop(): boolean {
-  const { navigator, entry } = useEntryScope();
-  const subscribe = useNavigatorSubscription(navigator);
-  return useSyncExternalStore(subscribe, () => navigator.entries.at(-1)?.id === entry.id);
-}
-
 /** Whether a page or a pop-up now lies over the entry this view is shown in (a dialog or sheet does not). */
 export function useEntryCovered(): boolean {
   const { navigator, entry } = useEntryScope();
-  const subscribe = useNavigatorSubscription(navigator);
-  return useSyncExternalStore(subscribe, () => {
-    const entries = navigator.entries;
-    const at = entries.findIndex((candidate) => candidate.id === entry.id);
-    return entries.slice(at + 1).some((above) => above.kind === 'page' || above.kind === 'popup');
-  });
-}
-
-function useNavigatorSubscription(navigator: StackNavigator) {
-  return useCallback(
+  const subscribe = useCallback(
     (onChange: () => void) => {
       navigator.addListener(onChange);
       return () => navigator.removeListener(onChange);
     },
     [navigator],
   );
+  return useSyncExternalStore(subscribe, () => {
+    const entries = navigator.entries;
+    const at = entries.findIndex((candidate) => candidate.id === entry.id);
+    return entries.slice(at + 1).some((above) => above.kind === 'page' || above.kind === 'popup');
+  });
 }

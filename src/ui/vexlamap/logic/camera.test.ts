@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clusterTapTarget, containingView, easeInCurve, fastOutSlowIn, headingUpRotation } from './camera';
+import { clampZoom, containingView, easeInCurve, fastOutSlowIn, headingUpRotation } from './camera';
 
 describe('timing curves', () => {
   it.each([fastOutSlowIn, easeInCurve])('start at 0, end exactly at 1 and rise in between', (curve) => {
@@ -12,22 +12,14 @@ describe('timing curves', () => {
   });
 });
 
-describe('clusterTapTarget', () => {
+describe('clampZoom', () => {
   it.each([
-    [14, 15],
-    [17.5, 18.5],
-    [18.6, 19],
-  ])('from zoom %d goes to %d, at the middle of the markers', (zoom, expected) => {
-    expect(
-      clusterTapTarget(
-        [
-          [0, 0],
-          [10, 4],
-          [2, 8],
-        ],
-        zoom,
-      ),
-    ).toEqual({ center: [5, 4], zoom: expected });
+    [15, 15],
+    [18.5, 18.5],
+    [19.6, 19],
+    [13, 14],
+  ])('keeps zoom %d as %d', (zoom, expected) => {
+    expect(clampZoom(zoom)).toBe(expected);
   });
 });
 

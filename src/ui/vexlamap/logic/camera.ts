@@ -31,17 +31,6 @@ export const clampZoom = (zoom: number) => Math.min(Math.max(zoom, MIN_ZOOM), MA
 /** The map turned so that the visitor's heading (degrees from north, clockwise) points up; radians. */
 export const headingUpRotation = (headingDeg: number) => (-headingDeg * Math.PI) / 180;
 
-/** Where a tap on a cluster goes: the middle of its markers, one zoom step closer. */
-export function clusterTapTarget(points: readonly Coordinate[], currentZoom: number) {
-  const xs = points.map((point) => point[0]);
-  const ys = points.map((point) => point[1]);
-  const center: Coordinate = [
-    (Math.min(...xs) + Math.max(...xs)) / 2,
-    (Math.min(...ys) + Math.max(...ys)) / 2,
-  ];
-  return { center, zoom: clampZoom(currentZoom + 1) };
-}
-
 /**
  * The centre and resolution (metres per pixel) that show every point on a turned map, inside a margin
  * of `padding` pixels. The margin never takes more than a quarter of the screen on either axis, so a

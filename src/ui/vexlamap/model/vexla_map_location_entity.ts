@@ -39,5 +39,3 @@ export enum MapFilters {
   utilities = 'utilities',
   none = 'none',
 }
-
-export const mapFilterText = (filter: MapFilters): string => `MapFilters.${filter}`;

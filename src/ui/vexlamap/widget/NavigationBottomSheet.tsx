@@ -6,7 +6,7 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { DevicePosition } from '../../../platform/geolocation';
 import type { SharedStream } from '../../../platform/shared_stream';
 import type { LatLng } from '../../../utils/lat_lng';
-import { useIsOnTop } from '../../../utils/navigation/navigation_hooks';
+import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { useDocumentVisible } from '../../../widgets/use_document_visible';
@@ -35,7 +35,7 @@ export interface NavigationBottomSheetProps<F> {
   minutes: number | null;
 }
 
-export const RE_ROUTE_INTERVAL_MS = 5000;
+const RE_ROUTE_INTERVAL_MS = 5000;
 // Metres per second of an unhurried walk.
 const WALKING_SPEED = 1.31;
 
@@ -53,7 +53,7 @@ export function NavigationBottomSheet<F>({
   const texts = useTexts();
   const theme = useTheme();
   // Covered by another screen or sent to the background, the map stops its sensors and timers.
-  const isShownEntry = useIsOnTop();
+  const isShownEntry = !useEntryCovered();
   const isAppVisible = useDocumentVisible();
   const onTop = isShownEntry && isAppVisible;
   const [shown, setShown] = useState({ distance: firstDistance, minutes: firstMinutes });
