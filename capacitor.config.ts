@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'app.vexla.visitor',
   appName: 'Olvrak Vexla',
   webDir: 'dist',
+  // Names the app to the tile server in every request of the WebView (tiles are loaded by the page).
+  appendUserAgent: 'OlvrakVexla',
   plugins: {
     // Native HTTP: the content server needs no CORS set-up for the phone app.
     CapacitorHttp: { enabled: true },

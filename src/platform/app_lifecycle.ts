@@ -2,10 +2,12 @@ import { App } from '@capacitor/app';
 import { pick } from './run_mode';
 import { exposeToTests } from './test_bridge';
 
-/** The app's passage to the background. */
+/** The app's passages to the background and back to the foreground. */
 export interface AppLifecycle {
   /** Calls `onPause` each time the app is sent to the background, until the returned detach runs. */
   onPause(onPause: () => void): () => void;
+  /** Calls `onResumed` each time the app comes back to the foreground, until the returned detach runs. */
+  onResumed(onResumed: () => void): () => void;
 }
 
 const capacitorLifecycle = (): AppLifecycle => ({
@@ -13,30 +15,41 @@ const capacitorLifecycle = (): AppLifecycle => ({
     const handle = App.addListener('pause', onPause);
     return () => void handle.then((listener) => listener.remove());
   },
+  onResumed(onResumed) {
+    const handle = App.addListener('resume', onResumed);
+    return () => void handle.then((listener) => listener.remove());
+  },
 });
 
-// A browser tab counts as sent to the background when it is hidden.
-const pageVisibility = (listeners: Set<() => void>): AppLifecycle => {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') for (const listener of [...listeners]) listener();
-  });
-  return {
-    onPause(onPause) {
-      listeners.add(onPause);
-      return () => listeners.delete(onPause);
-    },
-  };
+interface Listeners {
+  pause: Set<() => void>;
+  resume: Set<() => void>;
+}
+
+const notify = (listeners: Set<() => void>) => {
+  for (const listener of [...listeners]) listener();
 };
 
-const browserLifecycle = (): AppLifecycle => pageVisibility(new Set());
+// A browser tab counts as sent to the background when it is hidden, and as back when it shows again.
+const pageVisibility = (listeners: Listeners): AppLifecycle => {
+  document.addEventListener('visibilitychange', () => {
+    notify(document.visibilityState === 'hidden' ? listeners.pause : listeners.resume);
+  });
+  const attach = (set: Set<() => void>) => (listener: () => void) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  return { onPause: attach(listeners.pause), onResumed: attach(listeners.resume) };
+};
 
-/** Local runs also let the tests send the app to the background with `__vexla.lifecycle.pause()`. */
+const browserLifecycle = (): AppLifecycle => pageVisibility({ pause: new Set(), resume: new Set() });
+
+/** Local runs also let the tests leave the app and come back: `__vexla.lifecycle.pause()` and `.resume()`. */
 const localLifecycle = (): AppLifecycle => {
-  const listeners = new Set<() => void>();
+  const listeners: Listeners = { pause: new Set(), resume: new Set() };
   exposeToTests('lifecycle', {
-    pause: () => {
-      for (const listener of [...listeners]) listener();
-    },
+    pause: () => notify(listeners.pause),
+    resume: () => notify(listeners.resume),
   });
   return pageVisibility(listeners);
 };

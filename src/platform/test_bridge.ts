@@ -32,8 +32,8 @@ export interface TestBridge {
     /** The top route's name and arguments. */
     top(): { name: string | null; args: RouteArgs } | null;
   };
-  /** Sends the app to the background. */
-  lifecycle?: { pause(): void };
+  /** Sends the app to the background, and brings it back. */
+  lifecycle?: { pause(): void; resume(): void };
   /** The orientation and system-bar requests made so far, oldest first. */
   orientation?: { calls: string[] };
 }

@@ -19,6 +19,10 @@ export interface TileCache {
   /** The store's metadata, or null when there is no such store. */
   readMetadata(store: string): Promise<ReadonlyMap<string, string> | null>;
   readTile(store: string, url: string): Promise<CachedTile | null>;
+  /** Every tile of the store, by address, read at once. */
+  readTiles(store: string): Promise<Map<string, CachedTile>>;
+  /** Stores or replaces a tile; a store with no tiles left to keep (maximum length 0) has no limit. */
+  writeTile(store: string, url: string, tile: CachedTile): Promise<void>;
 }
 
 interface TileCacheSchema extends DBSchema {
@@ -83,6 +87,16 @@ class IndexedDbTileCache implements TileCache {
   async readTile(store: string, url: string): Promise<CachedTile | null> {
     const record = await this.root().get('tiles', [store, url]);
     return record ? { bytes: record.bytes, storedAt: record.storedAt } : null;
+  }
+
+  async readTiles(store: string): Promise<Map<string, CachedTile>> {
+    // Keys are [store, url]: every url text sorts between [store] and [store, []].
+    const records = await this.root().getAll('tiles', IDBKeyRange.bound([store], [store, []]));
+    return new Map(records.map((record) => [record.url, { bytes: record.bytes, storedAt: record.storedAt }]));
+  }
+
+  async writeTile(store: string, url: string, tile: CachedTile): Promise<void> {
+    await this.root().put('tiles', { store, url, ...tile });
   }
 
   private root(): IDBPDatabase<TileCacheSchema> {

@@ -110,6 +110,21 @@ export const deploymentSettings = {
   },
 };
 
+/** The travel guide: its map's centre and bounds, the venue pin, and the venue's share texts. */
+export const navigate_vexla = {
+  initialCameraPosition: pointSetting('VITE_TRAVEL_INITIAL_CAMERA', { lat: 23.1, lng: 72.6 }),
+  // The venue pin stands where outside maps apps are sent: the grounds' main gate.
+  olvrakVenue: deploymentSettings.grounds.venuePoint,
+  boundsSouthWest: pointSetting('VITE_TRAVEL_BOUNDS_SW', { lat: 22.6, lng: 72.1 }),
+  boundsNorthEast: pointSetting('VITE_TRAVEL_BOUNDS_NE', { lat: 23.6, lng: 73.1 }),
+  shareTitle: setting('VITE_TRAVEL_SHARE_TITLE', 'Olvrak Vexla Festival'),
+  shareText: setting(
+    'VITE_TRAVEL_SHARE_TEXT',
+    'Olvrak Vexla Grounds\nRiverfront Road, Sector 21, Ahmedabad 380021\n\nMonday to Saturday: 4:00 PM – 11:00 PM\nSunday: 10:00 AM – 11:00 PM',
+  ).replaceAll('\\n', '\n'),
+  shareLink: setting('VITE_TRAVEL_SHARE_LINK', 'https://vexla.example.org'),
+};
+
 type ConfigMap = Record<string, string>;
 
 /** The production configuration map; its token is a deployment setting, never a built-in value. */

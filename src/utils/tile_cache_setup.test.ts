@@ -40,6 +40,12 @@ const fakes = vi.hoisted(() => {
     async readTile(store: string, url: string) {
       return this.stores.get(store)?.tiles.get(url) ?? null;
     }
+    async readTiles(store: string) {
+      return new Map(this.stores.get(store)?.tiles);
+    }
+    async writeTile(store: string, url: string, tile: CachedTile) {
+      this.stores.get(store)?.tiles.set(url, tile);
+    }
   }
   return { tileCache: new MemoryTileCache(), cacheDirectory: new Set<string>(), deleted: [] as string[] };
 });

@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useCloseEntry } from '../utils/navigation/navigation_hooks';
 
 interface PageAppBarProps {
@@ -10,10 +11,12 @@ interface PageAppBarProps {
   alignTop?: boolean;
   /** What the back arrow does; it closes the page when absent. */
   onBack?: () => void;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
 }
 
 /** The app bar of the More tab and of the pages it opens. */
-export function PageAppBar({ title, withBack = false, alignTop = false, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, withBack = false, alignTop = false, onBack, actions }: PageAppBarProps) {
   const close = useCloseEntry();
   return (
     <AppBar position="static">
@@ -40,6 +43,7 @@ export function PageAppBar({ title, withBack = false, alignTop = false, onBack }
         >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

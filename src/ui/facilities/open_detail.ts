@@ -22,6 +22,7 @@ type DetailOrigin =
   | 'home_upcoming_events'
   | 'dynamic_link'
   | 'planner'
+  | 'scan_qr'
   | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */

@@ -142,6 +142,34 @@ const routeTable: ReadonlyMap<string, LazyScreen> = new Map<string, LazyScreen>(
       (m) => m.FacilitiesScreen,
     ),
   ],
+  [
+    routeNavigateVexla,
+    lazyScreen(
+      () => import('../../ui/navigate_to_vexla/component/NavigateVexla'),
+      (m) => m.NavigateVexla,
+    ),
+  ],
+  [
+    routeQRScannerScreen,
+    lazyScreen(
+      () => import('../../ui/scanqr/ScanQR'),
+      (m) => m.ScanQR,
+    ),
+  ],
+  [
+    routeParking,
+    lazyScreen(
+      () => import('../../ui/parking/ParkingScreen'),
+      (m) => m.ParkingScreen,
+    ),
+  ],
+  [
+    routeSavedParkingScreen,
+    lazyScreen(
+      () => import('../../ui/scanqr/SavedParkingLocation'),
+      (m) => m.SavedParkingLocation,
+    ),
+  ],
 ]);
 
 function rootNavigator(): RootNavigator {

@@ -10,9 +10,9 @@ import {
   routeParking,
   routeQRScannerScreen,
 } from '../../../utils/navigation/NavigationUtils';
-import { getString } from '../../../utils/preference_utils';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { pushRoute } from '../../facilities/open_detail';
+import { readParkingSpot } from '../../parking/parking_record';
 
 interface FeatureTile {
   id: string;
@@ -27,8 +27,8 @@ function featureTiles(texts: Localization): FeatureTile[] {
       id: 'parking',
       icon: 'assets/images/Save Parking.svg',
       label: texts.labelParking,
-      onTap: () =>
-        pushRoute(routeParking, { [argsIsParkingSaved]: getString('prefParkingLongitude') !== '' }),
+      // Saved mode only for a readable spot: an empty or broken record opens the save mode.
+      onTap: () => pushRoute(routeParking, { [argsIsParkingSaved]: readParkingSpot() !== null }),
     },
     {
       id: 'travel-guide',

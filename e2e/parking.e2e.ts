@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { control, expect, readPreference, test } from './fixtures';
+import { openHome, parkingRecord, tapHomeTile } from './visitor';
+
+interface ParkingMapControl {
+  readonly center: { lat: number; lng: number };
+  readonly routeLineCount: number;
+}
+interface LocationControl {
+  setPermission(state: string): void;
+  setPosition(latitude: number, longitude: number): void;
+}
+type Bridge = { __vexla: { parkingMap: ParkingMapControl; location: LocationControl } };
+
+// The middle of the parking slot "P1-12" of the grounds' parking areas.
+const IN_P1_12 = { lat: 23.07585, lng: 72.57845 };
+
+const mapCenter = (page: Page) =>
+  page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.center);
+
+async function openParking(page: Page) {
+  await tapHomeTile(page, /PARKING/);
+  await expect(page.getByTestId('parking-map').locator('canvas')).toBeVisible();
+}
+
+/** Opens the parking screen once so that the location stand-in is loaded, then places the visitor. */
+async function placeVisitor(page: Page, at: { lat: number; lng: number }) {
+  await openParking(page);
+  await page.goBack();
+  await page.evaluate(({ lat, lng }) => {
+    const { location } = (window as unknown as Bridge).__vexla;
+    location.setPermission('whileInUse');
+    location.setPosition(lat, lng);
+  }, at);
+}
+
+test('a place saved inside a parking area shows its slot, survives a reload, is led back to, and is removed', async ({
+  page,
+}) => {
+  await openHome(page, { extra: { prefParkingTips: true } });
+  await placeVisitor(page, IN_P1_12);
+  await openParking(page);
+  await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
+  // The camera goes to the visitor; the fixed pin then stands on the slot.
+  await expect.poll(async () => (await mapCenter(page)).lat).toBeCloseTo(IN_P1_12.lat, 9);
+  const center = await mapCenter(page);
+  await page.getByRole('button', { name: 'Save Parking' }).click();
+  const dialog = page.getByTestId('parking-saved-dialog');
+  await expect(dialog.getByTestId('slot-label')).toHaveText('P1-12');
+  const record = await parkingRecord(page);
+  expect(record.prefParkingSlot).toBe('P1-12');
+  // The stored texts read back as exactly the centre that was saved.
+  expect(Number(record.prefParkingLatitude)).toBe(center.lat);
+  expect(Number(record.prefParkingLongitude)).toBe(center.lng);
+  expect(record.prefParkingDateTime).toBeNull();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await openParking(page);
+  await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+  await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
+  await page.getByTestId('parking-navigate').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount))
+    .toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await parkingRecord(page)).toMatchObject({
+    prefParkingSlot: '',
+    prefParkingLatitude: '',
+    prefParkingLongitude: '',
+  });
+  // With the place removed the tile opens the save mode again.
+  await openParking(page);
+  await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
+});
+
+test('outside every area the place is saved without a slot and the dialog shows the car', async ({
+  page,
+}) => {
+  await openHome(page, { extra: { prefParkingTips: true } });
+  await openParking(page);
+  await page.getByRole('button', { name: 'Save Parking' }).click();
+  await expect(page.getByTestId('slot-car')).toBeVisible();
+  expect((await parkingRecord(page)).prefParkingSlot).toBe('');
+  // Update: the old spot stays as a dot and the record is unchanged until the next save.
+  await page.getByTestId('parking-saved-dialog').getByRole('button', { name: 'UPDATE' }).click();
+  await expect(page.getByTestId('saved-parking-dot')).toBeVisible();
+  expect((await parkingRecord(page)).prefParkingLatitude).not.toBe('');
+});
+
+test('a broken stored place opens the save mode', async ({ page }) => {
+  await openHome(page, {
+    extra: {
+      prefParkingTips: true,
+      prefParkingSlot: 'P1-3',
+      prefParkingLatitude: 'north',
+      prefParkingLongitude: '72.5',
+    },
+  });
+  await openParking(page);
+  await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
+});
+
+test('the tips open until they are confirmed with Got it', async ({ page }) => {
+  await openHome(page);
+  await openParking(page);
+  const tips = page.getByRole('dialog', { name: 'Tips' });
+  await expect(tips).toContainText('Tips');
+  await tips.getByRole('button', { name: 'Got It' }).click();
+  await expect(tips).toHaveCount(0);
+  expect(await readPreference(page, 'prefParkingTips')).toBe(true);
+  await page.goBack();
+  await openParking(page);
+  await expect(page.getByTestId('parking-map')).toBeVisible();
+  await expect(tips).toHaveCount(0);
+});
+
+test.describe('saved-parking screen', () => {
+  const pushSavedParking = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __vexla: { navigator: { push(name: string): void } } }).__vexla.navigator.push(
+        'routeSavedParkingScreen',
+      ),
+    );
+  const stored = {
+    prefParkingSlot: 'P2-B-14',
+    prefParkingLatitude: '23.0759',
+    prefParkingLongitude: '72.5816',
+  };
+
+  test('shows the slot a link stored, leads to the parking screen, and removes the place', async ({
+    page,
+  }) => {
+    await openHome(page, { extra: { prefParkingTips: true, ...stored } });
+    await pushSavedParking(page);
+    const screen = page.locator('[data-route="routeSavedParkingScreen"]');
+    await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
+    await expect(screen.getByTestId('parking-numbers-circle')).toHaveText('P2-B-14');
+
+    await screen.getByRole('button', { name: 'NAVIGATE' }).click();
+    await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+    await page.goBack();
+
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(await parkingRecord(page)).toMatchObject(stored);
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await expect(screen).toHaveCount(0);
+    expect(await parkingRecord(page)).toMatchObject({
+      prefParkingSlot: '',
+      prefParkingLatitude: '',
+      prefParkingLongitude: '',
+    });
+  });
+});
+
+test.describe('the QR action', () => {
+  test('says the feature is coming while it is off', async ({ page }) => {
+    await control('/control/remote-config', { save_parking_feature_enable: 'false' });
+    await openHome(page, { extra: { prefParkingTips: true } });
+    await openParking(page);
+    await page.getByRole('button', { name: 'QR CODE' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
+    await expect(page.locator('[data-route="routeQRScannerScreen"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,103 @@
+import { control, DEVSERVER, expect, test } from './fixtures';
+import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
+import { openHome, parkingRecord, tapHomeTile } from './visitor';
+
+const BASE = `${DEVSERVER}/qr/`;
+
+// The camera shows Chromium's test pattern, which holds no code: the codes come through the bridge.
+test.use(fakeCameraOptions());
+
+test.describe('codes handed to the scanner', () => {
+  test('an item code opens that item, disabled events included, and the camera stops beneath it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openScanner(page);
+    await scan(page, `${BASE}s/ev12`);
+    const detail = page.locator('[data-route="routeDetailScreen"]');
+    await expect(detail).toHaveCount(1);
+    expect(await scanner(page, (qr) => qr.running)).toBe(false);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect.poll(() => scanner(page, (qr) => qr.running)).toBe(true);
+  });
+
+  test.describe.configure({ mode: 'serial' });
+  for (const [name, code] of [
+    ['a foreign address', 'https://elsewhere.example.org/qr/parking?n=P1-1&lat=23.07&long=72.58'],
+    ['a parking code with a latitude that is no number', `${BASE}parking?n=P1-1&lat=north&long=72.58`],
+    ['a parking code without its query', `${BASE}parking`],
+    ['a short link that leads nowhere', `${BASE}s/nothing`],
+  ]) {
+    test(`${name} is refused with nothing stored`, async ({ page }) => {
+      await openHome(page);
+      await openScanner(page);
+      await scan(page, code);
+      await expect(page.getByTestId('toast')).toHaveText('The QR code you scanned is invalid.');
+      expect(await parkingRecord(page)).toEqual({
+        prefParkingSlot: null,
+        prefParkingLatitude: null,
+        prefParkingLongitude: null,
+        prefParkingDateTime: null,
+      });
+      await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a short parking link is followed on the base host and saved', async ({ page }) => {
+    await openHome(page);
+    await openScanner(page);
+    await scan(page, `${BASE}s/p2`);
+    await expect(page.getByTestId('slot-first')).toHaveText('P2');
+    await expect(page.getByTestId('slot-last')).toHaveText('07');
+    expect(await parkingRecord(page)).toMatchObject({
+      prefParkingSlot: 'P2-B-07',
+      prefParkingLongitude: '72.5822',
+    });
+  });
+
+  test('with the parking feature off a parking code is not stored', async ({ page }) => {
+    await control('/control/remote-config', { save_parking_feature_enable: 'false' });
+    await openHome(page);
+    await openScanner(page);
+    await scan(page, `${BASE}s/p1`);
+    await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
+    expect((await parkingRecord(page)).prefParkingSlot).toBeNull();
+  });
+});
+
+test.describe('camera permission', () => {
+  test('a refusal shows the ask-again view, and allowing it shows the camera', async ({ page }) => {
+    await openHome(page);
+    await tapHomeTile(page, /QR/);
+    await expect(page.getByTestId('qr-video')).toBeVisible();
+    await scanner(page, (qr) => qr.setPermission('denied'));
+    await page.evaluate(() =>
+      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
+    );
+    const view = page.getByTestId('camera-permission');
+    await expect(view).toContainText('Camera Access Permission');
+    await scanner(page, (qr) => qr.setPermission('permanentlyDenied'));
+    await view.getByRole('button').click();
+    await expect(view.getByRole('button')).toHaveText('Open Settings');
+    // Allowed in the settings: the camera shows as soon as the visitor is back in the app.
+    await scanner(page, (qr) => qr.setPermission(null));
+    await page.evaluate(() =>
+      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
+    );
+    await expect(page.getByTestId('qr-video')).toBeVisible();
+    await expect(view).toHaveCount(0);
+  });
+});
+
+test("the parking screen's QR action opens the parking scan with its hint", async ({ page }) => {
+  await openHome(page, { extra: { prefParkingTips: true } });
+  await tapHomeTile(page, /PARKING/);
+  await page.getByRole('button', { name: 'QR CODE' }).click();
+  await expect(page.getByText(/Upon parking your vehicle/)).toBeVisible();
+  // A parking scan refuses an item code.
+  await expect.poll(() => scanner(page, (qr) => qr.running)).toBe(true);
+  await scan(page, `${BASE}event?id=2`);
+  await expect(page.getByTestId('toast')).toHaveText('The QR code you scanned is invalid.');
+  await expect(page.locator('[data-route="routeDetailScreen"]')).toHaveCount(0);
+});

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { expect } from './fixtures';
+
+const suite = config.use ?? {};
+
+import { tapHomeTile } from './visitor';
+
+export interface ScannerControl {
+  scan(text: string): void;
+  setPermission(permission: string | null): void;
+  readonly running: boolean;
+  readonly firstCode: { text: string; decodeMs: number; sinceStartMs: number } | null;
+}
+
+/** Options for a browser whose camera is Chromium's fake one: its test pattern, or the given clip. */
+export function fakeCameraOptions(clip?: string) {
+  return {
+    launchOptions: {
+      ...suite.launchOptions,
+      args: [
+        ...(suite.launchOptions?.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
+      ],
+    },
+    permissions: ['camera'],
+  };
+}
+
+/** Runs a function on the scanner's stand-in in the page. */
+export const scanner = <T>(page: Page, use: (control: ScannerControl) => T) =>
+  page.evaluate(`(${use.toString()})(window.__vexla.qrScanner)`) as Promise<T>;
+
+/** Opens the scanner from its home tile and waits for the camera. */
+export async function openScanner(page: Page) {
+  await tapHomeTile(page, /QR/);
+  await expect(page.getByTestId('qr-video')).toBeVisible();
+  await expect.poll(() => scanner(page, (qr) => qr.running)).toBe(true);
+}
+
+/** Hands a code to the running scan as if the camera had read it. */
+export const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (code) => (window as unknown as { __vexla: { qrScanner: ScannerControl } }).__vexla.qrScanner.scan(code),
+    text,
+  );

@@ -1,0 +1,33 @@
+import { IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+/** The sheets' small round buttons (share, close): 30 across in the outline colour, a white icon. */
+export function RoundIconButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 30,
+        height: 30,
+        flex: 'none',
+        color: '#FFFFFF',
+        bgcolor: theme.palette.scheme.outline,
+        '&:hover': { bgcolor: theme.palette.scheme.outline },
+        '& svg': { fontSize: 14 },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}

@@ -1,0 +1,311 @@
+import Clear from '@mui/icons-material/Clear';
+import QrCode from '@mui/icons-material/QrCode';
+import Refresh from '@mui/icons-material/Refresh';
+import Route from '@mui/icons-material/Route';
+import { Box, Button, IconButton } from '@mui/material';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { read } from '../../framework/providers';
+import { compassHeading } from '../../platform/compass';
+import { geolocation } from '../../platform/geolocation';
+import { exposeToTests } from '../../platform/test_bridge';
+import { logAnalyticsEvent } from '../../utils/analytics_events';
+import { deploymentSettings } from '../../utils/app_config';
+import { showToastMessage } from '../../utils/common_methods';
+import { debugPrint } from '../../utils/debug_print';
+import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
+import type { LatLng } from '../../utils/lat_lng';
+import {
+  argScanType,
+  argsIsParkingSaved,
+  routeQRScannerScreen,
+  routeVexlaMap,
+} from '../../utils/navigation/NavigationUtils';
+import {
+  useBackHandler,
+  useCloseEntry,
+  useEntryCovered,
+  useNavigator,
+  useRouteArgs,
+} from '../../utils/navigation/navigation_hooks';
+import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
+import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
+import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
+import { pushRoute } from '../facilities/open_detail';
+import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
+import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
+import { ParkingMap } from './component/parking_map';
+import { MY_PARKING_ICON, SavedParkingMarker } from './component/SavedParkingMarker';
+import { openInstructionDialogUnlessConfirmed } from './ParkingInstructionDialog';
+import { PARKING_AREAS_ASSET, type ParkingArea, parkingSlotAt, readParkingAreas } from './parking_areas';
+import { readParkingSpot, removeParkingSpot, writeParkingSpot } from './parking_record';
+import { SavedParkingDialog } from './widget/SavedParkingDialog';
+
+const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
+const ROTATION_DEG = 106.2;
+const SAVED_SPOT_ZOOM = 15;
+const FOCUS_ZOOM = 19;
+const ROUTE_PADDING_PX = 200;
+const ROUTE_MAX_ZOOM = 17;
+
+/** The saved spot the screen opens on: only a readable one, so a missing or broken record opens save mode. */
+function initialSpot(savedModeAsked: boolean): LatLng | null {
+  if (!savedModeAsked) return null;
+  const spot = readParkingSpot();
+  return spot ? { lat: spot.lat, lng: spot.lng } : null;
+}
+
+/** Saves where the car is parked by the map's centre, and leads the visitor back to it. */
+export function ParkingScreen() {
+  const texts = useTexts();
+  const navigator = useNavigator();
+  const close = useCloseEntry();
+  const savedModeAsked = useRouteArgs()[argsIsParkingSaved] === true;
+  const [savedParkingLatLng, setSavedParkingLatLng] = useState(() => initialSpot(savedModeAsked));
+  const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
+  const [map, setMap] = useState<ParkingMap | null>(null);
+  const [progress, setProgress] = useState(false);
+  const [savedDialog, setSavedDialog] = useState(false);
+  const onTop = !useEntryCovered();
+  const mapElement = useRef<HTMLDivElement>(null);
+  const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
+  const currentLatLng = useRef<LatLng | null>(null);
+  const parkingPolygons = useRef<ParkingArea[]>([]);
+
+  useEffect(() => {
+    const element = mapElement.current;
+    if (!element) return;
+    const { imageBoundSW, imageBoundNE, olvrakVenue } = deploymentSettings.grounds;
+    const created = new ParkingMap(
+      element,
+      {
+        imageUrl: `${import.meta.env.BASE_URL}${MAP_IMAGE}`,
+        imageBoundSW,
+        imageBoundNE,
+        center: olvrakVenue,
+        rotationDeg: ROTATION_DEG,
+      },
+      (center) => {
+        pickedCenter.current = center;
+      },
+    );
+    setMap(created);
+    exposeToTests('parkingMap', created);
+    return () => created.dispose();
+  }, []);
+
+  /** The permission checks, then the last known position and the camera; true once the camera is placed. */
+  const initGeoLocator = async (): Promise<true | null> => {
+    await ensureLocationAccess(geolocation, () => showLocationPermissionDialog(navigator, texts));
+    setProgress(true);
+    try {
+      const known = await geolocation.getLastKnownPosition();
+      currentLatLng.current = known ? { lat: known.latitude, lng: known.longitude } : null;
+      map?.setPosition(currentLatLng.current);
+      setProgress(false);
+      if (isSaved && savedParkingLatLng) map?.animateTo(savedParkingLatLng, SAVED_SPOT_ZOOM);
+      else if (currentLatLng.current) map?.animateTo(currentLatLng.current, FOCUS_ZOOM);
+      return true;
+    } catch (error) {
+      setProgress(false);
+      debugPrint('parking: no position', error);
+      return null;
+    }
+  };
+
+  const openingSteps = useEffectEvent(() => {
+    initGeoLocator().catch(logLocationRefusal);
+    loadAssetText(PARKING_AREAS_ASSET)
+      .then((text) => {
+        parkingPolygons.current = readParkingAreas(text);
+      })
+      .catch((error: unknown) => debugPrint('parking areas could not be read', error));
+    openInstructionDialogUnlessConfirmed(navigator);
+  });
+  useEffect(() => {
+    if (map) openingSteps();
+  }, [map]);
+
+  // The heading follows the compass while the screen is on top.
+  useEffect(() => {
+    if (!map || !onTop) return;
+    map.setHeading(compassHeading.headings.latest);
+    return compassHeading.headings.listen((heading) => map.setHeading(heading));
+  }, [map, onTop]);
+
+  useBackHandler(() => {
+    if (!savedDialog) return false;
+    setSavedDialog(false);
+    return true;
+  });
+
+  const saveParkingMethod = async () => {
+    const center = pickedCenter.current;
+    const slot = parkingSlotAt(center, parkingPolygons.current);
+    setSavedParkingLatLng(center);
+    setIsSaved(true);
+    if (!(await writeParkingSpot({ slot, ...center }))) debugPrint('parking: the spot could not be stored');
+    setSavedDialog(true);
+  };
+
+  const updateParking = () => {
+    map?.setRoute([]);
+    setIsSaved(false);
+  };
+
+  const navigateToParking = async () => {
+    const spot = savedParkingLatLng;
+    if (!map || !spot) return;
+    const routing = read(MapRoutingProvider);
+    await routing.init();
+    const origin = currentLatLng.current ?? deploymentSettings.grounds.initialCameraPosition;
+    const path = routing.getShortestPath(origin, spot);
+    map.setRoute(path.map((feature) => feature.geometry.coordinates));
+    const fit = map.containing([origin, spot], ROUTE_PADDING_PX, ROUTE_MAX_ZOOM);
+    map.animateTo(fit.center, fit.zoom);
+  };
+
+  const onNavigate = async () => {
+    const permission = await geolocation.checkPermission();
+    if (permission !== 'whileInUse' && permission !== 'always') {
+      await initGeoLocator();
+      return;
+    }
+    if ((await initGeoLocator()) === true) await navigateToParking();
+  };
+
+  const wantToRemove = () => {
+    navigator.showModal(
+      'dialog',
+      <CustomAlertDialog
+        title={texts.labelWarning}
+        message={texts.labelWantRemove}
+        positiveButtonText={texts.ok}
+        negativeButtonText={texts.labelCancel}
+        onPositivePressed={() => {
+          void removeParkingSpot();
+          setIsSaved(false);
+          setSavedParkingLatLng(null);
+          close();
+        }}
+      />,
+    );
+  };
+
+  const onQrAction = () => {
+    if (FirebaseRemoteConfigUtil.getSaveParkingFeatureEnable()) {
+      pushRoute(routeQRScannerScreen, { [argScanType]: true });
+    } else {
+      showToastMessage(texts.labelInProgress);
+    }
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PageAppBar
+        title={isSaved ? texts.labelSavedParkingLocation : texts.labelUpdateParkingLocation}
+        withBack
+        actions={
+          <IconButton color="inherit" aria-label={texts.labelQRCode.replace('\n', ' ')} onClick={onQrAction}>
+            <QrCode />
+          </IconButton>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box
+          ref={mapElement}
+          data-testid="parking-map"
+          data-mode={isSaved ? 'saved' : 'save'}
+          sx={{ position: 'absolute', inset: 0, bgcolor: '#DDDDDD' }}
+        />
+        {map && savedParkingLatLng ? (
+          <SavedParkingMarker map={map.map} spot={savedParkingLatLng} glowing={isSaved} />
+        ) : null}
+        {isSaved ? (
+          <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, display: 'flex', gap: '8px' }}>
+            <VerticalLabeledIcon
+              label={texts.labelNavigate}
+              icon={Route}
+              isSecondary={false}
+              testId="parking-navigate"
+              onPressed={() => void onNavigate().catch(logLocationRefusal)}
+            />
+            <VerticalLabeledIcon
+              label={texts.labelUpdate}
+              icon={Refresh}
+              isSecondary
+              onPressed={updateParking}
+            />
+            <VerticalLabeledIcon
+              label={texts.labelRemove}
+              icon={Clear}
+              isSecondary
+              onPressed={wantToRemove}
+            />
+          </Box>
+        ) : (
+          <>
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                width: 40,
+                height: 80,
+                transform: 'translate(-50%, -50%)',
+                pointerEvents: 'none',
+              }}
+            >
+              <img src={MY_PARKING_ICON} alt="" width={40} height={40} style={{ display: 'block' }} />
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 24,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <Button
+                variant="contained"
+                onClick={() => void saveParkingMethod()}
+                sx={{
+                  borderRadius: '999px',
+                  px: '100px',
+                  py: '15px',
+                  maxWidth: 'calc(100% - 32px)',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {texts.labelSavedParkingLocation}
+              </Button>
+            </Box>
+          </>
+        )}
+        {progress ? <ScreenProgress testId="parking-progress" /> : null}
+        {savedDialog ? (
+          <ScreenDialog>
+            <SavedParkingDialog
+              onClose={() => setSavedDialog(false)}
+              onViewMap={() => {
+                logAnalyticsEvent('vexla_map', { type: 'scan_qr', name: 'scan_qr' });
+                setSavedDialog(false);
+                close();
+                pushRoute(routeVexlaMap);
+              }}
+              onUpdate={() => {
+                setSavedDialog(false);
+                updateParking();
+              }}
+            />
+          </ScreenDialog>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Localization } from '../../utils/localization/localization';
+import { mystyle } from '../../utils/theme/mystyle';
+
+interface ScanQrPermissionWidgetProps {
+  localization: Localization;
+  /** 1: the camera was refused and may be asked again; 2: it can only be allowed in the settings. */
+  permissionKind: 1 | 2;
+  onAction: () => void;
+}
+
+/** Shown instead of the camera while the scanner may not use it. */
+export function ScanQrPermissionWidget({
+  localization,
+  permissionKind,
+  onAction,
+}: ScanQrPermissionWidgetProps) {
+  const theme = useTheme();
+  const { scheme } = theme.palette;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: scheme.background, minHeight: 0 }}>
+      <AppBar position="static" sx={{ bgcolor: scheme.background }}>
+        <Toolbar sx={{ px: 2, gap: 1 }}>
+          <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), flex: 1, textAlign: 'start' }}>
+            {localization.labelUpdateParkingLocation.toUpperCase()}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        data-testid="camera-permission"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Typography sx={{ ...mystyle.semiBold16Style(theme), fontWeight: 800, fontSize: 18 }}>
+          {localization.labelCameraAccessPermission}
+        </Typography>
+        <Box sx={{ height: 30 }} />
+        <Typography sx={{ ...mystyle.regular14Style(theme), color: scheme.onSurfaceVariant }}>
+          {permissionKind === 1
+            ? localization.labelCameraPermissionDenied
+            : localization.labelCameraPermissionPermenentDenied}
+        </Typography>
+        <Box sx={{ height: 30 }} />
+        <Button variant="contained" onClick={onAction} sx={mystyle.primaryElevatedButtonTheme()}>
+          {permissionKind === 1 ? localization.labelAllowAccess : localization.labelOpenSettings}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { Localization } from '../../utils/localization/localization';
+import { getString } from '../../utils/preference_utils';
+import { ParkingSavedCard } from '../parking/widget/ParkingSavedCard';
+import { slotPieces } from './logic/slot_pieces';
+
+interface ScanQrSavedDialogProps {
+  localization: Localization;
+  onClose: () => void;
+  onViewMap: () => void;
+}
+
+/** After a parking code was scanned: the slot's area above its row number, and the way to the map. */
+export function ScanQrSavedDialog({ localization, onClose, onViewMap }: ScanQrSavedDialogProps) {
+  // Read at every render, so it shows what the scan has just stored.
+  const { first, last } = slotPieces(getString('prefParkingSlot'));
+  return (
+    <ParkingSavedCard
+      localization={localization}
+      radius={20}
+      onClose={onClose}
+      onViewMap={onViewMap}
+      circle={
+        <>
+          <Typography
+            data-testid="slot-first"
+            sx={{ fontSize: 40, fontWeight: 700, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+          >
+            {first}
+          </Typography>
+          <Divider flexItem sx={{ borderColor: 'currentColor', my: 0.5, mx: 3 }} />
+          <Typography sx={{ fontSize: 14 }}>{localization.labelRow}</Typography>
+          <Box data-testid="slot-last" sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {last}
+          </Box>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+
+const SCRIM = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', zIndex: 3 } as const;
+
+/**
+ * A dialog that is part of its screen's state rather than an entry of its own on the stack: it dims the
+ * screen, and a tap beside it does nothing. The screen closes it by leaving it out.
+ */
+export function ScreenDialog({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ ...SCRIM, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px 40px' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The screen's own progress indicator, over the dimmed screen. */
+export function ScreenProgress({ testId }: { testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ ...SCRIM, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}

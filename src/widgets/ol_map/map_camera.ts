@@ -1,0 +1,50 @@
+import type OlMap from 'ol/Map';
+import { fromLonLat, toLonLat } from 'ol/proj';
+import { fastOutSlowIn } from '../../ui/vexlamap/logic/camera';
+import type { LatLng } from '../../utils/lat_lng';
+
+export const toMapCoordinate = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
+
+export interface Camera {
+  center: LatLng;
+  zoom: number;
+}
+
+/**
+ * Moves an OpenLayers map's camera along the fast-out-slow-in curve. A new move stops the one running,
+ * so two moves never fight over the camera, and a finished move ends exactly on its target.
+ */
+export class MapCamera {
+  private map: OlMap | null = null;
+
+  attach(map: OlMap | null): void {
+    this.stop();
+    this.map = map;
+  }
+
+  /** The camera now; null before a map is attached. */
+  get camera(): Camera | null {
+    const view = this.map?.getView();
+    const center = view?.getCenter();
+    const zoom = view?.getZoom();
+    if (!center || zoom === undefined) return null;
+    const [lng, lat] = toLonLat(center);
+    return { center: { lat, lng }, zoom };
+  }
+
+  animateTo(target: Camera, durationMs: number): void {
+    const view = this.map?.getView();
+    if (!view) return;
+    view.cancelAnimations();
+    const center = toMapCoordinate(target.center);
+    view.animate({ center, zoom: target.zoom, duration: durationMs, easing: fastOutSlowIn }, (completed) => {
+      if (!completed) return;
+      view.setCenter(center);
+      view.setZoom(target.zoom);
+    });
+  }
+
+  stop(): void {
+    this.map?.getView().cancelAnimations();
+  }
+}
