@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
+  listedNames,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
@@ -78,29 +79,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const chip = (page: Page, label: RegExp) =>
   page.getByTestId('filter-chips').getByRole('button', { name: label });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-/** Every card title of a list, top to bottom, scrolling through it since only the cards on screen are drawn. */
-async function listedNames(page: Page, listTestId: string, cardTestId: string): Promise<string[]> {
-  const list = page.getByTestId(listTestId);
-  await expect(list.locator(`[data-testid="${cardTestId}"]`).first()).toBeVisible();
-  return list.evaluate(async (element, card) => {
-    const found = new Map<number, string>();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    element.scrollTop = 0;
-    await frame();
-    for (;;) {
-      for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
-        const title = row.querySelector(`[data-testid="${card}"] [data-item-name]`);
-        found.set(Number(row.dataset.row), title?.getAttribute('data-item-name') ?? '');
-      }
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
-      element.scrollTop += element.clientHeight * 0.7;
-      await frame();
-    }
-    element.scrollTop = 0;
-    return [...found].sort(([a], [b]) => a - b).map(([, name]) => name);
-  }, cardTestId);
-}
 
 async function chooseOption(page: Page, chipLabel: RegExp, sheetTitle: string, option: string) {
   await chip(page, chipLabel).click();

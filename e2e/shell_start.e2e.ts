@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
   expect,
+  listedNames,
   readPreference,
   returningVisitor,
   seedPreferences,
@@ -288,4 +290,49 @@ test.describe('the system text scale is honoured between 1.0 and 1.3', () => {
       expect(fontSize).toBeCloseTo(18 * shown, 1);
     });
   }
+});
+
+test('after a first start in Gujarati, a time window narrows the events list', async ({ page }) => {
+  // The first-run language row sets the Gujarati date locale, whose own clock form does not read back.
+  await page.clock.install({ time: FIXED_NOW });
+  await page.goto('/');
+  await passSplash(page, 'routeThemeLang');
+  await languageRow(page, 'ગુજરાતી').click();
+  await page.getByRole('button', { name: 'આગળ' }).click();
+  await toIntroLastPage(page, 'આગળ');
+  await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
+  await expect(route(page, 'routeHomeBase')).toBeVisible();
+
+  await page.getByRole('button', { name: 'માહિતી' }).click();
+  await page.getByRole('tab', { name: 'કાર્યક્રમો' }).click();
+  const everything = await listedNames(page, 'event-list', 'event-attraction-item');
+  await page.getByTestId('filter-chips').getByRole('button', { name: /^સમય$/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'સમય મુજબ ફિલ્ટર કરો' });
+  const [startThumb] = await timeSheet.getByRole('slider').all();
+  await startThumb.focus();
+  for (let step = 0; step < 16; step++) await page.keyboard.press('ArrowRight');
+  await expect(timeSheet.getByTestId('time-start')).toHaveText('5:00 PM');
+  await timeSheet.getByRole('button', { name: 'લાગુ કરો' }).click();
+  await expect(
+    page.getByTestId('filter-chips').getByRole('button', { name: /5:00 PM\.\.10:00 PM/ }),
+  ).toBeVisible();
+
+  const document = (await (await fetch(`${DEVSERVER}/content/gu.json`)).json()) as {
+    events: { name: string | null; dates: string[] | null; enable: boolean | null }[];
+  };
+  const inTheEvening = new Set(
+    document.events
+      .filter((item) => {
+        const [first] = item.dates ?? [];
+        if (item.enable !== true || first === undefined) return false;
+        const date = new Date(first);
+        const minutes = date.getUTCHours() * 60 + date.getUTCMinutes() + 330;
+        return 17 * 60 <= minutes && minutes <= 22 * 60;
+      })
+      .map((item) => item.name ?? ''),
+  );
+  const narrowed = await listedNames(page, 'event-list', 'event-attraction-item');
+  expect(narrowed.length).toBeGreaterThan(0);
+  expect(narrowed.length).toBeLessThan(everything.length);
+  expect(narrowed).toEqual(everything.filter((name) => inTheEvening.has(name)));
 });
