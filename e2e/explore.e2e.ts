@@ -435,6 +435,26 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
   }).toPass({ timeout: 5000 });
 });
 
+test('product analytics record only the events the app names, no captured taps', async ({ page }) => {
+  await openExplore(page);
+  await tab(page, 'EVENTS').click();
+  await tab(page, 'AMENITIES').click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  // The QR tile's event goes to product analytics alone; once it has arrived, so has everything sent before it.
+  await page.getByTestId('home-feature-qr').click();
+  await expect(async () => {
+    const log = (await (await fetch(`${DEVSERVER}/control/analytics`)).json()) as {
+      firebase: { name: string }[];
+      mixpanel: { name: string }[];
+    };
+    const productNames = log.mixpanel.map((entry) => entry.name);
+    expect(productNames.filter((name) => name === 'scan_qr_screen')).toHaveLength(1);
+    expect(productNames.filter((name) => name.startsWith('$mp_'))).toEqual([]);
+    expect(productNames.filter((name) => name.startsWith('explore_'))).toEqual([]);
+    expect(log.firebase.filter((entry) => entry.name.startsWith('explore_'))).toHaveLength(2);
+  }).toPass({ timeout: 10_000 });
+});
+
 test('the planner record keeps its entries, their order and marks across a reload', async ({ page }) => {
   const document = await fixedDocument();
   const [first, second, third] = contentOrder(enabled(document.attractions)).map((item) => String(item.id));

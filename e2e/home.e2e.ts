@@ -125,7 +125,7 @@ test.describe('sections', () => {
       'Craft Bazaar',
       'Sand Sculpture Garden',
     ]);
-    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(7);
+    await expect(home.getByTestId('home-page-dots').locator('[data-active]')).toHaveCount(7);
 
     await expect(home.getByTestId('home-features').getByRole('button')).toHaveText([
       'SAVE\nPARKING',
@@ -169,7 +169,7 @@ test.describe('sections', () => {
 
   test('the special-events carousel turns by itself and its dots follow', async ({ page }) => {
     await openHome(page);
-    const dots = homePage(page).getByTestId('home-page-dots').locator('> div');
+    const dots = homePage(page).getByTestId('home-page-dots').locator('[data-active]');
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
     await page.clock.runFor(4100);
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
@@ -265,7 +265,7 @@ test.describe('sections', () => {
     await openHome(page, { cachedSince: null });
     const home = homePage(page);
     await expect(home.getByTestId('home-special-notices')).toHaveCount(0);
-    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(1);
+    await expect(home.getByTestId('home-page-dots').locator('[data-active]')).toHaveCount(1);
     // With one page the loop still turns, back to the same item.
     const active = home.locator('.swiper-slide-active [data-testid="home-special-event"]');
     await page.clock.runFor(4100);

@@ -146,13 +146,17 @@ test('a newer remote version replaces everything with the force-update screen, w
       (await analyticsEvents()).firebase.filter((event) => event.name === 'clicked_update_now'),
     )
     .toEqual([{ name: 'clicked_update_now', params: { version: '1.0.0' } }]);
+  // The product-analytics SDK sends its events in batches, every few seconds.
   await expect
-    .poll(async () => {
-      const events = (await analyticsEvents()).mixpanel.filter(
-        (event) => event.name === 'Clicked Update Now',
-      );
-      return events.map((event) => event.properties.version);
-    })
+    .poll(
+      async () => {
+        const events = (await analyticsEvents()).mixpanel.filter(
+          (event) => event.name === 'Clicked Update Now',
+        );
+        return events.map((event) => event.properties.version);
+      },
+      { timeout: 15_000 },
+    )
     .toEqual(['1.0.0']);
 });
 
@@ -303,7 +307,7 @@ test('after a first start in Gujarati, a time window narrows the events list', a
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
   await expect(route(page, 'routeHomeBase')).toBeVisible();
 
-  await page.getByRole('button', { name: 'માહિતી' }).click();
+  await page.getByRole('button', { name: 'માહિતી', exact: true }).click();
   await page.getByRole('tab', { name: 'કાર્યક્રમો' }).click();
   const everything = await listedNames(page, 'event-list', 'event-attraction-item');
   await page.getByTestId('filter-chips').getByRole('button', { name: /^સમય$/ }).click();

@@ -5,7 +5,7 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
-import { deploymentSettings } from '../../utils/app_config';
+import { deploymentSettings, festivalDaysFollowContent } from '../../utils/app_config';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -14,6 +14,7 @@ import { FilterSheet } from '../facilities/component/FilterSheet';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import {
   boundsOfRange,
+  contentDaySpan,
   type DateBounds,
   type DayRange,
   NO_DATE_BOUNDS,
@@ -54,7 +55,10 @@ export function DateFilterSheet() {
     rangeOfBounds({ startDate: facilities.eventStartDate, endDate: facilities.eventEndDate }),
   );
   const [now] = useState(() => new Date());
-  const days = pickableDays(now, deploymentSettings.festivalFirstDay, deploymentSettings.festivalLastDay);
+  const festivalDays = festivalDaysFollowContent
+    ? contentDaySpan(facilities.eventList)
+    : { first: deploymentSettings.festivalFirstDay, last: deploymentSettings.festivalLastDay };
+  const days = festivalDays && pickableDays(now, festivalDays.first, festivalDays.last);
 
   const apply = (bounds: DateBounds) => {
     facilities.eventStartDate = bounds.startDate;
