@@ -169,6 +169,8 @@ test('the date and time filters narrow the events', async ({ page }) => {
   // Days before today cannot be picked.
   const day = (isoDay: string) => dateSheet.locator(`[data-day="${isoDay}"]`);
   await expect(day('2027-01-09').getByRole('button')).toBeDisabled();
+  // The local content's days are offered, today among them.
+  await expect(day('2027-01-10').getByRole('button')).toBeEnabled();
   await day('2027-01-11').getByRole('button').click();
   await day('2027-01-12').getByRole('button').click();
   await dateSheet.getByRole('button', { name: 'Apply' }).click();
