@@ -191,15 +191,19 @@ test('a route name the table lacks opens the error page, and back returns to the
   await expect(route(page, 'routeHomeBase')).toBeVisible();
 });
 
-test('offline, a language row only shows the toast and changes nothing', async ({ page, context }) => {
+test('offline, the first-run language rows still switch the texts and store the choice', async ({
+  page,
+  context,
+}) => {
   await startApp(page);
   await passSplash(page, 'routeThemeLang');
   await context.setOffline(true);
   await languageRow(page, 'हिन्दी').click();
-  await expect(page.getByTestId('toast')).toHaveText('No internet connection, please try again');
-  await expect(languageRow(page, 'English')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
-  expect(await readPreference(page, 'isHindi')).toBeNull();
+  await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
+  await expect(languageRow(page, 'हिन्दी')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('toast')).toBeHidden();
+  expect(await readPreference(page, 'isHindi')).toBe(true);
+  expect(await readPreference(page, 'isEng')).toBe(false);
 });
 
 test("the intro's last page keeps the visitor there when the document cannot be had, and lets them try again", async ({
