@@ -171,9 +171,16 @@ test.describe('sections', () => {
     await openHome(page);
     const dots = homePage(page).getByTestId('home-page-dots').locator('[data-active]');
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
-    await page.clock.runFor(4100);
+    await page.clock.runFor(3900);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(200);
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'false');
+    // Counted from turn to turn: the next one starts 4 seconds after the first, the turn's time included.
+    await page.clock.runFor(3800);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(200);
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
 
     // A finger resting on the carousel holds it; after release it waits its full delay again.
     const box = await homePage(page).getByTestId('home-special-events').boundingBox();
@@ -181,15 +188,15 @@ test.describe('sections', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     await page.mouse.down();
     await page.clock.runFor(9000);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
     await page.mouse.up();
     // Held without moving, the press was a tap: the page's detail route opened over the home screen.
     await expect(page.locator('[data-route="routeDetailScreen"]')).toBeVisible();
     await popRoute(page);
     await page.clock.runFor(3000);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
-    await page.clock.runFor(1100);
     await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(1100);
+    await expect(dots.nth(3)).toHaveAttribute('data-active', 'true');
   });
 
   test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {

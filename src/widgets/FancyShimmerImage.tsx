@@ -1,6 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { shimmerTones } from './shimmer_tones';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -26,6 +27,8 @@ interface FancyShimmerCachedImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 const PLACEHOLDER_HEIGHT = 100;
+// A light grey box under a shimmer from a half-dark grey to a lighter one.
+const SHIMMER = shimmerTones(0x7fd9d9d9, 0x7f404040, 0xffa6a6a6);
 
 /** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
 function networkAddress(text: string | null): string | null {
@@ -96,10 +99,9 @@ function ShimmerImage({
             width: '100%',
             height: sized ? '100%' : PLACEHOLDER_HEIGHT,
             transform: 'none',
-            // A half-transparent box painted in the shimmer's dark tone, with its light tone sweeping over it.
-            bgcolor: 'rgba(64, 64, 64, 0.25)',
+            bgcolor: SHIMMER.base,
             '&::after': {
-              background: 'linear-gradient(90deg, transparent, rgba(166, 166, 166, 0.5), transparent)',
+              background: `linear-gradient(90deg, transparent, ${SHIMMER.band}, transparent)`,
               animationDuration: `${shimmerDuration}ms`,
               animationDelay: '0s',
               animationDirection: shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { showToastMessage } from '../../../utils/common_methods';
@@ -30,22 +30,32 @@ function openSpecial(record: YarelindAttractions): void {
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
 export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
+  const [held, setHeld] = useState(false);
+  const carousel = useRef<SwiperClass | null>(null);
   const { scheme } = useTheme().palette;
+  // Our own timer rather than the library's auto-play, which waits its delay after each turn has ended:
+  // the turns start every AUTO_PLAY_MS. A finger on the carousel holds it; on release the full delay
+  // starts again.
+  useEffect(() => {
+    if (held) return;
+    const timer = setInterval(() => carousel.current?.slideNext(TURN_MS), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [held]);
   if (specials.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
     <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
       <Swiper
-        modules={[Autoplay]}
+        onSwiper={(swiper) => {
+          carousel.current = swiper;
+        }}
         loop
         centeredSlides
         slidesPerView={1 / PAGE_WIDTH_FRACTION}
         spaceBetween={scaled(8)}
         speed={TURN_MS}
-        autoplay={{ delay: AUTO_PLAY_MS, disableOnInteraction: false }}
-        // The auto-play rests while a finger is on the carousel and starts its full delay again on release.
-        onTouchStart={(swiper) => swiper.autoplay.stop()}
-        onTouchEnd={(swiper) => swiper.autoplay.start()}
+        onTouchStart={() => setHeld(true)}
+        onTouchEnd={() => setHeld(false)}
         onSlideChange={(swiper) => setShown(swiper.realIndex % specials.length)}
         style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
       >
