@@ -146,7 +146,7 @@ test('the event option filters compare exactly and join by and', async ({ page }
     types,
   );
   await typeSheet.getByRole('button', { name: 'Dance', exact: true }).click();
-  await expect(chip(page, /^dance$/i)).toHaveAttribute('data-selected', 'true');
+  await expect(chip(page, /^type: dance$/i)).toHaveAttribute('data-selected', 'true');
   expect(await listedNames(page, 'event-list', 'event-attraction-item')).toEqual(
     names(events.filter((item) => item.type === 'Dance')),
   );

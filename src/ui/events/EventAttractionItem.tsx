@@ -26,7 +26,15 @@ interface EventAttractionItemProps {
 // Lists mount many of these cards while they scroll, so the card is drawn with plain styles.
 const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start' } as const;
 const IMAGE_BOX: CSSProperties = { aspectRatio: '16 / 9', width: '100%' };
-const DETAIL_ROW: CSSProperties = { display: 'flex', alignItems: 'stretch', gap: 8, marginTop: 8 };
+// The place and the date share a row while both fit; a long date moves under the place rather than
+// squeezing it to a few letters.
+const DETAIL_ROW: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'stretch',
+  gap: 8,
+  marginTop: 8,
+};
 const PANEL_PADDING = '12px 16px';
 
 /** The card of one event or attraction: picture, name, place, date or duration, description and planner badge. */
@@ -123,8 +131,8 @@ function Detail({
         display: 'flex',
         alignItems: 'center',
         gap: 4,
-        minWidth: 0,
-        flex: grow ? 1 : '0 1 auto',
+        minWidth: grow ? '40%' : 0,
+        flex: grow ? '1 1 0' : '0 1 auto',
         marginLeft: grow ? 0 : 'auto',
         fontSize: sp(12),
         color: colour,

@@ -18,7 +18,7 @@ import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
 import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
-import { swipedTab } from './logic/tab_swipe';
+import { arrowedTab, swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
 import { SearchItems } from './widget/search_items';
 
@@ -101,6 +101,13 @@ function TabView({ onSearch }: { onSearch: () => void }) {
         </Box>
         <Box
           role="tablist"
+          onKeyDown={(event) => {
+            const next = arrowedTab(tab, TABS.length, event.key);
+            if (next === null) return;
+            event.preventDefault();
+            setTab(next);
+            document.getElementById(tabId(next))?.focus();
+          }}
           sx={{
             display: 'flex',
             borderRadius: `${scaled(10)}px`,
@@ -113,7 +120,11 @@ function TabView({ onSearch }: { onSearch: () => void }) {
             <ButtonBase
               key={entry.event}
               role="tab"
+              id={tabId(index)}
               aria-selected={index === tab}
+              aria-controls={PANEL_ID}
+              // One stop in the tab order; the arrow keys move between the tabs.
+              tabIndex={index === tab ? 0 : -1}
               onClick={() => {
                 logAnalyticsEvent(entry.event, {}, { firebaseOnly: true });
                 setTab(index);
@@ -136,6 +147,8 @@ function TabView({ onSearch }: { onSearch: () => void }) {
       </AppBar>
       <Box
         role="tabpanel"
+        id={PANEL_ID}
+        aria-labelledby={tabId(tab)}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}
@@ -145,6 +158,9 @@ function TabView({ onSearch }: { onSearch: () => void }) {
     </Box>
   );
 }
+
+const PANEL_ID = 'explore-tab-panel';
+const tabId = (index: number) => `explore-tab-${index}`;
 
 // A title too long for the bar fades out at its end instead of being cut hard.
 const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';

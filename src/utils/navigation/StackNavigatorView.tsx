@@ -6,12 +6,14 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { systemBackButton } from '../../platform/back_button';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
+import { focusOnOpen, nameDialog } from './entry_focus';
 import { EntryScopeContext } from './navigation_hooks';
 import { type RouteGenerator, type StackEntry, StackNavigator } from './stack_navigator';
 
@@ -62,6 +64,8 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   );
   useSyncExternalStore(subscribe, () => navigator.version);
 
+  // The route the app starts on keeps the focus where the browser puts it; every later entry takes it.
+  const [firstEntryId] = useState(() => navigator.entries[0]?.id);
   const entries = navigator.entries;
   const lastOpaque = entries.findLastIndex((entry) => entry.kind === 'page' || entry.kind === 'popup');
   return (
@@ -74,6 +78,7 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
           covered={index < entries.length - 1}
           hidden={index < lastOpaque}
           canPop={index > 0}
+          takesFocus={entry.id !== firstEntryId}
         />
       ))}
     </div>
@@ -86,12 +91,38 @@ interface EntryLayerProps {
   covered: boolean;
   hidden: boolean;
   canPop: boolean;
+  takesFocus: boolean;
 }
 
-function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerProps) {
+function EntryLayer({ navigator, entry, covered, hidden, canPop, takesFocus }: EntryLayerProps) {
   const theme = useTheme();
   const scope = useMemo(() => ({ navigator, entry, canPop }), [navigator, entry, canPop]);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Read while this entry first renders, before it takes the focus: the control that opened it.
+  const [opener] = useState(() => (takesFocus ? document.activeElement : null));
+  useEffect(() => {
+    const stopNaming = modal && box.current ? nameDialog(box.current) : undefined;
+    const stopFocusing = takesFocus && layer.current ? focusOnOpen(layer.current, box.current) : undefined;
+    return () => {
+      stopNaming?.();
+      stopFocusing?.();
+      // Back to the control that opened it, once the entries above it are gone and it is no longer inert.
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [modal, takesFocus, opener]);
+  useEffect(() => {
+    const root = layer.current;
+    if (!modal || root === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || root.inert || !entry.barrierDismissible) return;
+      event.stopPropagation();
+      navigator.dismissByBarrier(entry.id);
+    };
+    root.addEventListener('keydown', onKeyDown);
+    return () => root.removeEventListener('keydown', onKeyDown);
+  }, [modal, navigator, entry]);
   const style: CSSProperties = {
     ...LAYER_STYLE,
     ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),
@@ -104,11 +135,20 @@ function EntryLayer({ navigator, entry, covered, hidden, canPop }: EntryLayerPro
     </EntryScopeContext>
   );
   return (
-    <div data-route={entry.name ?? undefined} data-entry-kind={entry.kind} inert={covered} style={style}>
+    <div
+      ref={layer}
+      data-route={entry.name ?? undefined}
+      data-entry-kind={entry.kind}
+      inert={covered}
+      style={style}
+    >
       {modal ? (
         <>
           <Barrier entry={entry} navigator={navigator} />
-          <div style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={box}
+            style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          >
             {content}
           </div>
         </>
