@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
@@ -249,8 +248,7 @@ test.describe('screenshots', () => {
   for (const { language, scale, name: run, dark } of RUNS) {
     test(`${run}`, async ({ page }) => {
       test.setTimeout(60_000);
-      mkdirSync('/tmp/shots', { recursive: true });
-      const shot = (name: string) => page.screenshot({ path: `/tmp/shots/${name}_${run}.png` });
+      const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}_${run}.png`) });
       await page.addInitScript(
         (factor) => localStorage.setItem('vexla.test.textScale', String(factor)),
         scale,

@@ -160,6 +160,15 @@ function TabView({ onSearch }: { onSearch: () => void }) {
 }
 
 const PANEL_ID = 'explore-tab-panel';
+// Read by screen readers, not shown: the note below says the same to the eye.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 const tabId = (index: number) => `explore-tab-${index}`;
 
 // A title too long for the bar fades out at its end instead of being cut hard.
@@ -212,13 +221,20 @@ function SearchView({ onClose }: { onClose: () => void }) {
           inputProps={{ type: 'text', 'aria-label': texts.labelSearchFacilities }}
           sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: palette.black }}
         />
-        <IconButton aria-label="close" onClick={onClose} size="small">
+        <IconButton aria-label={texts.labelClearSearch} onClick={onClose} size="small">
           <Close sx={{ color: palette.grey }} />
         </IconButton>
       </Box>
+      <Box sx={VISUALLY_HIDDEN} role="status" aria-live="polite">
+        {text.length < MIN_QUERY_LENGTH
+          ? texts.labelType3LettersToSearch
+          : results.length === 0
+            ? texts.labelNoDataFoundFor
+            : `${results.length} ${texts.labelResultsFound}`}
+      </Box>
       {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ListNote>
+          <ListNote aria-hidden>
             {text.length < MIN_QUERY_LENGTH ? texts.labelType3LettersToSearch : texts.labelNoDataFoundFor}
           </ListNote>
         </Box>

@@ -140,6 +140,9 @@ export interface Localization {
   readonly ok: string;
   readonly selectLang: string;
   readonly themeMode: string;
+  // Heard through a screen reader: the search's result count after the number, and its clear button.
+  readonly labelResultsFound: string;
+  readonly labelClearSearch: string;
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */

@@ -141,4 +141,6 @@ export class LocalizationEN implements Localization {
   readonly ok = 'Okay';
   readonly selectLang = 'Select language';
   readonly themeMode = 'Theme Mode';
+  readonly labelResultsFound = 'results found';
+  readonly labelClearSearch = 'Clear the search';
 }

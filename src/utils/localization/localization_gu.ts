@@ -140,4 +140,6 @@ export class LocalizationGU implements Localization {
   readonly ok = 'બરાબર';
   readonly selectLang = 'ભાષા પસંદ કરો';
   readonly themeMode = 'થીમ મોડ';
+  readonly labelResultsFound = 'પરિણામો મળ્યાં';
+  readonly labelClearSearch = 'શોધ સાફ કરો';
 }

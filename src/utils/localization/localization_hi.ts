@@ -142,4 +142,6 @@ export class LocalizationHI implements Localization {
   readonly ok = 'ठीक है';
   readonly selectLang = 'भाषा चुनें';
   readonly themeMode = 'थीम मोड';
+  readonly labelResultsFound = 'परिणाम मिले';
+  readonly labelClearSearch = 'खोज साफ़ करें';
 }

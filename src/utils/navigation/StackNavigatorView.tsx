@@ -153,7 +153,8 @@ function EntryLayer({ navigator, entry, covered, hidden, canPop, takesFocus }: E
           </div>
         </>
       ) : (
-        content
+        // Each page is the main landmark while it shows; the layout stays the layer's own.
+        <main style={{ display: 'contents' }}>{content}</main>
       )}
     </div>
   );

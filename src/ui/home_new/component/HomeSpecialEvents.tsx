@@ -59,8 +59,8 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
         onSlideChange={(swiper) => setShown(swiper.realIndex % specials.length)}
         style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
       >
-        {loopPages(specials).map(({ item, index, key }) => (
-          <SwiperSlide key={key}>
+        {loopPages(specials).map(({ item, index, key, copy }) => (
+          <SwiperSlide key={key} aria-hidden={copy || undefined} inert={copy}>
             <SpecialPage record={item} index={index} />
           </SwiperSlide>
         ))}

@@ -36,8 +36,13 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
         effect="creative"
         creativeEffect={{ prev: { ...SIDE_PAGE, translate: ['-100%', 0, 0] }, next: SIDE_PAGE }}
       >
-        {loopPages(notices).map(({ item, index, key }) => (
-          <SwiperSlide key={key} style={{ backgroundColor: scheme.primary, height: 'auto' }}>
+        {loopPages(notices).map(({ item, index, key, copy }) => (
+          <SwiperSlide
+            key={key}
+            aria-hidden={copy || undefined}
+            inert={copy}
+            style={{ backgroundColor: scheme.primary, height: 'auto' }}
+          >
             <ButtonBase
               data-testid="home-notice"
               data-index={index}
