@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
     // Native HTTP: the content server needs no CORS set-up for the phone app.
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true, launchShowDuration: 0 },
+    // A message received in the foreground is shown once, by the app's own local notification.
+    FirebaseMessaging: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: 'ic_stat_name' },
   },
 };
 

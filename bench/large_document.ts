@@ -1,5 +1,7 @@
 // A large content document for the benchmarks, the same on every run: events, attractions, amenities and
 // notices with dates, detail blocks, galleries, media and locations, in the proportions of a busy season.
+
+import { seededRandom } from '../scripts/seeded_random';
 import { YarelindEntityFromJson } from '../src/generated/json/yarelind_entity_g';
 import type { YarelindEntity } from '../src/utils/model/yarelind_entity';
 
@@ -62,18 +64,6 @@ const WORDS = [
   'उत्सव',
 ];
 const BLOCK_KINDS = ['H1', 'P', 'H2', 'P', 'I', 'G', 'A', 'V', 'VYT', 'P', 'H3', 'p'];
-
-/** A small seeded generator (mulberry32): the same document for the same size, on every machine. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 class Writer {
   constructor(private readonly random: () => number) {}
@@ -264,7 +254,7 @@ function timings(w: Writer): JsonObject[] {
 
 /** The JSON text of a content document with `itemCount` items across its four item lists. */
 export function largeDocumentJson(itemCount = 2000): string {
-  const w = new Writer(seeded(itemCount));
+  const w = new Writer(seededRandom(itemCount));
   const counts: Record<Kind, number> = {
     event: Math.round(itemCount * 0.4),
     attraction: Math.round(itemCount * 0.3),

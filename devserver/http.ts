@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const MAX_BODY_BYTES = 1_000_000;
+// Control requests may carry a whole content document of a busy season.
+const MAX_BODY_BYTES = 64_000_000;
 
 export class HttpError extends Error {
   constructor(

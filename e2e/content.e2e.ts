@@ -1,6 +1,16 @@
-import { FIXED_LAST_MODIFIED } from '../devserver/content/anchor';
+import { largeDocumentJson } from '../bench/large_document';
+import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import type { TestBridge, TestWindow } from '../src/platform/test_bridge';
-import { control, DEVSERVER, expect, readPreference, seedPreferences, test } from './fixtures';
+import {
+  control,
+  DEVSERVER,
+  expect,
+  readPreference,
+  returningVisitor,
+  runClockUntilVisible,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 // Read once the waits below have seen the bridge set up.
 type BridgeWindow = Window & { __vexla: Required<Pick<TestBridge, 'content'>> };
@@ -60,4 +70,25 @@ test('a failed download leaves the cache as it was', async ({ page }) => {
     expect(await readPreference(page, 'jsonEnglish')).toBe(cached);
     expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
   }
+});
+
+test('a 2,000-item document, too large for localStorage, is read from the cache on the second start', async ({
+  page,
+}) => {
+  const document = largeDocumentJson(2000);
+  await control('/control/content/en', { body: document });
+  await seedPreferences(page, returningVisitor('isEng'));
+  await page.clock.install({ time: FIXED_NOW });
+  const homeContent = page.getByTestId('home-page').getByTestId('home-upcoming-event').first();
+
+  // The first start finds no stored date, so the home screen downloads the document.
+  await page.goto('/');
+  await runClockUntilVisible(page, homeContent);
+  await expect.poll(contentGets).toBe(1);
+  expect(((await readPreference(page, 'jsonEnglish')) as string).length).toBeGreaterThan(5_000_000);
+
+  // The second start shows the home screen from the cache while the server's date stands.
+  await page.reload();
+  await runClockUntilVisible(page, homeContent);
+  expect(await contentGets()).toBe(1);
 });

@@ -70,8 +70,23 @@ export async function listedNames(page: Page, listTestId: string, cardTestId: st
   }, cardTestId);
 }
 
+/** A stored preference as the app reads it: the content documents live in IndexedDB, the rest in localStorage. */
 export async function readPreference(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  const text = await page.evaluate(async (name) => {
+    const fromIndexedDb = await new Promise<string | null>((resolve, reject) => {
+      const opening = indexedDB.open('vexla_large_preferences');
+      opening.onerror = () => reject(opening.error);
+      opening.onupgradeneeded = () => opening.transaction?.abort();
+      opening.onsuccess = () => {
+        const db = opening.result;
+        if (!db.objectStoreNames.contains('values')) return resolve(null);
+        const reading = db.transaction('values').objectStore('values').get(name);
+        reading.onsuccess = () => resolve((reading.result as string | undefined) ?? null);
+        reading.onerror = () => reject(reading.error);
+      };
+    }).catch(() => null);
+    return fromIndexedDb ?? localStorage.getItem(`CapacitorStorage.${name}`);
+  }, key);
   return text === null ? null : JSON.parse(text);
 }
 

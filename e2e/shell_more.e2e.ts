@@ -73,10 +73,11 @@ test.describe('home base', () => {
   });
 
   test('two backs 2.5 s apart show the hint twice and do not leave', async ({ page }) => {
+    await page.clock.install();
     await openHomeBase(page);
     await pressBack(page);
     await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
     await pressBack(page);
     await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
     expect(await page.evaluate(() => (window as TestWindow).__vexla?.exited)).toBeFalsy();

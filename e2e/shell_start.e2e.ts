@@ -246,15 +246,20 @@ test('dismissing the progress dialog leaves the intro in place when the download
   await languageRow(page, 'ગુજરાતી').click();
   await page.getByRole('button', { name: 'આગળ' }).click();
   await toIntroLastPage(page, 'આગળ');
-  // Slow the next answer down so the dialog can be dismissed while the download runs.
+  // Hold the next answer back until the dialog has been dismissed while the download runs.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route('**/content/**', async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await request.continue();
   });
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
   await expect(route(page, 'routeIntro')).toBeVisible();
 });

@@ -31,12 +31,19 @@ import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
+// Product analytics start once the first screen is painted, so their script never delays that paint.
+let markFirstPaint = () => {};
+const firstPaint = new Promise<void>((resolve) => {
+  markFirstPaint = resolve;
+});
+
 export function MyApp() {
   const settings = useWatch(ThemeLangSizeProvider);
   const isDark = settings.getTheme();
   useStatusBarStyle();
   useEffect(() => {
     screenOrientation.lockPortrait().catch((error: unknown) => debugPrint('orientation not locked', error));
+    requestAnimationFrame(() => setTimeout(markFirstPaint));
   }, []);
   // Built again on every notification, so a new language's font family reaches every screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder changes in place; its version marks each change
@@ -96,7 +103,7 @@ export async function mainDelegate(): Promise<void> {
     subscribeTopics: () => fcmHelper.init(),
     initRemoteConfig: () => FirebaseRemoteConfigUtil.init(),
     initCrashlytics,
-    initMixpanel,
+    initMixpanel: () => firstPaint.then(initMixpanel),
     mapIntLoading,
     initPreferences,
     recordFailure: (error, fatal) => recordError(error, { fatal }),

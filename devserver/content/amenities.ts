@@ -57,7 +57,7 @@ export function amenities(m: Media): Seed[] {
       ],
       locations: [
         amenityLocation('111', near.gate, ZONE.gate, '23.0745', '72.5812'),
-        amenityLocation('112', near.amphitheatre, ZONE.a, '23.0736', '72.5772'),
+        amenityLocation('112', near.amphitheatre, ZONE.a, '23.0738', '72.5771'),
         amenityLocation('113', near.lake, ZONE.c, '23.0671', '72.5843'),
         amenityLocation('114', near.meadow, ZONE.d, '23.0659', '72.5770'),
       ],
@@ -179,7 +179,7 @@ export function amenities(m: Media): Seed[] {
     item({
       id_name: 'utility_prayer_room',
       name: tr('Prayer Room', 'પ્રાર્થના ખંડ', 'प्रार्थना कक्ष'),
-      locations: [amenityLocation('171', near.heritage, ZONE.e, '23.0703', '72.5851')],
+      locations: [amenityLocation('171', near.heritage, ZONE.e, '23.0703', '72.5848')],
       description: tr(
         'A quiet room open to people of all faiths.',
         'તમામ ધર્મના લોકો માટે ખુલ્લો શાંત ખંડ.',

@@ -52,8 +52,8 @@ export const PLACE = {
     '23',
     tr('Craft Bazaar Lane', 'હસ્તકલા બજાર ગલી', 'शिल्प बाज़ार गली'),
     ZONE.b,
-    '23.0705',
-    '72.5768',
+    '23.0717',
+    '72.5770',
     'craft',
   ),
   lakePromenade: place(

@@ -1,3 +1,5 @@
+import { type LatLng, parseLatLng } from './lat_lng';
+
 /** Deployment settings: production takes them from the build environment (.env.example), local and e2e runs from the local backend. */
 const env = import.meta.env;
 const localBackend =
@@ -8,6 +10,22 @@ function setting(name: string, localValue: string): string {
   const value = env[name] as string | undefined;
   if (value !== undefined && value !== '') return value;
   return isProduction ? '' : localValue;
+}
+
+/**
+ * A point of the grounds, "lat,lng". The packaged map picture and GeoJSON files come from the same generator as
+ * these defaults (scripts/make_grounds.ts), so every mode uses them unless a build ships grounds of its own.
+ */
+function pointSetting(name: string, grounds: LatLng): LatLng {
+  const text = env[name] as string | undefined;
+  return (text && parseLatLng(text)) || grounds;
+}
+
+function pointsSetting(name: string, grounds: readonly LatLng[]): LatLng[] {
+  const points = ((env[name] as string | undefined) ?? '').split(';').map(parseLatLng);
+  return points.length === grounds.length && points.every((p) => p !== null)
+    ? (points as LatLng[])
+    : [...grounds];
 }
 
 function firebaseConfig(): Record<string, string> | null {
@@ -58,6 +76,22 @@ export const deploymentSettings = {
   // The app's page in the iOS App Store, opened by the force-update screen off Android.
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   firebaseWebConfig: firebaseConfig(),
+  grounds: {
+    // The south-west and north-east corners of the grounds picture.
+    imageBoundSW: pointSetting('VITE_MAP_IMAGE_BOUND_SW', { lat: 23.063, lng: 72.574 }),
+    imageBoundNE: pointSetting('VITE_MAP_IMAGE_BOUND_NE', { lat: 23.0775, lng: 72.5895 }),
+    // The point the grounds maps open on.
+    olvrakVenue: pointSetting('VITE_MAP_OPEN_POINT', { lat: 23.07, lng: 72.5815 }),
+    // Where routes start while the visitor's position is unknown.
+    initialCameraPosition: pointSetting('VITE_MAP_NO_POSITION_POINT', { lat: 23.07535, lng: 72.58065 }),
+    // The venue's own point for outside maps apps (the main gate).
+    venuePoint: pointSetting('VITE_VENUE_POINT', { lat: 23.0752, lng: 72.5805 }),
+    // The two entrances of the place with location id "57"; routes end at the nearer one.
+    location57Entrances: pointsSetting('VITE_LOCATION_57_ENTRANCES', [
+      { lat: 23.0698, lng: 72.5851 },
+      { lat: 23.0698, lng: 72.5869 },
+    ]),
+  },
 };
 
 /** Whether the date filter offers the content's own days: local and test runs without festival days set. */

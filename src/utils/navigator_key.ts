@@ -1,7 +1,11 @@
+import type { PageRoute } from './navigation/stack_navigator';
+
 /** What state holders and services may do with the root navigator without a view context. */
 export interface RootNavigator {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
   pushReplacementNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Replaces the top route with a page built in place, unnamed unless the route names it. */
+  pushReplacement(route: PageRoute): Promise<unknown>;
   pushNamedAndRemoveUntil(name: string, args?: Record<string, unknown>): Promise<unknown>;
   pop(result?: unknown): void;
 }

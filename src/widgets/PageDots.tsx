@@ -10,6 +10,7 @@ interface PageDotsProps {
   activeColor: string;
   color: string;
   transitionMs: number;
+  testId?: string;
 }
 
 /** A row of dots under a carousel, the current page's dot drawn long. Decorative: the pages say where one is. */
@@ -22,9 +23,14 @@ export function PageDots({
   activeColor,
   color,
   transitionMs,
+  testId,
 }: PageDotsProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-hidden>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-hidden
+      data-testid={testId}
+    >
       {Array.from({ length: count }, (_, dot) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
 import { palette } from '../../utils/theme/color';
@@ -33,6 +34,7 @@ export function FacilitiesScreen() {
       .catch((error: unknown) => debugPrint('explore could not read the content', error));
     return () => facilities.clearFilters();
   }, []);
+  useDynamicLinks();
 
   return searchMode ? (
     <SearchView onClose={() => setSearchMode(false)} />

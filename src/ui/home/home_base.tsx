@@ -34,6 +34,11 @@ const TAB_PAGES = [
   ),
 ] as const;
 
+/** Fetches the code of the tab page the home base opens on. */
+export function preloadFirstTab(): Promise<unknown> {
+  return TAB_PAGES[HOME_TAB].preload();
+}
+
 function tabSlots(texts: Localization): (TabSlot | null)[] {
   return [
     { label: texts.labelHome, selectedIcon: 0xe802, icon: 0xe803 },

@@ -5,6 +5,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -38,9 +39,8 @@ export function HomeNewScreen() {
   const home = useWatch(NewHomeProvider);
   const texts = useTexts();
 
-  useEffect(() => {
-    void loadHome(read(NewHomeProvider));
-  }, []);
+  // Link handling starts only once a document could be read.
+  useDynamicLinks(() => loadHome(read(NewHomeProvider)));
 
   // Without a document (a first start offline) the page waits; once online the check fetches one.
   const waiting = home.contentEntity === null;

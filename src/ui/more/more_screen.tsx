@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { packageInfo } from '../../platform/package_info';
+import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import { NavigationUtils } from '../../utils/navigation/NavigationUtils';
@@ -40,6 +41,7 @@ function runRow({ action }: MoreRow): void {
 export function MoreScreen() {
   const texts = useTexts();
   useStatusBarStyle();
+  useDynamicLinks();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="more-screen">
       <PageAppBar title={texts.labelMore} />

@@ -5,6 +5,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { packageInfo } from '../../platform/package_info';
 import { debugPrint } from '../../utils/debug_print';
+import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import {
   argBottomIndex,
   NavigationUtils,
@@ -18,6 +19,15 @@ import { needsUpdate } from './logic/needs_update';
 
 const LOGO = '/assets/images/vexla_app_logo.png';
 const ANIMATION_SECONDS = 2;
+
+/**
+ * How far the logo painted by the page itself, before any script ran, has come in its animation; the
+ * splash's logo carries on from there. Nothing when the app started from its own splash (a restart).
+ */
+function bootLogoLeadMs(): number {
+  const time = document.getElementById('boot-logo')?.getAnimations()[0]?.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
 
 const logWriteFailure = (key: string) => (error: unknown) => debugPrint(`${key} not stored`, error);
 
@@ -46,6 +56,8 @@ function _gotoNextScreen(installedVersion: string): void {
 /** The first screen of every start: the logo and title animate in, then the visitor is led on after 5.7 s. */
 export function SplashScreen() {
   const [showLogo, setShowLogo] = useState(false);
+  // Read while rendering, before the first commit replaces the page's own logo.
+  const [logoLeadMs] = useState(bootLogoLeadMs);
   const [showText, setShowText] = useState(false);
   const texts = useTexts();
 
@@ -62,6 +74,16 @@ export function SplashScreen() {
       });
 
     const startAnimation = async (installedVersion: string) => {
+      // The next screen's code, and for a returning visitor the cached content read into records, are
+      // ready during the wait, so leading on shows the home screen at once.
+      if (getBool('prefIsIntroScreenCompleted')) {
+        NavigationUtils.preload(routeHomeBase);
+        DataFetchUtils.readJsonFromPref().catch((error: unknown) =>
+          debugPrint('no cached content to read ahead', error),
+        );
+      } else {
+        NavigationUtils.preload(routeThemeLang);
+      }
       await delay(0);
       setShowText(false);
       setShowLogo(false);
@@ -97,6 +119,7 @@ export function SplashScreen() {
             opacity: showLogo ? 1 : 0,
             transform: `scale(${showLogo ? 1 : 0})`,
             transition: `opacity ${ANIMATION_SECONDS}s linear, transform ${ANIMATION_SECONDS}s linear`,
+            transitionDelay: `${-logoLeadMs}ms`,
           }}
         />
       </Box>

@@ -283,6 +283,17 @@ describe('readJsonFromPref', () => {
     expect(entity.events).toBeNull();
   });
 
+  it('converts one stored text once, and a newer text afresh', async () => {
+    const store = await openStore({ isEng: true });
+    await store.setString('jsonEnglish', JSON.stringify({ events: [{ id: 1 }] }));
+    const first = await DataFetchUtils.readJsonFromPref();
+    expect(await DataFetchUtils.readJsonFromPref()).toBe(first);
+    await store.setString('jsonEnglish', JSON.stringify({ events: [{ id: 2 }] }));
+    const newer = await DataFetchUtils.readJsonFromPref();
+    expect(newer).not.toBe(first);
+    expect(newer.events?.[0]?.id).toBe('2');
+  });
+
   it('reads a document with malformed parts, emptying or nulling just those', async () => {
     const store = await openStore({ isGuj: true });
     await store.setString(

@@ -31,6 +31,9 @@ async function download(url: string): Promise<DownloadedDocument> {
   return { text: JSON.stringify(document), modified };
 }
 
+// The one document converted last, with the stored text it came from.
+let lastRead: { text: string; entity: YarelindEntity } | null = null;
+
 function isQuotaError(error: unknown): boolean {
   return (
     error instanceof DOMException &&
@@ -64,12 +67,18 @@ export const DataFetchUtils = {
     }
   },
 
-  /** The active language's cached document; fails when none is cached or it is not a JSON object. */
+  /**
+   * The active language's cached document; fails when none is cached or it is not a JSON object. Every
+   * reader of one stored text shares one converted document: records are never changed once read.
+   */
   async readJsonFromPref(): Promise<YarelindEntity> {
     const language = activeContentLanguage();
     const text = language === null ? '' : getString(language.documentKey);
+    if (lastRead !== null && lastRead.text === text) return lastRead.entity;
     const document: unknown = JSON.parse(text);
     if (!isJsonMap(document)) throw new Error('cached content is not a JSON object');
-    return YarelindEntityFromJson(document);
+    const entity = YarelindEntityFromJson(document);
+    lastRead = { text, entity };
+    return entity;
   },
 };

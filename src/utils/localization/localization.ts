@@ -59,6 +59,7 @@ export interface Localization {
   readonly labelGotIt: string;
   readonly labelHome: string;
   readonly labelInProgress: string;
+  readonly labelInvalidLink: string;
   readonly labelInvalidQRCode: string;
   readonly labelLocation: string;
   readonly labelLocations: string;

@@ -60,6 +60,7 @@ export class LocalizationEN implements Localization {
   readonly labelGotIt = 'Got It';
   readonly labelHome = 'Home';
   readonly labelInProgress = 'This feature is coming soon';
+  readonly labelInvalidLink = 'This link cannot be opened in the app.';
   readonly labelInvalidQRCode = 'The QR code you scanned is invalid.';
   readonly labelLocation = 'Location';
   readonly labelLocations = 'Locations';

@@ -59,6 +59,7 @@ export class LocalizationGU implements Localization {
   readonly labelGotIt = 'સમજાઈ ગયું';
   readonly labelHome = 'હોમ';
   readonly labelInProgress = 'આ સુવિધા ટૂંક સમયમાં શરૂ થશે';
+  readonly labelInvalidLink = 'આ લિંક એપમાં ખોલી શકાતી નથી.';
   readonly labelInvalidQRCode = 'તમે સ્કેન કરેલો QR કોડ માન્ય નથી.';
   readonly labelLocation = 'સ્થળ';
   readonly labelLocations = 'સ્થળો';

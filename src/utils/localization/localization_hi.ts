@@ -60,6 +60,7 @@ export class LocalizationHI implements Localization {
   readonly labelGotIt = 'समझ गए';
   readonly labelHome = 'होम';
   readonly labelInProgress = 'यह सुविधा जल्द ही शुरू होगी';
+  readonly labelInvalidLink = 'यह लिंक ऐप में नहीं खोला जा सकता।';
   readonly labelInvalidQRCode = 'आपने जो QR कोड स्कैन किया है, वह मान्य नहीं है।';
   readonly labelLocation = 'स्थान';
   readonly labelLocations = 'स्थान';

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { debugPrint } from '../debug_print';
 import { navigatorKey, type RootNavigator } from '../navigator_key';
-import { lazyScreen, makeRouteGenerator, type RouteTable } from './route_generator';
+import { type LazyScreen, lazyScreen, makeRouteGenerator } from './route_generator';
 import type { RouteArgs } from './stack_navigator';
 
 export const routeSplash = 'routeSplash';
@@ -35,7 +35,7 @@ export const argsInitialObjectId = 'argsInitialObjectId';
 export const argsIsParkingSaved = 'argsIsParkingSaved';
 
 /** Screens by route name, one line per route: `[routeX, lazyScreen(() => import(...), (m) => m.X)]`. */
-const routeTable: RouteTable = new Map<string, ComponentType>([
+const routeTable: ReadonlyMap<string, LazyScreen> = new Map<string, LazyScreen>([
   [
     routeSplash,
     lazyScreen(
@@ -67,7 +67,8 @@ const routeTable: RouteTable = new Map<string, ComponentType>([
   [
     routeHomeBase,
     lazyScreen(
-      () => import('../../ui/home/home_base'),
+      // The home base always opens on a tab page: its chunk is fetched together with the base's own.
+      () => import('../../ui/home/home_base').then((m) => m.preloadFirstTab().then(() => m)),
       (m) => m.HomeBase,
     ),
   ],
@@ -130,6 +131,14 @@ export const NavigationUtils = {
 
   pop(): void {
     rootNavigator().pop();
+  },
+
+  /** Fetches a route's screen code ahead of its push; a failure here only means the push fetches it. */
+  preload(name: string): void {
+    routeTable
+      .get(name)
+      ?.preload()
+      .catch((error: unknown) => debugPrint(`${name} not preloaded`, error));
   },
 
   /** The pushed route becomes the only one on the stack. */

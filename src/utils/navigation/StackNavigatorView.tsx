@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { systemBackButton } from '../../platform/back_button';
+import { exposeToTests } from '../../platform/test_bridge';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
 import { focusOnOpen, nameDialog } from './entry_focus';
@@ -50,6 +51,8 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   // Attached before any screen's effect runs, so screens may navigate from their first effect.
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
+    // The browser tests read which routes were pushed with which arguments.
+    exposeToTests('routes', () => navigator.entries.map(({ name, kind, args }) => ({ name, kind, args })));
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
@@ -96,7 +99,10 @@ interface EntryLayerProps {
 
 function EntryLayer({ navigator, entry, covered, hidden, canPop, takesFocus }: EntryLayerProps) {
   const theme = useTheme();
-  const scope = useMemo(() => ({ navigator, entry, canPop }), [navigator, entry, canPop]);
+  const scope = useMemo(
+    () => ({ navigator, entry, canPop, shown: !hidden }),
+    [navigator, entry, canPop, hidden],
+  );
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);

@@ -7,6 +7,8 @@ export interface EntryScope {
   readonly entry: StackEntry;
   /** Whether an entry lies beneath this one. */
   readonly canPop: boolean;
+  /** False while a page above hides this entry; dialogs and sheets leave it shown. */
+  readonly shown: boolean;
 }
 
 export const EntryScopeContext = createContext<EntryScope | null>(null);
@@ -31,6 +33,11 @@ export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
 export function useCloseEntry(): (result?: unknown) => void {
   const { navigator, entry } = useEntryScope();
   return (result) => navigator.remove(entry.id, result);
+}
+
+/** Whether the entry is on screen, for work that should rest while a page covers it. */
+export function useEntryShown(): boolean {
+  return useEntryScope().shown;
 }
 
 export function useCanPop(): boolean {

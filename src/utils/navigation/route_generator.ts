@@ -3,11 +3,16 @@ import { debugPrint } from '../debug_print';
 import { ErrorPage } from './ErrorPage';
 import type { RouteArgs, RouteGenerator } from './stack_navigator';
 
+/** A screen in a chunk of its own, loaded on its first push or ahead of it by `preload`. */
+export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
+
 export type RouteTable = ReadonlyMap<string, ComponentType>;
 
-/** A screen loaded on its first push, so that each screen is a chunk of its own. */
-export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: screenOf(await load()) }));
+export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => ComponentType): LazyScreen {
+  return Object.assign(
+    lazy(async () => ({ default: screenOf(await load()) })),
+    { preload: load },
+  );
 }
 
 /** Builds the page of a route name from the table; a name the table lacks gives the error page. */

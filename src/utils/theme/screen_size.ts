@@ -8,9 +8,22 @@ const MAX_TEXT_SCALE = 1.3;
 /** The CSS pixels of one rem at text scale 1.0; the root font size carries the text scale (see text_scale). */
 export const BASE_FONT_PX = 16;
 
-function viewport(): { width: number; height: number } {
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+// Read once and again after each resize: reading the window's size while a render has changed the page
+// makes the browser lay the page out there and then, and the screens ask for it hundreds of times a build.
+let known: Viewport | null = null;
+
+function viewport(): Viewport {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (known === null) {
+    known = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (known = null), { once: true });
+  }
+  return known;
 }
 
 /**

@@ -1,18 +1,22 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { showToastMessage } from '../../../utils/common_methods';
 import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { useEntryShown } from '../../../utils/navigation/navigation_hooks';
 import { palette } from '../../../utils/theme/color';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { PageDots } from '../../../widgets/PageDots';
+import { useDocumentVisible } from '../../../widgets/use_document_visible';
 import { openEntityDetail } from '../../facilities/open_detail';
-import { loopPages } from '../logic/carousel_pages';
+import { carouselWindow, loopPages } from '../logic/carousel_pages';
 
 const PAGE_WIDTH_FRACTION = 0.93;
 const AUTO_PLAY_MS = 4000;
@@ -30,43 +34,17 @@ function openSpecial(record: YarelindAttractions): void {
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
 export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
-  const [held, setHeld] = useState(false);
-  const carousel = useRef<SwiperClass | null>(null);
   const { scheme } = useTheme().palette;
-  // Our own timer rather than the library's auto-play, which waits its delay after each turn has ended:
-  // the turns start every AUTO_PLAY_MS. A finger on the carousel holds it; on release the full delay
-  // starts again.
-  useEffect(() => {
-    if (held) return;
-    const timer = setInterval(() => carousel.current?.slideNext(TURN_MS), AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [held]);
+  // The carousel is built once per list: a page turn re-renders only the dots.
+  const carousel = useMemo(() => <SpecialsCarousel specials={specials} onShown={setShown} />, [specials]);
   if (specials.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
     <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
-      <Swiper
-        onSwiper={(swiper) => {
-          carousel.current = swiper;
-        }}
-        loop
-        centeredSlides
-        slidesPerView={1 / PAGE_WIDTH_FRACTION}
-        spaceBetween={scaled(8)}
-        speed={TURN_MS}
-        onTouchStart={() => setHeld(true)}
-        onTouchEnd={() => setHeld(false)}
-        onSlideChange={(swiper) => setShown(swiper.realIndex % specials.length)}
-        style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
-      >
-        {loopPages(specials).map(({ item, index, key, copy }) => (
-          <SwiperSlide key={key} aria-hidden={copy || undefined} inert={copy}>
-            <SpecialPage record={item} index={index} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <Box sx={{ paddingY: `${scaled(10)}px` }} data-testid="home-page-dots">
+      {carousel}
+      <Box sx={{ paddingY: `${scaled(10)}px` }}>
         <PageDots
+          testId="home-page-dots"
           count={specials.length}
           current={shown}
           size={6}
@@ -78,6 +56,49 @@ export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAtt
         />
       </Box>
     </Box>
+  );
+}
+
+interface SpecialsCarouselProps {
+  specials: readonly YarelindAttractions[];
+  onShown: (index: number) => void;
+}
+
+function SpecialsCarousel({ specials, onShown }: SpecialsCarouselProps) {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [held, setHeld] = useState(false);
+  // Turns rest while a finger is on the carousel, while a page covers the home screen and while the app
+  // is in the background; each start waits the full delay again.
+  const entryShown = useEntryShown();
+  const appVisible = useDocumentVisible();
+  const turning = entryShown && appVisible && !held;
+  const pages = loopPages(specials);
+  useEffect(() => {
+    if (swiper === null || !turning) return;
+    const timer = setInterval(() => swiper.slideNext(TURN_MS), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [swiper, turning]);
+  return (
+    <Swiper
+      modules={[Virtual]}
+      virtual={carouselWindow(pages.length)}
+      loop
+      centeredSlides
+      slidesPerView={1 / PAGE_WIDTH_FRACTION}
+      spaceBetween={scaled(8)}
+      speed={TURN_MS}
+      onSwiper={setSwiper}
+      onTouchStart={() => setHeld(true)}
+      onTouchEnd={() => setHeld(false)}
+      onRealIndexChange={(turned) => onShown(turned.realIndex % specials.length)}
+      style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
+    >
+      {pages.map(({ item, index, key, copy }, page) => (
+        <SwiperSlide key={key} virtualIndex={page} aria-hidden={copy || undefined} inert={copy}>
+          <SpecialPage record={item} index={index} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { EffectCreative } from 'swiper/modules';
+import { EffectCreative, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
+import 'swiper/css/virtual';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import {
   argSpecialNoticeObj,
@@ -11,7 +12,7 @@ import {
 } from '../../../utils/navigation/NavigationUtils';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { pushRoute } from '../../facilities/open_detail';
-import { loopPages } from '../logic/carousel_pages';
+import { carouselWindow, loopPages } from '../logic/carousel_pages';
 
 // Pages beside the one in the centre shrink as they move away from it.
 const SIDE_PAGE = { translate: ['100%', 0, 0] as [string, number, number], scale: 0.7 };
@@ -20,6 +21,7 @@ const SIDE_PAGE = { translate: ['100%', 0, 0] as [string, number, number], scale
 export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttractions[] }) {
   const { scheme } = useTheme().palette;
   if (notices.length === 0) return null;
+  const pages = loopPages(notices);
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
     <Box
@@ -31,14 +33,16 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
       }}
     >
       <Swiper
-        modules={[EffectCreative]}
+        modules={[EffectCreative, Virtual]}
+        virtual={carouselWindow(pages.length)}
         loop
         effect="creative"
         creativeEffect={{ prev: { ...SIDE_PAGE, translate: ['-100%', 0, 0] }, next: SIDE_PAGE }}
       >
-        {loopPages(notices).map(({ item, index, key, copy }) => (
+        {pages.map(({ item, index, key, copy }, page) => (
           <SwiperSlide
             key={key}
+            virtualIndex={page}
             aria-hidden={copy || undefined}
             inert={copy}
             style={{ backgroundColor: scheme.primary, height: 'auto' }}

@@ -1,10 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 import { UpcomingEventWidget } from './UpcomingEventWidget';
+
+// Far more than a screenful, so the cards are always there before the visitor scrolls to them.
+const CARDS_PER_STEP = 20;
 
 interface HomeUpcomingEventsProps {
   events: readonly YarelindAttractions[];
@@ -16,6 +20,19 @@ interface HomeUpcomingEventsProps {
 export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProps) {
   const theme = useTheme();
   const texts = useTexts();
+  const [mounted, setMounted] = useState(CARDS_PER_STEP);
+  const sentinel = useRef<HTMLDivElement>(null);
+  // Cards are mounted a step at a time as the page scrolls towards the end of those already there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed afresh after each step, so a marker still in view brings the next
+  useEffect(() => {
+    const target = sentinel.current;
+    if (target === null) return;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) setMounted((count) => count + CARDS_PER_STEP);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [mounted]);
   if (events.length === 0) return null;
   return (
     <Box
@@ -26,7 +43,7 @@ export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProp
         {texts.labelUpcomingEvents}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaled(16)}px` }}>
-        {events.map((event, index) => (
+        {events.slice(0, mounted).map((event, index) => (
           <UpcomingEventWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, and cards hold no state
             key={index}
@@ -35,6 +52,7 @@ export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProp
           />
         ))}
       </Box>
+      {mounted < events.length && <div ref={sentinel} />}
     </Box>
   );
 }

@@ -1,0 +1,111 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { debugPrint } from '../utils/debug_print';
+import { recordCall } from './call_log';
+import { pick } from './run_mode';
+import { exposeToTests } from './test_bridge';
+
+/** The Android channel every shown message goes to. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+}
+
+/** One notification to show; `payload` comes back with its tap. */
+export interface ShownNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  channel: NotificationChannel;
+}
+
+export interface NotifierSettings {
+  /** Android's small icon, a drawable of the app. */
+  androidSmallIcon: string;
+  channel: NotificationChannel;
+}
+
+/** Receives the payload of a tapped notification; null when it carries none. */
+export type NotificationTap = (payload: string | null) => void;
+
+export interface LocalNotifier {
+  /** Sets the service up and (re)places the tap callback; taps before the first call are not routed. */
+  initialize(settings: NotifierSettings, onTap: NotificationTap): Promise<void>;
+  show(notification: ShownNotification): Promise<void>;
+}
+
+const payloadOf = (extra: unknown): string | null => {
+  const payload = (extra as { payload?: unknown } | null | undefined)?.payload;
+  return typeof payload === 'string' ? payload : null;
+};
+
+const capacitorNotifier = (): LocalNotifier => {
+  let onTapCurrent: NotificationTap | null = null;
+  let setUp: Promise<void> | null = null;
+  const setUpOnce = (settings: NotifierSettings) => {
+    setUp ??= (async () => {
+      // Alert and sound only: badges and critical alerts are never asked for.
+      await LocalNotifications.requestPermissions();
+      if (Capacitor.getPlatform() === 'android') {
+        // Importance 3 is the system's default importance.
+        await LocalNotifications.createChannel({ ...settings.channel, importance: 3 });
+      }
+      await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        onTapCurrent?.(payloadOf(action.notification.extra)),
+      );
+    })();
+    return setUp;
+  };
+  let smallIcon = '';
+  return {
+    async initialize(settings, onTap) {
+      smallIcon = settings.androidSmallIcon;
+      onTapCurrent = onTap;
+      await setUpOnce(settings);
+    },
+    async show({ id, title, body, payload, channel }) {
+      await LocalNotifications.schedule({
+        notifications: [
+          { id, title, body, extra: { payload }, channelId: channel.id, ...(smallIcon ? { smallIcon } : {}) },
+        ],
+      });
+    },
+  };
+};
+
+// The browser shows nothing while the page is open; the visitor sees the page itself.
+const webNotifier = (): LocalNotifier => ({
+  initialize: async () => {},
+  show: async ({ title }) => debugPrint(`a notification "${title}" is shown on the phone only`),
+});
+
+/** Records what would be shown, and lets the browser tests tap a shown notification by its id. */
+const recordingNotifier = (): LocalNotifier => {
+  let onTapCurrent: NotificationTap | null = null;
+  const shown: ShownNotification[] = [];
+  exposeToTests('notifications', {
+    shown,
+    tap(id: number) {
+      const notification = shown.find((candidate) => candidate.id === id);
+      if (!notification) throw new Error(`no notification ${id} was shown`);
+      onTapCurrent?.(notification.payload);
+    },
+  });
+  return {
+    async initialize(settings, onTap) {
+      recordCall('localNotifications', 'initialize', settings);
+      onTapCurrent = onTap;
+    },
+    async show(notification) {
+      recordCall('localNotifications', 'show', notification);
+      shown.push(notification);
+    },
+  };
+};
+
+export const localNotifier: LocalNotifier = pick({
+  native: capacitorNotifier,
+  web: webNotifier,
+  local: recordingNotifier,
+});
