@@ -162,7 +162,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
 }
 
 const PANEL_ID = 'explore-tab-panel';
-// Read by screen readers, not shown: the note below says the same to the eye.
+// Read by screen readers, not shown.
 const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,
@@ -189,6 +189,7 @@ function SearchView({ onClose }: { onClose: () => void }) {
     [text, attractionList, eventList, utilityList],
   );
   const gap = scaled(20);
+  const noteShown = text.length < MIN_QUERY_LENGTH || results.length === 0;
 
   return (
     <Box
@@ -227,20 +228,26 @@ function SearchView({ onClose }: { onClose: () => void }) {
           <Close sx={{ color: palette.grey }} />
         </IconButton>
       </Box>
-      <Box sx={VISUALLY_HIDDEN} role="status" aria-live="polite">
-        {text.length < MIN_QUERY_LENGTH
-          ? texts.labelType3LettersToSearch
-          : results.length === 0
-            ? texts.labelNoDataFoundFor
-            : `${results.length} ${texts.labelResultsFound}`}
-      </Box>
-      {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ListNote aria-hidden>
+      {/* One live region that stays in place: the note while there is no result list, else the count
+          for screen readers only. */}
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={
+          noteShown
+            ? { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+            : VISUALLY_HIDDEN
+        }
+      >
+        {noteShown ? (
+          <ListNote>
             {text.length < MIN_QUERY_LENGTH ? texts.labelType3LettersToSearch : texts.labelNoDataFoundFor}
           </ListNote>
-        </Box>
-      ) : (
+        ) : (
+          `${results.length} ${texts.labelResultsFound}`
+        )}
+      </Box>
+      {noteShown ? null : (
         <VirtualList
           testId="search-results"
           items={results}

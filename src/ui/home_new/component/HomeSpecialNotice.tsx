@@ -43,13 +43,15 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
           <SwiperSlide
             key={key}
             virtualIndex={page}
+            // A copy stays tappable, since it may be the page in view, but screen readers and the tab
+            // order meet each notice once.
             aria-hidden={copy || undefined}
-            inert={copy}
             style={{ backgroundColor: scheme.primary, height: 'auto' }}
           >
             <ButtonBase
               data-testid="home-notice"
               data-index={index}
+              tabIndex={copy ? -1 : 0}
               onClick={() => pushRoute(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: item })}
               sx={{
                 width: '100%',
