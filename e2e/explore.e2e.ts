@@ -437,6 +437,41 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
   }).toPass({ timeout: 5000 });
 });
 
+test('the tabs follow a sideways finger and bounce at the first tab', async ({ page }) => {
+  await openExplore(page);
+  const panel = page.getByRole('tabpanel');
+  const drag = (from: number, to: number, release: boolean) =>
+    panel.evaluate(
+      (element, [start, end, lift]) => {
+        const touch = (x: number) => [
+          new Touch({ identifier: 1, target: element, clientX: x, clientY: 400 }),
+        ];
+        element.dispatchEvent(
+          new TouchEvent('touchstart', {
+            bubbles: true,
+            touches: touch(start),
+            changedTouches: touch(start),
+          }),
+        );
+        element.dispatchEvent(
+          new TouchEvent('touchmove', { bubbles: true, touches: touch(end), changedTouches: touch(end) }),
+        );
+        if (lift)
+          element.dispatchEvent(
+            new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(end) }),
+          );
+        return (element as HTMLElement).style.transform;
+      },
+      [from, to, release] as const,
+    );
+  expect(await drag(100, 190, false)).toBe('translateX(30px)');
+  expect(await drag(100, 190, true)).toBe('');
+  await expect(tab(page, 'ATTRACTIONS')).toHaveAttribute('aria-selected', 'true');
+  expect(await drag(300, 200, false)).toBe('translateX(-100px)');
+  await drag(300, 200, true);
+  await expect(tab(page, 'EVENTS')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('product analytics record only the events the app names, no captured taps', async ({ page }) => {
   await openExplore(page);
   await tab(page, 'EVENTS').click();

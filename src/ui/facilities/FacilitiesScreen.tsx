@@ -19,7 +19,7 @@ import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
 import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
-import { arrowedTab, swipedTab } from './logic/tab_swipe';
+import { arrowedTab, panelOffset, swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
 import { SearchItems } from './widget/search_items';
 
@@ -64,6 +64,21 @@ function TabView({ onSearch }: { onSearch: () => void }) {
       ? null
       : { x: event.touches[0].clientX, y: event.touches[0].clientY };
   };
+  // The panel follows a sideways finger, held back past the first and last tab, and springs home on
+  // release; it is moved directly, so a drag re-renders nothing.
+  const panel = useRef<HTMLDivElement>(null);
+  const movePanel = (offset: number, animated: boolean) => {
+    const element = panel.current;
+    if (element === null) return;
+    element.style.transition = animated ? `transform ${PANEL_SETTLE_MS}ms ease-out` : 'none';
+    element.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.touches[0];
+    if (!start || !touch) return;
+    movePanel(panelOffset(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y), false);
+  };
   const onTouchEnd = (event: TouchEvent) => {
     const start = touchStart.current;
     touchStart.current = null;
@@ -71,6 +86,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
     if (!start || !touch) return;
     const next = swipedTab(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y);
     if (next !== null) setTab(next);
+    movePanel(0, true);
   };
 
   return (
@@ -151,8 +167,14 @@ function TabView({ onSearch }: { onSearch: () => void }) {
         role="tabpanel"
         id={PANEL_ID}
         aria-labelledby={tabId(tab)}
+        ref={panel}
         onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
+        onTouchCancel={() => {
+          touchStart.current = null;
+          movePanel(0, true);
+        }}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}
       >
         <Page key={tab} />
@@ -162,6 +184,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
 }
 
 const PANEL_ID = 'explore-tab-panel';
+const PANEL_SETTLE_MS = 250;
 // Read by screen readers, not shown.
 const VISUALLY_HIDDEN = {
   position: 'absolute',
