@@ -107,10 +107,8 @@ export const SCREENS: readonly { name: string; open(page: Page): Promise<Locator
     name: 'search',
     open: async (page) => {
       await bottomTab(page, 1).click();
-      await page
-        .getByRole('button', { name: /search/i })
-        .first()
-        .click();
+      // The search button ends the Explore tab's app bar, whatever the language.
+      await page.locator('header button').last().click();
       await page.keyboard.type('art');
       return page.getByTestId('search-item').first();
     },
