@@ -102,3 +102,29 @@ export function parseControlDate(value: unknown): Date {
   if (Number.isNaN(date.getTime())) throw new HttpError(400, 'lastModified must be a date text');
   return date;
 }
+
+/** A media file, whole or the one byte range asked for, as players expect when they seek. */
+export function sendRange(req: IncomingMessage, res: ServerResponse, data: Buffer, type: string): void {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const headOnly = req.method === 'HEAD';
+  const match = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) {
+    send(res, 200, data, headers, headOnly);
+    return;
+  }
+  const size = data.length;
+  // "bytes=-n" asks for the last n bytes.
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start > end || start >= size) {
+    send(res, 416, '', { ...headers, 'Content-Range': `bytes */${size}` }, headOnly);
+    return;
+  }
+  send(
+    res,
+    206,
+    data.subarray(start, end + 1),
+    { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    headOnly,
+  );
+}

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 function hashOf(text: string): number {
   let hash = 2166136261;
   for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
@@ -70,4 +72,13 @@ export function toneWav(): Buffer {
   });
   tone = wav;
   return wav;
+}
+
+const SAMPLE_CLIP = new URL('./fixtures/sample_clip.webm', import.meta.url);
+let clip: Promise<Buffer> | undefined;
+
+/** The six-second sample video that scripts/make_sample_video.sh encodes. */
+export function sampleClip(): Promise<Buffer> {
+  clip ??= readFile(SAMPLE_CLIP);
+  return clip;
 }

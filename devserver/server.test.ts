@@ -329,6 +329,25 @@ describe('tiles, media and links', () => {
     expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBe(12);
   });
 
+  it('serves the sample clip whole and by byte range', async () => {
+    const whole = await fetch(`${base}/media/kathak_rehearsal.webm`);
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+    const clip = Buffer.from(await whole.arrayBuffer());
+    // The EBML magic number every WebM file opens with.
+    expect(clip.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    const cases: [string, number, string | null, number][] = [
+      ['bytes=0-3', 206, `bytes 0-3/${clip.length}`, 4],
+      ['bytes=-10', 206, `bytes ${clip.length - 10}-${clip.length - 1}/${clip.length}`, 10],
+      [`bytes=${clip.length - 2}-`, 206, `bytes ${clip.length - 2}-${clip.length - 1}/${clip.length}`, 2],
+      [`bytes=${clip.length}-`, 416, `bytes */${clip.length}`, 0],
+    ];
+    for (const [range, status, contentRange, length] of cases) {
+      const part = await fetch(`${base}/media/kathak_rehearsal.webm`, { headers: { range } });
+      expect([part.status, part.headers.get('content-range')]).toEqual([status, contentRange]);
+      expect((await part.arrayBuffer()).byteLength).toBe(length);
+    }
+  });
+
   it('redirects a short link to its long link under the configured QR base', async () => {
     const short = await fetch(`${base}/qr/s/ev2`, { redirect: 'manual' });
     expect(short.status).toBe(302);

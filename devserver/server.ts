@@ -7,11 +7,21 @@ import { AnalyticsLog, decodeMixpanelPayload, eventsOfPayload, isObject } from '
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from './content/anchor.ts';
 import { buildDocuments } from './content/build_documents.ts';
 import { ContentStore, LANGS, type LangKey, langFromName } from './content_store.ts';
-import { answerPreflight, applyCors, HttpError, readBody, readJsonObject, send, sendJson } from './http.ts';
-import { pictureSvg, toneWav } from './media.ts';
+import {
+  answerPreflight,
+  applyCors,
+  HttpError,
+  readBody,
+  readJsonObject,
+  send,
+  sendJson,
+  sendRange,
+} from './http.ts';
+import { pictureSvg, sampleClip, toneWav } from './media.ts';
 import { RemoteConfigState } from './remote_config.ts';
 import { LINK_KINDS, longLink } from './short_links.ts';
 import { parseTile, tilePng } from './tiles.ts';
+import { YOUTUBE_IFRAME_API_STUB } from './youtube_stub.ts';
 
 export interface DevServerOptions {
   port: number;
@@ -162,10 +172,21 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       ({ res, params }) =>
         send(res, 200, pictureSvg(params[0]), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),
     ],
+    [['GET', 'HEAD'], /^\/media\/tone\.wav$/, ({ req, res }) => sendRange(req, res, toneWav(), 'audio/wav')],
+    [
+      ['GET', 'HEAD'],
+      // Every clip name gets the one sample video; the player seeks through byte ranges.
+      /^\/media\/([a-z0-9_-]{1,64})\.webm$/,
+      async ({ req, res }) => sendRange(req, res, await sampleClip(), 'video/webm'),
+    ],
     [
       ['GET'],
-      /^\/media\/tone\.wav$/,
-      ({ res }) => send(res, 200, toneWav(), { 'Content-Type': 'audio/wav', ...NO_CACHE }),
+      /^\/youtube\/iframe_api$/,
+      ({ res }) =>
+        send(res, 200, YOUTUBE_IFRAME_API_STUB, {
+          'Content-Type': 'text/javascript; charset=utf-8',
+          ...NO_CACHE,
+        }),
     ],
     [
       ['GET'],

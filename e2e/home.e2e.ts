@@ -376,7 +376,7 @@ test.describe('content refresh', () => {
     expect(await contentRequests('GET')).toBe(0);
   });
 
-  test('offline at first start the page waits, and fills in once online', async ({ page }) => {
+  test('offline at first start the page says why it is empty, and fills in once online', async ({ page }) => {
     // The app sees the network through navigator.onLine and its events; the backend is cut off meanwhile.
     await page.addInitScript(() => {
       const state = window as unknown as { __offline: boolean };
@@ -385,7 +385,9 @@ test.describe('content refresh', () => {
     });
     await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('internetdisconnected'));
     await openHome(page, { cachedSince: null });
-    await expect(page.getByTestId('home-progress')).toBeVisible();
+    await expect(page.getByTestId('home-unavailable')).toContainText(
+      "The festival's information is not on this device yet.",
+    );
     await page.clock.runFor(2000);
     expect(await contentRequests('HEAD')).toBe(0);
     await expect(page.getByText('No internet connection, please try again')).toHaveCount(0);

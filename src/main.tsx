@@ -7,21 +7,27 @@ import { ThemeLangSizeProvider } from './framework/dataProvider/Settings/ThemeLa
 import { read, useWatch } from './framework/providers';
 import { initFirebase } from './platform/firebase';
 import { screenOrientation } from './platform/orientation';
+import { hasTestBridge } from './platform/run_mode';
 import { exposeToTests } from './platform/test_bridge';
 import { RestartApp } from './RestartClass';
 import { runStartup } from './startup';
 import { showStartupErrorView } from './startup_error_view';
+import type { MediaTestPageProps } from './ui/detail/MediaTestPage';
 import { PlannerProvider } from './ui/myplanner/logic/planner_provider';
 import { initMixpanel } from './utils/analytics_events';
+import { showSnackBar } from './utils/common_methods';
 import { initCrashlytics, reactRootErrorHandlers, recordError } from './utils/crash_hooks';
 import { debugPrint } from './utils/debug_print';
 import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
+import { activeTexts } from './utils/localization/active_texts';
+import type { YarelindAttractionsDetailsItems } from './utils/model/yarelind_entity';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
-import type { RouteArgs } from './utils/navigation/stack_navigator';
-import { init as initPreferences } from './utils/preference_utils';
+import { type RouteArgs, StackNavigator } from './utils/navigation/stack_navigator';
+import { navigatorKey } from './utils/navigator_key';
+import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -80,17 +86,40 @@ function exposeTestControls(): void {
     markAttended: (id: string) => read(PlannerProvider).markAttended(id),
     remove: (id: string) => void read(PlannerProvider).removeFromPlanner(id),
   });
+  // The players and the gallery on their own, until the detail pages place them; their code loads on first use.
+  if (hasTestBridge) {
+    exposeToTests('media', {
+      openGallery: async (items: YarelindAttractionsDetailsItems[], index: number) => {
+        const { openDetailSlider } = await import('./ui/detail/open_gallery');
+        const navigator = navigatorKey.current;
+        if (navigator instanceof StackNavigator) void openDetailSlider(navigator, items, index);
+      },
+      showPlayers: async (props: MediaTestPageProps) => {
+        const { MediaTestPage } = await import('./ui/detail/MediaTestPage');
+        const navigator = navigatorKey.current;
+        if (navigator instanceof StackNavigator)
+          void navigator.push({ name: null, content: <MediaTestPage {...props} /> });
+      },
+    });
+  }
   // The pushes are not awaited: their promises settle only when the route is popped.
   exposeToTests('navigator', {
     push: (name: string, args?: RouteArgs) => void NavigationUtils.push(name, args),
     pushAndRemoveUntil: (name: string, args?: RouteArgs) =>
       void NavigationUtils.pushAndRemoveUntil(name, args),
     pop: () => NavigationUtils.pop(),
+    /** The top route's name and arguments. */
+    top: () => {
+      const navigator = navigatorKey.current;
+      const entry = navigator instanceof StackNavigator ? navigator.entries.at(-1) : undefined;
+      return entry ? { name: entry.name, args: entry.args } : null;
+    },
   });
 }
 
 function runRootView(): void {
   exposeTestControls();
+  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }

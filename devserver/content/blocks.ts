@@ -12,9 +12,9 @@ export class Media {
     return `${this.base}/media/tone.wav`;
   }
 
-  // No video file is generated; a network video shows the player's error view.
+  /** Every clip name plays the one sample video. */
   clip(name: string): string {
-    return `${this.base}/media/${name}.mp4`;
+    return `${this.base}/media/${name}.webm`;
   }
 }
 

@@ -93,7 +93,7 @@ describe('the three sample documents', () => {
       .filter((text) => text.startsWith('http') && !text.startsWith('https://www.youtube.com/'));
     expect(addresses.length).toBeGreaterThan(50);
     for (const address of addresses.filter((text) => !text.startsWith('https://example.org/'))) {
-      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9999\/media\/[a-z0-9_-]+\.(svg|wav|mp4)$/);
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9999\/media\/[a-z0-9_-]+\.(svg|wav|webm)$/);
     }
   });
 });

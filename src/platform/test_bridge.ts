@@ -29,7 +29,13 @@ export interface TestBridge {
     push(name: string, args?: RouteArgs): void;
     pushAndRemoveUntil(name: string, args?: RouteArgs): void;
     pop(): void;
+    /** The top route's name and arguments. */
+    top(): { name: string | null; args: RouteArgs } | null;
   };
+  /** Sends the app to the background. */
+  lifecycle?: { pause(): void };
+  /** The orientation and system-bar requests made so far, oldest first. */
+  orientation?: { calls: string[] };
 }
 
 /** The page's window as the browser tests see it. */

@@ -1,4 +1,5 @@
 import { type LatLng, parseLatLng } from './lat_lng';
+import { parseDoubleStrict } from './strict_parse';
 
 /** Deployment settings: production takes them from the build environment (.env.example), local and e2e runs from the local backend. */
 const env = import.meta.env;
@@ -28,6 +29,12 @@ function pointsSetting(name: string, grounds: readonly LatLng[]): LatLng[] {
     : [...grounds];
 }
 
+/** A positive number of seconds from the environment as milliseconds; the default when unset or unreadable. */
+function secondsSetting(name: string, defaultSeconds: number): number {
+  const seconds = parseDoubleStrict((env[name] as string | undefined) ?? '');
+  return (seconds !== null && seconds > 0 ? seconds : defaultSeconds) * 1000;
+}
+
 function firebaseConfig(): Record<string, string> | null {
   const text = env.VITE_FIREBASE_WEB_CONFIG as string | undefined;
   if (!text) return null;
@@ -47,6 +54,8 @@ export const deploymentSettings = {
     guj: setting('VITE_URL_GUJARATI', `${localBackend}/content/gu.json`),
     hin: setting('VITE_URL_HINDI', `${localBackend}/content/hi.json`),
   },
+  // How long a content download may take before it counts as failed.
+  contentDownloadTimeoutMs: secondsSetting('VITE_CONTENT_DOWNLOAD_TIMEOUT_SECONDS', 30),
   remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${localBackend}/remote-config`),
   analyticsSinkUrl: setting('VITE_ANALYTICS_SINK_URL', localBackend),
   // Not a secret in local runs: the local backend's sink accepts any token.
@@ -76,6 +85,10 @@ export const deploymentSettings = {
   // The app's page in the iOS App Store, opened by the force-update screen off Android.
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   firebaseWebConfig: firebaseConfig(),
+  // The video site's player API; local and e2e runs load the local backend's stand-in, as they have no internet.
+  youtubeIframeApiUrl:
+    (env.VITE_YOUTUBE_IFRAME_API_URL as string | undefined) ||
+    (isProduction ? 'https://www.youtube.com/iframe_api' : `${localBackend}/youtube/iframe_api`),
   grounds: {
     // The south-west and north-east corners of the grounds picture.
     imageBoundSW: pointSetting('VITE_MAP_IMAGE_BOUND_SW', { lat: 23.063, lng: 72.574 }),

@@ -79,22 +79,22 @@ describe('recordError', () => {
 });
 
 describe('reactRootErrorHandlers', () => {
-  it.each(['onUncaughtError', 'onCaughtError'] as const)(
-    '%s prints the error, then records it as fatal',
-    async (hook) => {
-      const { reactRootErrorHandlers } = await import('./crash_hooks');
-      const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const error = new Error('render failed');
-      reactRootErrorHandlers[hook](error, { componentStack: '\n    at HomeScreen' });
-      await flush();
-      expect(printed).toHaveBeenCalledWith(expect.any(String), error);
-      expect(reporter.records).toEqual([
-        expect.objectContaining({
-          message: 'Error: render failed',
-          fatal: true,
-          reason: '\n    at HomeScreen',
-        }),
-      ]);
-    },
-  );
+  it.each([
+    ['onUncaughtError', true],
+    ['onCaughtError', false],
+  ] as const)('%s prints the error, then records it (fatal: %s)', async (hook, fatal) => {
+    const { reactRootErrorHandlers } = await import('./crash_hooks');
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = new Error('render failed');
+    reactRootErrorHandlers[hook](error, { componentStack: '\n    at HomeScreen' });
+    await flush();
+    expect(printed).toHaveBeenCalledWith(expect.any(String), error);
+    expect(reporter.records).toEqual([
+      expect.objectContaining({
+        message: 'Error: render failed',
+        fatal,
+        reason: '\n    at HomeScreen',
+      }),
+    ]);
+  });
 });

@@ -34,15 +34,18 @@ type RootErrorHandler = (error: unknown, errorInfo: { componentStack?: string })
 
 // Printed first, as React would by default, then reported with the component stack as its context.
 const presentThenRecord =
-  (what: string): RootErrorHandler =>
+  (what: string, fatal: boolean): RootErrorHandler =>
   (error, errorInfo) => {
     console.error(what, error);
-    recordError(error, { fatal: true, reason: errorInfo.componentStack ?? what });
+    recordError(error, { fatal, reason: errorInfo.componentStack ?? what });
   };
 
-/** The render-error hooks for React's createRoot. */
+/**
+ * The render-error hooks for React's createRoot. An error an error boundary caught left the app running
+ * (the boundary shows its message), so it is a handled report.
+ */
 export const reactRootErrorHandlers: { onUncaughtError: RootErrorHandler; onCaughtError: RootErrorHandler } =
   {
-    onUncaughtError: presentThenRecord('Uncaught error while rendering'),
-    onCaughtError: presentThenRecord('Error caught by an error boundary'),
+    onUncaughtError: presentThenRecord('Uncaught error while rendering', true),
+    onCaughtError: presentThenRecord('Error caught by an error boundary', false),
   };

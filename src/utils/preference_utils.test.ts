@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend, type PreferenceBackend } from '../platform/preferences';
 import { PreferenceStore } from './preference_utils';
 
@@ -45,11 +45,53 @@ describe('PreferenceStore', () => {
     const store = await openStore(memoryPreferenceBackend({ isEng: 'true', prefParkingSlot: 'C3' }));
     expect(store.getBool('isEng')).toBe(true);
     expect(store.getString('prefParkingSlot')).toBe('C3');
-    await store.setString('prefParkingLatitude', 'true');
-    expect(() => store.getBool('prefParkingLatitude' as never)).toThrow(TypeError);
   });
 
-  it('fails only the write whose persisting failed and goes on with the next', async () => {
+  // What the device holds (as Capacitor keeps it) and what each typed read gives.
+  it.each<[string, string, { bool?: boolean; text?: string }]>([
+    ['a JSON bool', 'true', { bool: true, text: '' }],
+    ['a raw bool another writer left', 'false', { bool: false, text: '' }],
+    ['the text "true"', '"true"', { bool: false, text: 'true' }],
+    ['the text "yes"', '"yes"', { bool: false, text: 'yes' }],
+    ['a bare word', 'yes', { bool: false, text: 'yes' }],
+    ['the number 1', '1', { bool: false, text: '1' }],
+    ['a JSON object', '{"a":1}', { bool: false, text: '{"a":1}' }],
+    ['a JSON text', '"B7"', { bool: false, text: 'B7' }],
+  ])('reads %s by its kind, anything else as absent', async (_case, stored, expected) => {
+    const onWrongType = vi.fn();
+    const store = new PreferenceStore(memoryPreferenceBackend({ isEng: stored, planner_map: stored }), {
+      onWrongType,
+    });
+    await store.init();
+    expect([store.getBool('isEng'), store.getString('planner_map')]).toEqual([expected.bool, expected.text]);
+    // Read again: the wrong kind is told once per key and run.
+    store.getBool('isEng');
+    store.getString('planner_map');
+    expect(onWrongType).toHaveBeenCalledTimes(1);
+    expect(store.storedText('planner_map')).toBe(expected.text || stored);
+  });
+
+  it("keeps a value whose persisting failed for the run and tells of it once, for the visitor's data only", async () => {
+    const onVisitorDataNotSaved = vi.fn();
+    const full: PreferenceBackend = {
+      loadAll: async () => new Map(),
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    const store = new PreferenceStore(full, { onVisitorDataNotSaved });
+    await store.init();
+    await expect(store.setString('jsonEnglish', '{}')).rejects.toThrow('full');
+    expect(onVisitorDataNotSaved).not.toHaveBeenCalled();
+    await expect(store.setString('planner_map', '{"5":{}}')).resolves.toBe(false);
+    await expect(store.setBool('prefParkingTips', true)).resolves.toBe(false);
+    await Promise.resolve();
+    expect(onVisitorDataNotSaved).toHaveBeenCalledTimes(1);
+    expect(onVisitorDataNotSaved).toHaveBeenCalledWith('planner_map', expect.any(DOMException));
+    expect([store.getString('planner_map'), store.getBool('prefParkingTips')]).toEqual(['{"5":{}}', true]);
+  });
+
+  it('fails only the write of content whose persisting failed and goes on with the next', async () => {
     const failing: PreferenceBackend = {
       loadAll: async () => new Map(),
       set: async (key) => {

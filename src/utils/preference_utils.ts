@@ -1,4 +1,5 @@
 import { type PreferenceBackend, preferenceBackend } from '../platform/preferences';
+import { recordError } from './crash_hooks';
 import { debugPrint } from './debug_print';
 
 export type BoolPrefKey =
@@ -32,6 +33,29 @@ export type TextPrefKey =
 
 type PrefValue = boolean | string;
 
+type PrefKey = BoolPrefKey | TextPrefKey;
+
+// Kept only to be fetched again or rebuilt: losing them on a full store costs the visitor nothing.
+const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
+  'jsonEnglish',
+  'jsonHindi',
+  'jsonGujarati',
+  'prefEnglishModifiedDate',
+  'prefHindiModifiedDate',
+  'prefGujaratiModifiedDate',
+  'mapLocationsObj',
+]);
+
+/** Whether a key holds what the visitor chose or saved, as against a copy of the server's content. */
+const isVisitorData = (key: PrefKey): boolean => !DERIVED_KEYS.has(key);
+
+export interface PreferenceStoreHooks {
+  /** A stored value of another kind than its key's was read; told once per key and run. */
+  onWrongType?: (key: PrefKey, value: PrefValue) => void;
+  /** Persisting the visitor's own data failed; the value stays for this run and the write answers false. Told once per run. */
+  onVisitorDataNotSaved?: (key: PrefKey, error: unknown) => void;
+}
+
 /** Values are stored as JSON so a bool and a text never read as one another. */
 function decode(stored: string): PrefValue {
   try {
@@ -51,8 +75,13 @@ export class PreferenceStore {
   private mirror: Map<string, PrefValue> | null = null;
   private opening: Promise<void> | null = null;
   private lastWrite: Promise<unknown> = Promise.resolve();
+  private readonly wrongTypeTold = new Set<PrefKey>();
+  private unsavedTold = false;
 
-  constructor(private readonly backend: PreferenceBackend) {}
+  constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly hooks: PreferenceStoreHooks = {},
+  ) {}
 
   init(): Promise<void> {
     this.opening ??= this.backend.loadAll().then((stored) => {
@@ -65,19 +94,23 @@ export class PreferenceStore {
     return this.mirror !== null;
   }
 
+  /** The stored bool; false when absent or when the key holds something else (a text "yes", say). */
   getBool(key: BoolPrefKey): boolean {
     if (!this.mirror) throw new Error('The preference store is not open yet');
-    const value = this.mirror.get(key);
-    if (value === undefined) return false;
-    if (typeof value !== 'boolean') throw new TypeError(`Preference ${key} holds a text, not a bool`);
-    return value;
+    const value = this.readAs(key, 'boolean');
+    return typeof value === 'boolean' ? value : false;
   }
 
+  /** The stored text; "" when absent, before the store is open, or when the key holds a bool. */
   getString(key: TextPrefKey): string {
+    const value = this.readAs(key, 'string');
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** What the key holds as text, whatever its kind, so an unreadable value can be kept aside; "" when absent. */
+  storedText(key: PrefKey): string {
     const value = this.mirror?.get(key);
-    if (value === undefined) return '';
-    if (typeof value !== 'string') throw new TypeError(`Preference ${key} holds a bool, not a text`);
-    return value;
+    return value === undefined ? '' : String(value);
   }
 
   setBool(key: BoolPrefKey, value: boolean): Promise<boolean> {
@@ -88,7 +121,18 @@ export class PreferenceStore {
     return this.write(key, value);
   }
 
-  private write(key: string, value: PrefValue): Promise<boolean> {
+  // A value of the wrong kind (an older build, another writer) must never break a start: it reads as absent.
+  private readAs(key: PrefKey, kind: 'boolean' | 'string'): PrefValue | undefined {
+    const value = this.mirror?.get(key);
+    if (value === undefined || typeof value === kind) return value;
+    if (!this.wrongTypeTold.has(key)) {
+      this.wrongTypeTold.add(key);
+      this.hooks.onWrongType?.(key, value);
+    }
+    return undefined;
+  }
+
+  private write(key: PrefKey, value: PrefValue): Promise<boolean> {
     const wasOpen = this.mirror !== null;
     this.mirror?.set(key, value);
     const persisted = this.lastWrite.then(async () => {
@@ -97,17 +141,43 @@ export class PreferenceStore {
       await this.backend.set(key, JSON.stringify(value));
       return true;
     });
-    // The chain goes on after a failed write; the failure reaches only this write's caller.
-    this.lastWrite = persisted.catch((error: unknown) => debugPrint('preference write failed', key, error));
-    return persisted;
+    // The chain goes on after a failed write; the failure reaches only this write's caller. The mirror
+    // keeps the value, so nothing the visitor sees is lost during the run.
+    this.lastWrite = persisted.catch((error: unknown) => {
+      debugPrint('preference write failed', key, error);
+      if (!isVisitorData(key) || this.unsavedTold) return;
+      this.unsavedTold = true;
+      this.hooks.onVisitorDataNotSaved?.(key, error);
+    });
+    // The visitor's own data is kept for the run and the visitor told, so the caller goes on (a language
+    // switch still switches) and learns only that the value is not on the device: false.
+    return isVisitorData(key) ? persisted.catch(() => false) : persisted;
   }
 }
 
-const store = new PreferenceStore(preferenceBackend);
+let visitorDataNotSaved: () => void = () => {};
+
+/** What tells the visitor, once, that their data could not be saved (set by the root view). */
+export function setVisitorDataNotSavedNotice(notice: () => void): void {
+  visitorDataNotSaved = notice;
+}
+
+const store = new PreferenceStore(preferenceBackend, {
+  onWrongType: (key, value) =>
+    recordError(new TypeError(`Preference ${key} holds a ${typeof value}, not the kind its key reads`), {
+      fatal: false,
+      reason: 'wrong-typed preference read as absent',
+    }),
+  onVisitorDataNotSaved: (key, error) => {
+    recordError(error, { fatal: false, reason: `preference ${key} not saved` });
+    visitorDataNotSaved();
+  },
+});
 
 export const init = (): Promise<void> => store.init();
 export const getBool = (key: BoolPrefKey): boolean => store.getBool(key);
 export const getString = (key: TextPrefKey): string => store.getString(key);
 export const setBool = (key: BoolPrefKey, value: boolean): Promise<boolean> => store.setBool(key, value);
 export const setString = (key: TextPrefKey, value: string): Promise<boolean> => store.setString(key, value);
+export const storedText = (key: PrefKey): string => store.storedText(key);
 export const isPreferenceStoreOpen = (): boolean => store.isOpen;

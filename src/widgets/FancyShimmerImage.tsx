@@ -1,6 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { networkAddress } from '../utils/media_address';
 import { shimmerTones } from './shimmer_tones';
 
 /** The picture shown in place of one that cannot be loaded. */
@@ -29,17 +30,6 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const PLACEHOLDER_HEIGHT = 100;
 // A light grey box under a shimmer from a half-dark grey to a lighter one.
 const SHIMMER = shimmerTones(0x7fd9d9d9, 0x7f404040, 0xffa6a6a6);
-
-/** Only network pictures are loaded: a content text that is no http(s) address shows the error image. */
-function networkAddress(text: string | null): string | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image

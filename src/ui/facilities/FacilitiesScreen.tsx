@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { AppBar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -12,6 +12,7 @@ import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
+import { TabbedAppBar, tabIds } from '../../widgets/TabbedAppBar';
 import { AttractionsScreen } from '../attractions/attractions_screen';
 import { EventsScreen } from '../events/events_screen';
 import { UtilitiesScreen } from '../utilities/utilities_screen';
@@ -19,7 +20,7 @@ import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
 import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
-import { arrowedTab, panelOffset, swipedTab } from './logic/tab_swipe';
+import { panelOffset, swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
 import { SearchItems } from './widget/search_items';
 
@@ -91,24 +92,9 @@ function TabView({ onSearch }: { onSearch: () => void }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: scheme.background }}>
-      <AppBar
-        position="static"
-        elevation={3}
-        sx={{ height: 140, justifyContent: 'space-between', pt: 'env(safe-area-inset-top)', pb: 1.5, px: 2 }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{
-              flex: 1,
-              ...mystyle.titleStyle(theme),
-              color: scheme.onBackground,
-              maskImage: fadeWhenLong,
-            }}
-          >
-            {texts.labelFacilities}
-          </Typography>
+      <TabbedAppBar
+        title={texts.labelFacilities}
+        action={
           <IconButton
             aria-label={texts.labelSearchFacilities}
             onClick={onSearch}
@@ -116,57 +102,20 @@ function TabView({ onSearch }: { onSearch: () => void }) {
           >
             <Search sx={{ fontSize: 28 }} />
           </IconButton>
-        </Box>
-        <Box
-          role="tablist"
-          onKeyDown={(event) => {
-            const next = arrowedTab(tab, TABS.length, event.key);
-            if (next === null) return;
-            event.preventDefault();
-            setTab(next);
-            document.getElementById(tabId(next))?.focus();
-          }}
-          sx={{
-            display: 'flex',
-            borderRadius: `${scaled(10)}px`,
-            border: `1px solid ${palette.sand}`,
-            p: '3px',
-            gap: '3px',
-          }}
-        >
-          {TABS.map((entry, index) => (
-            <ButtonBase
-              key={entry.event}
-              role="tab"
-              id={tabId(index)}
-              aria-selected={index === tab}
-              aria-controls={PANEL_ID}
-              // One stop in the tab order; the arrow keys move between the tabs.
-              tabIndex={index === tab ? 0 : -1}
-              onClick={() => {
-                logAnalyticsEvent(entry.event, {}, { firebaseOnly: true });
-                setTab(index);
-              }}
-              sx={{
-                flex: 1,
-                py: 1,
-                borderRadius: `${scaled(10)}px`,
-                border: `1px solid ${index === tab ? scheme.outline : 'transparent'}`,
-                bgcolor: index === tab ? scheme.surface : 'transparent',
-                boxShadow: index === tab ? '0 0 2px 2px rgba(0, 0, 0, 0.1)' : 'none',
-              }}
-            >
-              <span style={{ ...mystyle.regular14Style(theme), color: scheme.onBackground }}>
-                {texts[entry.label]}
-              </span>
-            </ButtonBase>
-          ))}
-        </Box>
-      </AppBar>
+        }
+        tabs={TABS.map((entry) => ({ key: entry.event, label: texts[entry.label] }))}
+        idPrefix={TABS_ID}
+        selected={tab}
+        onSelect={(index) => {
+          logAnalyticsEvent(TABS[index].event, {}, { firebaseOnly: true });
+          setTab(index);
+        }}
+        onArrow={setTab}
+      />
       <Box
         role="tabpanel"
-        id={PANEL_ID}
-        aria-labelledby={tabId(tab)}
+        id={tabIds(TABS_ID, tab).panel}
+        aria-labelledby={tabIds(TABS_ID, tab).tab}
         ref={panel}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
@@ -183,7 +132,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
   );
 }
 
-const PANEL_ID = 'explore-tab-panel';
+const TABS_ID = 'explore';
 const PANEL_SETTLE_MS = 250;
 // Read by screen readers, not shown.
 const VISUALLY_HIDDEN = {
@@ -194,10 +143,6 @@ const VISUALLY_HIDDEN = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-const tabId = (index: number) => `explore-tab-${index}`;
-
-// A title too long for the bar fades out at its end instead of being cut hard.
-const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';
 
 function SearchView({ onClose }: { onClose: () => void }) {
   const theme = useTheme();

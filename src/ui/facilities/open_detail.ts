@@ -16,7 +16,12 @@ import type { RouteArgs } from '../../utils/navigation/stack_navigator';
 
 /** Where a detail page was opened from, as the detail pages report it. */
 type DetailOrigin =
-  'facilities' | 'facilities_search' | 'home_special_event' | 'home_upcoming_events' | 'dynamic_link';
+  | 'facilities'
+  | 'facilities_search'
+  | 'home_special_event'
+  | 'home_upcoming_events'
+  | 'dynamic_link'
+  | 'planner';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
 export function pushRoute(route: string, args?: RouteArgs): void {

@@ -9,6 +9,7 @@ import type { Localization } from '../../utils/localization/localization';
 import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { lazyScreen } from '../../utils/navigation/route_generator';
+import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
@@ -89,7 +90,10 @@ export function HomeBase() {
         data-tab={currentIndex}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        <Suspense fallback={null}>{Page && <Page />}</Suspense>
+        {/* A failing tab stays that tab's trouble: the bar and the other tabs go on working. */}
+        <ScreenErrorBoundary onBack={currentIndex === HOME_TAB ? undefined : () => setCurrentIndex(HOME_TAB)}>
+          <Suspense fallback={null}>{Page && <Page />}</Suspense>
+        </ScreenErrorBoundary>
       </Box>
       <HomeBottomBar
         slots={tabSlots(texts)}

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
@@ -9,6 +9,7 @@ import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { HomeContentUnavailable } from './component/HomeContentUnavailable';
 import { HomeFeature } from './component/HomeFeature';
 import { HomeSpecialEvents } from './component/HomeSpecialEvents';
 import { HomeSpecialNotice } from './component/HomeSpecialNotice';
@@ -39,24 +40,35 @@ export function HomeNewScreen() {
   const home = useWatch(NewHomeProvider);
   const texts = useTexts();
 
+  // Whether the last load found no readable document: the page then says so instead of spinning.
+  const [unavailable, setUnavailable] = useState(false);
+  const load = useCallback(async () => {
+    const loaded = await loadHome(read(NewHomeProvider));
+    setUnavailable(!loaded);
+    return loaded;
+  }, []);
   // Link handling starts only once a document could be read.
-  useDynamicLinks(() => loadHome(read(NewHomeProvider)));
+  useDynamicLinks(load);
 
   // Without a document (a first start offline) the page waits; once online the check fetches one.
   const waiting = home.contentEntity === null;
   useEffect(() => {
     if (!waiting) return;
     return onConnectionChange((kind) => {
-      if (isOnlineKind(kind)) void loadHome(read(NewHomeProvider));
+      if (isOnlineKind(kind)) void load();
     });
-  }, [waiting]);
+  }, [waiting, load]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="home-screen">
       <PageAppBar title={texts.labelHome} />
       {waiting ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress data-testid="home-progress" />
+          {unavailable ? (
+            <HomeContentUnavailable onRetry={() => void load()} />
+          ) : (
+            <CircularProgress data-testid="home-progress" />
+          )}
         </Box>
       ) : (
         <HomePage home={home} />

@@ -10,11 +10,12 @@ import { devicePlatform } from '../../platform/device_platform';
 import { logAnalyticsEvent, timeAnalyticsEvent } from '../../utils/analytics_events';
 import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
+import { hasUsableCache } from '../../utils/json/content_document';
 import { activeContentLanguage } from '../../utils/json/content_language';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
-import { getBool, getString, setBool } from '../../utils/preference_utils';
+import { getBool, setBool } from '../../utils/preference_utils';
 import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
@@ -52,10 +53,12 @@ function _goToHomeScreen(): void {
   void NavigationUtils.pushAndRemoveUntil(routeHomeBase, { [argBottomIndex]: 0 });
 }
 
-/** Whether the chosen language's document is already on the device (flags tested English, Hindi, Gujarati). */
+/**
+ * Whether the chosen language's document is already on the device (flags tested English, Hindi, Gujarati);
+ * one that cannot be read counts as none.
+ */
 function isContentCached(): boolean {
-  const language = activeContentLanguage();
-  return language !== null && getString(language.documentKey) !== '';
+  return hasUsableCache(activeContentLanguage());
 }
 
 /** The first-run introduction: three illustrated pages, then the home base once the content is on the device. */

@@ -34,6 +34,11 @@ const logWriteFailure = (key: string) => (error: unknown) => debugPrint(`${key} 
 /** A returning visitor gets the saved language; a first start stores the defaults. */
 async function applyStartSettings(): Promise<void> {
   if (getBool('prefIsIntroScreenCompleted')) {
+    // A language flag that could not be read leaves none set: English, as on a first start, so the
+    // content has a language to come in.
+    if (!getBool('isEng') && !getBool('isHindi') && !getBool('isGuj')) {
+      await setBool('isEng', true).catch(logWriteFailure('isEng'));
+    }
     read(ThemeLangSizeProvider).initialLanguage();
     return;
   }

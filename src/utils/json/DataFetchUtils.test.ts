@@ -185,6 +185,8 @@ describe('fetchJsonFromApi', () => {
     ['a JSON text', { body: '"maintenance"' }],
     ['JSON null', { body: 'null' }],
     ['a JSON number', { body: '42' }],
+    ['an error dressed as a document', { body: '{"error":"Service Unavailable"}' }],
+    ['an empty JSON object', { body: '{}' }],
   ])('fails on %s and leaves the cache as it was', async (_, response) => {
     const store = await openStore({ isEng: true });
     fetchMock.mockResolvedValue(answer(response));
@@ -208,6 +210,31 @@ describe('fetchJsonFromApi', () => {
     expect(failure).not.toBeInstanceOf(TypeError);
     expect((failure as Error).message).toBe('');
     expect(await persistedCache()).toEqual(UNTOUCHED);
+  });
+
+  it('fails, storing nothing, when the server does not answer within the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      await openStore({ isEng: true });
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      );
+      const failure = DataFetchUtils.fetchJsonFromApi().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failure).toEqual(new Error());
+      expect(debugPrint).toHaveBeenCalledWith(
+        'content download failed',
+        expect.objectContaining({ name: 'TimeoutError' }),
+      );
+      expect(await persistedCache()).toEqual(UNTOUCHED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails without a request and stores nothing when no language is chosen', async () => {
@@ -317,6 +344,8 @@ describe('readJsonFromPref', () => {
     ['the cache is a JSON list', { isGuj: true }, '[]'],
     ['the cache is JSON null', { isGuj: true }, 'null'],
     ['the cache is a JSON text', { isGuj: true }, '"{}"'],
+    ['the cache is cut off', { isGuj: true }, '{"events":[{"id":"1"'],
+    ['the cache holds an error object', { isGuj: true }, '{"error":"Service Unavailable"}'],
   ])('fails when %s', async (_, flags, cached) => {
     const store = await openStore(flags);
     if (cached !== null) await store.setString('jsonGujarati', cached);

@@ -1,10 +1,11 @@
-import { isJsonMap } from '../../generated/json/base/json_record';
 import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
 import { logAnalyticsEvent } from '../analytics_events';
+import { deploymentSettings } from '../app_config';
 import { debugPrint } from '../debug_print';
 import type { YarelindEntity } from '../model/yarelind_entity';
 import { getString, setString } from '../preference_utils';
 import { parseHttpDate } from '../strict_parse';
+import { isContentDocument, readContentDocument } from './content_document';
 import { activeContentLanguage } from './content_language';
 
 interface DownloadedDocument {
@@ -13,10 +14,27 @@ interface DownloadedDocument {
   modified: Date;
 }
 
+/** Runs a request that is aborted, and fails, once the deployment's download time-out has passed. */
+async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  // A timer of the page's own, not AbortSignal.timeout: the browser tests' pinned clock drives it.
+  const timer = setTimeout(
+    () => controller.abort(new DOMException('content download timed out', 'TimeoutError')),
+    deploymentSettings.contentDownloadTimeoutMs,
+  );
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function download(url: string): Promise<DownloadedDocument> {
   // The browser's HTTP cache must not answer for the server: its Last-Modified decides what is cached.
-  const response = await fetch(url, { cache: 'no-store' });
-  const body = await response.text();
+  const { response, body } = await withTimeout(async (signal) => {
+    const answer = await fetch(url, { cache: 'no-store', signal });
+    return { response: answer, body: await answer.text() };
+  });
   if (response.status !== 200) {
     debugPrint(`${response.status} : ${body}`);
     throw new Error(`content answered ${response.status}`);
@@ -25,9 +43,9 @@ async function download(url: string): Promise<DownloadedDocument> {
   if (header === null) throw new Error('content answered without last-modified');
   const modified = parseHttpDate(header);
   if (modified === null) throw new Error(`unreadable last-modified ${header}`);
-  // An error page sent with status 200 must not replace a good cache.
+  // An error page sent with status 200, even one in JSON, must not replace a good cache.
   const document: unknown = JSON.parse(body);
-  if (!isJsonMap(document)) throw new Error('content is not a JSON object');
+  if (!isContentDocument(document)) throw new Error('content is not a content document');
   return { text: JSON.stringify(document), modified };
 }
 
@@ -68,15 +86,15 @@ export const DataFetchUtils = {
   },
 
   /**
-   * The active language's cached document; fails when none is cached or it is not a JSON object. Every
-   * reader of one stored text shares one converted document: records are never changed once read.
+   * The active language's cached document; fails when none is cached or it cannot be read as a document.
+   * Every reader of one stored text shares one converted document: records are never changed once read.
    */
   async readJsonFromPref(): Promise<YarelindEntity> {
     const language = activeContentLanguage();
     const text = language === null ? '' : getString(language.documentKey);
     if (lastRead !== null && lastRead.text === text) return lastRead.entity;
-    const document: unknown = JSON.parse(text);
-    if (!isJsonMap(document)) throw new Error('cached content is not a JSON object');
+    const document = readContentDocument(text);
+    if (document === null) throw new Error('no readable content document cached');
     const entity = YarelindEntityFromJson(document);
     lastRead = { text, entity };
     return entity;

@@ -29,6 +29,9 @@ const GUJARATI: ContentLanguage = {
   modifiedDateKey: 'prefGujaratiModifiedDate',
 };
 
+/** Each language's content by its preference flag. */
+export const CONTENT_LANGUAGES = { isEng: ENGLISH, isHindi: HINDI, isGuj: GUJARATI } as const;
+
 /** The content language in force: the first flag set, tested English, Hindi, Gujarati; null when none is. */
 export function activeContentLanguage(): ContentLanguage | null {
   if (getBool('isEng')) return ENGLISH;

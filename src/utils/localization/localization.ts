@@ -144,6 +144,22 @@ export interface Localization {
   // Heard through a screen reader: the search's result count after the number, and its clear button.
   readonly labelResultsFound: string;
   readonly labelClearSearch: string;
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed: string;
+  readonly labelTryAgain: string;
+  readonly labelGoBack: string;
+  readonly labelContentNotLoaded: string;
+  readonly labelDataNotSaved: string;
+  // Media players and the gallery
+  readonly labelMediaBack: string;
+  readonly labelMediaPrevious: string;
+  readonly labelMediaPlay: string;
+  readonly labelMediaPause: string;
+  readonly labelMediaPosition: string;
+  readonly labelMediaFullScreen: string;
+  readonly labelMediaExitFullScreen: string;
+  readonly labelVideoPlayError: string;
+  readonly labelVideoUrl: string;
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */

@@ -144,4 +144,22 @@ export class LocalizationEN implements Localization {
   readonly themeMode = 'Theme Mode';
   readonly labelResultsFound = 'results found';
   readonly labelClearSearch = 'Clear the search';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'Something went wrong on this page.';
+  readonly labelTryAgain = 'Try again';
+  readonly labelGoBack = 'Go back';
+  readonly labelContentNotLoaded =
+    "The festival's information is not on this device yet. Connect to the internet and it will load.";
+  readonly labelDataNotSaved =
+    'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
+  // Media players and the gallery
+  readonly labelMediaBack = 'Back';
+  readonly labelMediaPrevious = 'Previous';
+  readonly labelMediaPlay = 'Play';
+  readonly labelMediaPause = 'Pause';
+  readonly labelMediaPosition = 'Playback position';
+  readonly labelMediaFullScreen = 'Full screen';
+  readonly labelMediaExitFullScreen = 'Exit full screen';
+  readonly labelVideoPlayError = 'Error while playing video';
+  readonly labelVideoUrl = 'url ';
 }

@@ -143,4 +143,21 @@ export class LocalizationGU implements Localization {
   readonly themeMode = 'થીમ મોડ';
   readonly labelResultsFound = 'પરિણામો મળ્યાં';
   readonly labelClearSearch = 'શોધ સાફ કરો';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'આ પાના પર કંઈક ખોટું થયું.';
+  readonly labelTryAgain = 'ફરી પ્રયાસ કરો';
+  readonly labelGoBack = 'પાછા જાઓ';
+  readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';
+  readonly labelDataNotSaved =
+    'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  // Media players and the gallery
+  readonly labelMediaBack = 'પાછા';
+  readonly labelMediaPrevious = 'પાછલું';
+  readonly labelMediaPlay = 'ચલાવો';
+  readonly labelMediaPause = 'થોભાવો';
+  readonly labelMediaPosition = 'ચાલવાની સ્થિતિ';
+  readonly labelMediaFullScreen = 'પૂર્ણ સ્ક્રીન';
+  readonly labelMediaExitFullScreen = 'પૂર્ણ સ્ક્રીનમાંથી બહાર નીકળો';
+  readonly labelVideoPlayError = 'વિડિયો ચલાવવામાં ભૂલ આવી';
+  readonly labelVideoUrl = 'url ';
 }

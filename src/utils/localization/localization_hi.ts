@@ -145,4 +145,21 @@ export class LocalizationHI implements Localization {
   readonly themeMode = 'थीम मोड';
   readonly labelResultsFound = 'परिणाम मिले';
   readonly labelClearSearch = 'खोज साफ़ करें';
+  // What the app says when something failed: a screen, the content, the device's storage.
+  readonly labelScreenFailed = 'इस पेज पर कुछ गड़बड़ हो गई।';
+  readonly labelTryAgain = 'फिर से कोशिश करें';
+  readonly labelGoBack = 'वापस जाएँ';
+  readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';
+  readonly labelDataNotSaved =
+    'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
+  // Media players and the gallery
+  readonly labelMediaBack = 'वापस';
+  readonly labelMediaPrevious = 'पिछला';
+  readonly labelMediaPlay = 'चलाएँ';
+  readonly labelMediaPause = 'रोकें';
+  readonly labelMediaPosition = 'चलने की स्थिति';
+  readonly labelMediaFullScreen = 'पूर्ण स्क्रीन';
+  readonly labelMediaExitFullScreen = 'पूर्ण स्क्रीन से बाहर निकलें';
+  readonly labelVideoPlayError = 'वीडियो चलाते समय त्रुटि हुई';
+  readonly labelVideoUrl = 'url ';
 }

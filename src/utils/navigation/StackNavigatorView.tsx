@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { systemBackButton } from '../../platform/back_button';
 import { exposeToTests } from '../../platform/test_bridge';
+import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
 import { focusOnOpen, nameDialog } from './entry_focus';
@@ -82,6 +83,7 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
           hidden={index < lastOpaque}
           canPop={index > 0}
           takesFocus={entry.id !== firstEntryId}
+          initialRoute={initialRoute}
         />
       ))}
     </div>
@@ -95,9 +97,18 @@ interface EntryLayerProps {
   hidden: boolean;
   canPop: boolean;
   takesFocus: boolean;
+  initialRoute: string;
 }
 
-function EntryLayer({ navigator, entry, covered, hidden, canPop, takesFocus }: EntryLayerProps) {
+function EntryLayer({
+  navigator,
+  entry,
+  covered,
+  hidden,
+  canPop,
+  takesFocus,
+  initialRoute,
+}: EntryLayerProps) {
   const theme = useTheme();
   const scope = useMemo(
     () => ({ navigator, entry, canPop, shown: !hidden }),
@@ -135,9 +146,15 @@ function EntryLayer({ navigator, entry, covered, hidden, canPop, takesFocus }: E
     // Hidden, not removed from layout: a covered map keeps its size.
     visibility: hidden ? 'hidden' : undefined,
   };
+  // A failed entry closes; the last one left starts the app's first route again.
+  const leave = canPop
+    ? () => navigator.remove(entry.id)
+    : () => void navigator.pushNamedAndRemoveUntil(initialRoute);
   const content = (
     <EntryScopeContext value={scope}>
-      <Suspense fallback={null}>{entry.content}</Suspense>
+      <ScreenErrorBoundary onBack={leave}>
+        <Suspense fallback={null}>{entry.content}</Suspense>
+      </ScreenErrorBoundary>
     </EntryScopeContext>
   );
   return (

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+} from 'react';
 import type { BackHandler, RouteArgs, StackEntry, StackNavigator } from './stack_navigator';
 
 /** What a view learns about the stack entry it is shown in. */
@@ -49,4 +56,21 @@ export function useBackHandler(handler: BackHandler): void {
   const { navigator, entry } = useEntryScope();
   const onBack = useEffectEvent(handler);
   useEffect(() => navigator.addBackHandler(entry.id, () => onBack()), [navigator, entry.id]);
+}
+
+/** Whether a page or a pop-up now lies over the entry this view is shown in (a dialog or sheet does not). */
+export function useEntryCovered(): boolean {
+  const { navigator, entry } = useEntryScope();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    const entries = navigator.entries;
+    const at = entries.findIndex((candidate) => candidate.id === entry.id);
+    return entries.slice(at + 1).some((above) => above.kind === 'page' || above.kind === 'popup');
+  });
 }

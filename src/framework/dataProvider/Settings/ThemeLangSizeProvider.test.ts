@@ -63,11 +63,14 @@ describe('changeLanguage', () => {
     expect(provider.activeLocalization).toBeInstanceOf(LocalizationGU);
   });
 
-  it('passes a failed download on to its caller, with the new language already in force', async () => {
-    const { provider } = watched();
+  it('passes a failed download on to its caller after returning to the previous language, whole', async () => {
+    const { provider, counter } = watched();
     vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValue(new Error());
     await expect(provider.changeLanguage({ guj: true, isWannaCallApi: true })).rejects.toThrow();
-    expect(languageFlags().isGuj).toBe(true);
+    expect(languageFlags()).toEqual({ isEng: true, isGuj: false, isHindi: false });
+    expect(provider.activeLocalization).toBeInstanceOf(LocalizationEN);
+    // Once to the new language, once back.
+    expect(counter.notifications).toBe(2);
   });
 
   it.each<ConnectionKind>(['none', 'unknown'])(

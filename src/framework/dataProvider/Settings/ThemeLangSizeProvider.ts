@@ -61,14 +61,34 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
     requireNetwork = true,
   }: LanguageChoice) {
     if (requireNetwork && !(await checkNetworkConnection())) return false;
+    const previous = {
+      flags: { hindi: getBool('isHindi'), eng: getBool('isEng'), guj: getBool('isGuj') },
+      texts: this.activeLocalization,
+    };
+    await this.writeLanguageFlags({ hindi, eng, guj });
+    this.activeLocalization = hindi ? HINDI_TEXTS : guj ? GUJARATI_TEXTS : ENGLISH_TEXTS;
+    this.notifyListeners();
+    if (!isWannaCallApi) {
+      this.notifyListeners();
+      return true;
+    }
+    try {
+      await DataFetchUtils.fetchJsonFromApi();
+    } catch (error) {
+      // Without its document the new language would be half there: back to the previous one, whole,
+      // so a second tap simply tries again.
+      await this.writeLanguageFlags(previous.flags);
+      this.activeLocalization = previous.texts;
+      this.notifyListeners();
+      throw error;
+    }
+    return true;
+  }
+
+  private async writeLanguageFlags({ hindi, eng, guj }: { hindi: boolean; eng: boolean; guj: boolean }) {
     await setBool('isHindi', hindi);
     await setBool('isEng', eng);
     await setBool('isGuj', guj);
-    this.activeLocalization = hindi ? HINDI_TEXTS : guj ? GUJARATI_TEXTS : ENGLISH_TEXTS;
-    this.notifyListeners();
-    if (isWannaCallApi) await DataFetchUtils.fetchJsonFromApi();
-    else this.notifyListeners();
-    return true;
   }
 
   /** Applies the stored language without telling anyone (the splash does this before it draws). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowedTab, panelOffset, swipedTab } from './tab_swipe';
+import { panelOffset, swipedTab } from './tab_swipe';
 
 describe.each([
   ['a swipe to the left', 0, -120, 10, 1],
@@ -11,17 +11,6 @@ describe.each([
   ['a tap', 1, 0, 0, null],
 ])('%s', (_, current, dx, dy, expected) => {
   it(`leads to tab ${expected}`, () => expect(swipedTab(current, 3, dx, dy)).toBe(expected));
-});
-
-describe.each([
-  [0, 'ArrowRight', 1],
-  [2, 'ArrowRight', 0],
-  [0, 'ArrowLeft', 2],
-  [1, 'Home', 0],
-  [1, 'End', 2],
-  [1, 'Enter', null],
-])('from tab %s, %s', (current, key, expected) => {
-  it(`leads to tab ${expected}`, () => expect(arrowedTab(current, 3, key)).toBe(expected));
 });
 
 describe.each([

@@ -45,6 +45,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   vi.stubGlobal('fetch', fetchMock);
   await setBool('isEng', true);
+  await setString('jsonEnglish', '{"events":[]}');
   await setString('prefEnglishModifiedDate', '');
   await setString('mapLocationsObj', '');
   remote.getHeadCallTimings.mockReturnValue(5);
@@ -229,6 +230,14 @@ describe('refresh check', () => {
     ['timing 0 and a stored date 30 s ahead', storedAt(30_000), 0, true, { checked: true, sent: true }],
     ['timing 0 and a stored date 61 s ahead', storedAt(61_000), 0, true, { checked: false, sent: false }],
     ['offline', null, 5, false, { checked: true, sent: false }],
+    // A stored date more than a day ahead is no real server date: the cache counts as none.
+    [
+      'a stored date a day and a minute ahead',
+      storedAt(24 * 60 * MINUTE + MINUTE),
+      5,
+      true,
+      { checked: true, sent: true },
+    ],
   ])('%s', async (_case, stored, timing, online, { checked, sent }) => {
     if (stored !== null) await setString('prefEnglishModifiedDate', stored);
     remote.getHeadCallTimings.mockReturnValue(timing);
@@ -278,6 +287,15 @@ describe('refresh check', () => {
     if (downloads) expect(fetchJsonFromApi).toHaveBeenCalledWith({ isFromHeadCall: true });
     expect(provider.contentEntity === null).toBe(!downloads);
     expect(JSON.parse(getString('mapLocationsObj'))).toHaveLength(downloads ? 1 : 0);
+  });
+
+  it('downloads again, whatever the dates say, when the cached document cannot be read', async () => {
+    await setString('jsonEnglish', '{"events":[{"id":"1","na');
+    await setString('prefEnglishModifiedDate', storedAt(-MINUTE));
+    fetchMock.mockResolvedValue(answer('Wed, 21 Oct 2015 07:28:00 GMT'));
+    await new NewHomeProvider().fetchModifiedDate();
+    await settle();
+    expect(fetchJsonFromApi).toHaveBeenCalledWith({ isFromHeadCall: true });
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { getString, setString } from '../../../utils/preference_utils';
 import { hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from '../../facilities/logic/entity_order';
 import { isEnabled } from '../../facilities/logic/list_filters';
 import { mapLocationsRecordText } from '../model/map_locations_record';
-import { isHeadCallDue, isNewerDocument, storedModifiedDate } from './refresh_decision';
+import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';
 
 const isSpecial = (item: YarelindAttractions): boolean =>
   item.is_special === true && isEnabled(item) && ((item.dates ?? []).length === 0 || hasAnyFutureDates(item));
@@ -106,8 +106,13 @@ export class NewHomeProvider extends ChangeNotifier {
     try {
       const language = activeContentLanguage();
       if (language === null) return;
-      const storedDate = storedModifiedDate(getString(language.modifiedDateKey));
-      if (!isHeadCallDue(storedDate, Date.now(), FirebaseRemoteConfigUtil.getHeadCallTimings())) return;
+      const now = Date.now();
+      const storedDate = cacheDateForRefresh(
+        getString(language.documentKey),
+        getString(language.modifiedDateKey),
+        now,
+      );
+      if (!isHeadCallDue(storedDate, now, FirebaseRemoteConfigUtil.getHeadCallTimings())) return;
       if (!(await checkNetworkConnection({ showErrorMsgToast: false }))) return;
       const url = language.url();
       // fetch('') would ask the app's own page rather than fail.

@@ -1,8 +1,17 @@
+import { isCacheUsable } from '../../../utils/json/content_document';
 import { parseHttpDate, parseIsoDateTime } from '../../../utils/strict_parse';
 
 /** The stored modification date, or 13 September 1933 (local midnight) when there is none to read. */
 export function storedModifiedDate(text: string): Date {
   return parseIsoDateTime(text) ?? new Date(1933, 8, 13);
+}
+
+/**
+ * The date the refresh check compares against: the stored one, unless the cache does not count (unreadable,
+ * or dated more than a day ahead), which is treated as no cache, so the document is downloaded again.
+ */
+export function cacheDateForRefresh(documentText: string, dateText: string, now: number): Date {
+  return storedModifiedDate(isCacheUsable(documentText, dateText, now) ? dateText : '');
 }
 
 /** Whether `headcall_timing` whole minutes have passed since the stored date, so the server is asked again. */

@@ -90,12 +90,26 @@ describe('switchLanguage', () => {
     expect(logAnalyticsEvent).toHaveBeenCalledWith('changed_language', { language: 'Hindi' });
   });
 
-  it('a failed download closes the dialog and says so instead of failing silently; no event', async () => {
+  it('a failed download returns to the previous language, closes the dialog and says so; no event', async () => {
     const { dialog, show } = fakeProgress();
-    vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValue(new Error('content answered 500'));
+    vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValueOnce(new Error('content answered 500'));
     await expect(switchLanguage(HINDI, show)).resolves.toBeUndefined();
     expect(dialog.open).toBe(false);
     expect(toastCenter.current?.text).toBe('Oops!.. Please try again.');
     expect(logAnalyticsEvent).not.toHaveBeenCalled();
+    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationEN);
+    expect([getBool('isEng'), getBool('isGuj'), getBool('isHindi')]).toEqual([true, false, false]);
+    // A second tap tries again, and this time the switch goes through.
+    await switchLanguage(HINDI, show);
+    expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(2);
+    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationHI);
+    expect(getBool('isHindi')).toBe(true);
+  });
+
+  it('downloads again a cached document that cannot be read', async () => {
+    await setString('jsonHindi', '{"events":[{"id":"1"');
+    const { show } = fakeProgress();
+    await switchLanguage(HINDI, show);
+    expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(1);
   });
 });

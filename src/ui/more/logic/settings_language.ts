@@ -6,13 +6,15 @@ import { read } from '../../../framework/providers';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import { showToastMessage } from '../../../utils/common_methods';
 import { debugPrint } from '../../../utils/debug_print';
-import { type BoolPrefKey, getBool, getString, type TextPrefKey } from '../../../utils/preference_utils';
+import { hasUsableCache } from '../../../utils/json/content_document';
+import { CONTENT_LANGUAGES } from '../../../utils/json/content_language';
+import { getBool, type TextPrefKey } from '../../../utils/preference_utils';
 
 /** One row of the settings page's language list. */
 interface SettingsLanguage {
   /** The language's own name in its own script, the same in every language. */
   label: string;
-  flag: BoolPrefKey;
+  flag: keyof typeof CONTENT_LANGUAGES;
   choice: keyof Omit<LanguageChoice, 'isWannaCallApi'>;
   documentKey: TextPrefKey;
   analyticsName: string;
@@ -34,11 +36,12 @@ const DOWNLOAD_FAILED = 'Oops!.. Please try again.';
 export async function switchLanguage(language: SettingsLanguage, showProgress: () => { close(): void }) {
   if (getBool(language.flag)) return;
   const progress = showProgress();
-  const isWannaCallApi = getString(language.documentKey) === '';
+  // A cached document that cannot be read counts as none, so it is downloaded again.
+  const isWannaCallApi = !hasUsableCache(CONTENT_LANGUAGES[language.flag]);
   try {
     await read(ThemeLangSizeProvider).changeLanguage({ [language.choice]: true, isWannaCallApi });
   } catch (error) {
-    // The texts are switched by now; Home downloads the missing document on its next visit.
+    // The previous language is back in force by now, so the visitor can simply tap again.
     progress.close();
     debugPrint('language switch: content download failed', error);
     showToastMessage(DOWNLOAD_FAILED);

@@ -13,6 +13,7 @@ vi.mock('../../../utils/preference_utils', async (importOriginal) => {
     ...actual,
     getString: (key: TextPrefKey) => store().getString(key),
     setString: (key: TextPrefKey, value: string) => store().setString(key, value),
+    storedText: (key: TextPrefKey) => store().storedText(key),
   };
 });
 vi.mock('../../../utils/common_methods', () => ({ showSnackBar: vi.fn() }));
@@ -109,12 +110,37 @@ describe('the planner record', () => {
   ])('keeps what can be read of %s and first copies the original aside', async (_case, text, ids) => {
     const planner = await startWith(text);
     expect([...planner.plannerEntries.keys()]).toEqual(ids);
-    expect(stored('planner_map_unreadable_backup')).toBe(text);
+    expect(JSON.parse(stored('planner_map_unreadable_backup'))).toEqual([text]);
     planner.addItemToPlanner('99');
     await persisted();
     const device = await backend.loadAll();
-    expect(JSON.parse(device.get('planner_map_unreadable_backup') ?? '""')).toBe(text);
+    expect(JSON.parse(JSON.parse(device.get('planner_map_unreadable_backup') ?? '""'))).toEqual([text]);
     expect(storedIds()).toEqual([...ids, '99']);
+  });
+
+  it('keeps every unreadable original, a value of another kind included, and each only once', async () => {
+    backend = memoryPreferenceBackend({ planner_map: 'true' });
+    const first = await start();
+    expect(first.plannerEntries.size).toBe(0);
+    await persisted();
+    // The same unreadable record read again at the next start is not kept twice.
+    await start();
+    await persisted();
+    await backend.set('planner_map', JSON.stringify('[1,2]'));
+    const third = await start();
+    third.addItemToPlanner('5');
+    await persisted();
+    expect(JSON.parse(stored('planner_map_unreadable_backup'))).toEqual(['true', '[1,2]']);
+  });
+
+  it('keeps the bare original that an earlier build stored as the first backup', async () => {
+    backend = memoryPreferenceBackend({
+      planner_map: JSON.stringify('planner'),
+      planner_map_unreadable_backup: JSON.stringify('{"42":'),
+    });
+    await start();
+    await persisted();
+    expect(JSON.parse(stored('planner_map_unreadable_backup'))).toEqual(['{"42":', 'planner']);
   });
 
   it('keeps an entry whose date does not parse, without a date', async () => {

@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { showSnackBar } from '../../../utils/common_methods';
 import { debugPrint } from '../../../utils/debug_print';
 import { activeTexts } from '../../../utils/localization/active_texts';
-import { getString, setString } from '../../../utils/preference_utils';
+import { getString, setString, storedText } from '../../../utils/preference_utils';
 import { MyPlannerItem } from '../model/myPlannerItems';
-import { readPlannerRecord, writePlannerRecord } from '../model/planner_record';
+import { readPlannerRecord, withBackup, writePlannerRecord } from '../model/planner_record';
 
 const texts = () => activeTexts();
 
@@ -24,15 +24,22 @@ export class PlannerProvider extends ChangeNotifier {
     this.fetchPlannerDataFromPref();
   }
 
-  /** Reads the stored record; one that is not wholly ours is first copied aside, so nothing is lost. */
+  /**
+   * Reads the stored record; one that is not wholly ours (or not a text at all) is first added to the
+   * backups, so nothing is lost.
+   */
   fetchPlannerDataFromPref(): void {
     const stored = getString('planner_map');
     const text = stored === '' ? '{}' : stored;
     debugPrint(`planner_map: ${text}`);
     const entries = readPlannerRecord(text);
-    if (writePlannerRecord(entries) !== text) {
+    const original = stored === '' ? storedText('planner_map') : stored;
+    if (original !== '' && writePlannerRecord(entries) !== original) {
       debugPrint('planner record partly unreadable: original kept under planner_map_unreadable_backup');
-      storeText('planner_map_unreadable_backup', stored);
+      storeText(
+        'planner_map_unreadable_backup',
+        withBackup(getString('planner_map_unreadable_backup'), original),
+      );
     }
     this.plannerEntries = entries;
     debugPrint(this.plannerEntries);

@@ -16,3 +16,23 @@ export function writePlannerRecord(entries: ReadonlyMap<string, MyPlannerItem>):
   const members = [...entries].map(([id, item]) => `${JSON.stringify(id)}:${JSON.stringify(item.toJson())}`);
   return `{${members.join(',')}}`;
 }
+
+/**
+ * The backup list with one more unreadable original: a JSON list of the originals, oldest first. A backup
+ * never replaces an older one; an original already kept is not added twice. A backup text that is no such
+ * list (kept by an earlier build as the bare original) stays as the first element.
+ */
+export function withBackup(backupText: string, original: string): string {
+  const originals = backupText === '' ? [] : backupList(backupText);
+  return JSON.stringify(originals.includes(original) ? originals : [...originals, original]);
+}
+
+function backupList(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value) && value.every((element) => typeof element === 'string')) return value;
+  } catch {
+    // The bare original of an earlier build.
+  }
+  return [text];
+}

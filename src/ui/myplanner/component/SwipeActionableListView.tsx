@@ -1,0 +1,300 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import Delete from '@mui/icons-material/Delete';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
+import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
+import type { PlannerProvider } from '../logic/planner_provider';
+import { type DismissDirection, leavingRow } from '../logic/swipe_gesture';
+import { CusDismissible } from './CusDismissible';
+import { runFrames } from './frame_animation';
+
+interface SwipeActionableListViewProps {
+  items: readonly YarelindAttractions[];
+  entityType: EntityTypes;
+  /** The planner the page watches; the list changes it through its operations. */
+  planner: PlannerProvider;
+  cardBuilder: (item: YarelindAttractions, index: number) => ReactNode;
+}
+
+const LIST_ANIMATION_MS = 500;
+// The material palette's red accent.
+const RED_ACCENT = '#FF5252';
+const ROW_GAP = 16;
+// Rows far outside the viewport skip their layout and paint until they come near it.
+const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
+// The rows drawn at once when the list opens; the others are drawn as the visitor scrolls near them.
+const FIRST_ROWS = 8;
+const NEAR_VIEW_MARGIN = '1200px 0px';
+const UNDRAWN_ROW_HEIGHT = 340;
+
+type WatchNear = (element: Element, onNear: () => void) => () => void;
+
+/** One observer for all rows of a list: tells each row once when it comes within reach of the list's view. */
+function useNearView(list: RefObject<HTMLElement | null>): WatchNear {
+  const [watch] = useState(() => {
+    let observer: IntersectionObserver | null = null;
+    const waiting = new Map<Element, () => void>();
+    return (element: Element, onNear: () => void) => {
+      observer ??= new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            waiting.get(entry.target)?.();
+            waiting.delete(entry.target);
+            observer?.unobserve(entry.target);
+          }
+        },
+        { root: list.current, rootMargin: NEAR_VIEW_MARGIN },
+      );
+      waiting.set(element, onNear);
+      observer.observe(element);
+      return () => {
+        waiting.delete(element);
+        observer?.unobserve(element);
+      };
+    };
+  });
+  return watch;
+}
+
+const keyOf = (item: YarelindAttractions) => item.id ?? '';
+
+/**
+ * The planned items as an animated list: new rows grow in, removed rows shrink away, moved rows glide to
+ * their place. A slide towards the end edge removes the entry; towards the start edge it toggles the
+ * attended mark and the card slides back.
+ */
+export function SwipeActionableListView({
+  items,
+  entityType,
+  planner,
+  cardBuilder,
+}: SwipeActionableListViewProps) {
+  const [rows, setRows] = useState<ListRow<YarelindAttractions>[]>(() => nextRows([], items, keyOf));
+  const [shownItems, setShownItems] = useState(items);
+  const firstRender = useRef(true);
+  if (shownItems !== items) {
+    setShownItems(items);
+    setRows((last) => nextRows(last, items, keyOf));
+  }
+  const list = useRef<HTMLDivElement | null>(null);
+  const tops = useRef(new Map<string, number>());
+  const watchNear = useNearView(list);
+
+  // Rows that moved glide from where they were.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again after every change of the rows
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const next = new Map<string, number>();
+    for (const child of element.children) {
+      const key = (child as HTMLElement).dataset.rowKey;
+      if (!key) continue;
+      const top = (child as HTMLElement).offsetTop;
+      next.set(key, top);
+      const before = tops.current.get(key);
+      if (!firstRender.current && before !== undefined && before !== top && child.checkVisibility?.()) {
+        child.animate([{ transform: `translateY(${before - top}px)` }, { transform: 'none' }], {
+          duration: LIST_ANIMATION_MS,
+          easing: 'ease-in-out',
+        });
+      }
+    }
+    tops.current = next;
+    firstRender.current = false;
+  }, [rows]);
+
+  const index = new Map(items.map((item, at) => [keyOf(item), at]));
+  return (
+    <div
+      ref={list}
+      data-testid="swipe-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        padding: '16px 0 calc(16px + 25px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {rows.map((row, position) => (
+        <AnimatedRow
+          key={`${row.key}:${row.generation}`}
+          rowKey={row.key}
+          exiting={row.exiting}
+          animateIn={!firstRender.current}
+          drawAtOnce={position < FIRST_ROWS || !firstRender.current}
+          watchNear={watchNear}
+          onExited={() => setRows((last) => withoutExited(last, row.key, row.generation))}
+        >
+          {() => (
+            <PlannerRow
+              item={row.item}
+              entityType={entityType}
+              planner={planner}
+              card={cardBuilder(row.item, index.get(row.key) ?? -1)}
+            />
+          )}
+        </AnimatedRow>
+      ))}
+    </div>
+  );
+}
+
+interface AnimatedRowProps {
+  rowKey: string;
+  exiting: boolean;
+  animateIn: boolean;
+  /** False: a box of a card's usual height stands in until the row comes near the view. */
+  drawAtOnce: boolean;
+  watchNear: WatchNear;
+  onExited: () => void;
+  children: () => ReactNode;
+}
+
+/** Size then fade on the way in, fade then size on the way out, over the list's 500 ms. */
+function AnimatedRow({
+  rowKey,
+  exiting,
+  animateIn,
+  drawAtOnce,
+  watchNear,
+  onExited,
+  children,
+}: AnimatedRowProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(drawAtOnce);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (drawn || !box) return;
+    return watchNear(box, () => setDrawn(true));
+  }, [drawn, watchNear]);
+  // Only a row that joins a list already shown grows in; the rows of the first list are simply there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: decided once, when the row mounts
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box || !animateIn) return;
+    const height = box.getBoundingClientRect().height;
+    box.animate(
+      [
+        { height: '0px', opacity: 0, overflow: 'hidden' },
+        { height: `${height}px`, opacity: 0, overflow: 'hidden', offset: 0.7 },
+        { height: `${height}px`, opacity: 1, overflow: 'hidden' },
+      ],
+      { duration: LIST_ANIMATION_MS, easing: 'ease-in-out' },
+    );
+  }, []);
+  // The removal follows the page's clock like the swipe does, so Undo can land while it runs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the removal runs once per row; a new callback does not restart it
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box || !exiting) return;
+    const height = box.getBoundingClientRect().height;
+    box.style.overflow = 'hidden';
+    return runFrames(
+      LIST_ANIMATION_MS,
+      (progress) => {
+        const shape = leavingRow(progress);
+        box.style.height = `${height * shape.height}px`;
+        box.style.opacity = String(shape.opacity);
+      },
+      onExited,
+    );
+  }, [exiting]);
+  return (
+    <div ref={element} data-row-key={rowKey} data-exiting={exiting || undefined} style={ROW_STYLE}>
+      {drawn ? children() : <div style={{ height: UNDRAWN_ROW_HEIGHT }} />}
+    </div>
+  );
+}
+
+interface PlannerRowProps {
+  item: YarelindAttractions;
+  entityType: EntityTypes;
+  planner: PlannerProvider;
+  card: ReactNode;
+}
+
+function PlannerRow({ item, entityType, planner, card }: PlannerRowProps) {
+  const id = item.id ?? '';
+  const confirm = (direction: DismissDirection): boolean => {
+    if (direction === 'endToStart') {
+      if (planner.isAttended(id)) planner.markUnAttended(id);
+      else planner.markAttended(id);
+      return false;
+    }
+    if (direction === 'startToEnd') {
+      planner.removeFromPlanner(id);
+      return true;
+    }
+    return false;
+  };
+  return (
+    <div style={{ padding: `0 16px ${ROW_GAP}px` }}>
+      <CusDismissible
+        background={<RemoveBackground />}
+        secondaryBackground={<AttendedBackground entityType={entityType} attended={planner.isAttended(id)} />}
+        confirmDismiss={confirm}
+      >
+        {card}
+      </CusDismissible>
+    </div>
+  );
+}
+
+const BACKGROUND_BOX: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 20,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+};
+const ICON_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+
+function RemoveBackground() {
+  const { scheme } = useTheme().palette;
+  const texts = useTexts();
+  return (
+    <div style={{ ...BACKGROUND_BOX, background: RED_ACCENT, justifyContent: 'flex-start' }}>
+      <div style={ICON_COLUMN}>
+        <Delete sx={{ fontSize: 80, color: scheme.primary }} />
+        <span style={{ color: scheme.primary }}>{texts.labelRemove}</span>
+      </div>
+    </div>
+  );
+}
+
+function AttendedBackground({ entityType, attended }: { entityType: EntityTypes; attended: boolean }) {
+  const { scheme } = useTheme().palette;
+  const texts = useTexts();
+  const isAttraction = entityType === 'attraction';
+  const label = attended
+    ? isAttraction
+      ? texts.labelVisited
+      : texts.labelAttended
+    : isAttraction
+      ? texts.labelUnvisited
+      : texts.labelUnattended;
+  const Icon = attended ? CheckCircle : CheckCircleOutlined;
+  return (
+    <div style={{ ...BACKGROUND_BOX, background: scheme.surface, justifyContent: 'flex-end' }}>
+      <div style={ICON_COLUMN}>
+        <Icon sx={{ fontSize: 80, color: scheme.primary }} />
+        <span
+          style={{
+            width: 'calc(100vw / 3.5)',
+            textAlign: 'center',
+            color: scheme.primary,
+            fontSize: 'min(1rem, 3.2vw)',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {label}
+        </span>
+      </div>
+    </div>
+  );
+}

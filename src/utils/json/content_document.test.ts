@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { isCacheUsable, isContentDocument, readContentDocument } from './content_document';
+
+describe('the document-acceptance rule', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a full document', { events: [], attractions: [], special_notices: [] }, true],
+    ['a document with one section', { vexla_timings: [] }, true],
+    ['a section that is null', { Utilities: null }, true],
+    ['a section with malformed lists (the converter empties them)', { events: 'x', extra: 1 }, true],
+    ['an error dressed as a document', { error: 'Service Unavailable' }, false],
+    ['an empty object', {}, false],
+    ['a section name in another case', { utilities: [] }, false],
+    ['a list', [{ events: [] }], false],
+    ['a text', 'maintenance', false],
+    ['null', null, false],
+    ['a number', 42, false],
+  ])('%s: %s', (_case, value, accepted) => {
+    expect(isContentDocument(value)).toBe(accepted);
+  });
+
+  it('does not take a section from the prototype', () => {
+    expect(isContentDocument(Object.create({ events: [] }))).toBe(false);
+  });
+});
+
+describe('reading a cached document', () => {
+  it.each<[string, string, boolean]>([
+    ['a document', '{"events":[],"attractions":[]}', true],
+    ['a document cut off', '{"events":[{"id":"1","name":"Laser', false],
+    ['an empty text', '', false],
+    ['a JSON list', '[]', false],
+    ['JSON text holding a document', '"{\\"events\\":[]}"', false],
+    ['an error object', '{"error":"Service Unavailable"}', false],
+  ])('%s', (_case, text, readable) => {
+    expect(readContentDocument(text) !== null).toBe(readable);
+  });
+});
+
+describe('the cache-validity rule', () => {
+  const NOW = Date.parse('2026-12-26T12:00:00.000Z');
+  const DOCUMENT = '{"events":[]}';
+  it.each<[string, string, string, boolean]>([
+    ['a document with a past date', DOCUMENT, '2026-12-01T09:30:00.000Z', true],
+    ['a document without a stored date', DOCUMENT, '', true],
+    ['a document whose date does not parse', DOCUMENT, 'yesterday', true],
+    ['a date a day ahead (a clock a little off)', DOCUMENT, '2026-12-27T12:00:00.000Z', true],
+    ['a date a day and a second ahead', DOCUMENT, '2026-12-27T12:00:01.000Z', false],
+    ['a date years ahead', DOCUMENT, '2031-01-01T00:00:00.000Z', false],
+    ['a document cut off', '{"events":[', '2026-12-01T09:30:00.000Z', false],
+    ['no document', '', '2026-12-01T09:30:00.000Z', false],
+    ['an error object', '{"error":"Service Unavailable"}', '2026-12-01T09:30:00.000Z', false],
+  ])('%s', (_case, documentText, dateText, usable) => {
+    expect(isCacheUsable(documentText, dateText, NOW)).toBe(usable);
+  });
+});
