@@ -398,7 +398,7 @@ test('the search finds items by name and by location name, ignoring case and bla
   await field.fill('mirror maze');
   await expect(page.getByText('No results found')).toBeVisible();
 
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'Clear the search' }).click();
   await expect(tab(page, 'ATTRACTIONS')).toHaveAttribute('aria-selected', 'true');
   await openSearch(page);
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');

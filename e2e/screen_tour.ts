@@ -108,7 +108,7 @@ export const SCREENS: readonly { name: string; open(page: Page): Promise<Locator
     open: async (page) => {
       await bottomTab(page, 1).click();
       // The search button ends the Explore tab's app bar, whatever the language.
-      await page.locator('header button').last().click();
+      await page.locator('header button:not([role="tab"])').last().click();
       await page.keyboard.type('art');
       return page.getByTestId('search-item').first();
     },

@@ -61,6 +61,8 @@ export function MyPlanner() {
       <Box
         ref={pages}
         onScroll={onScroll}
+        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
