@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Kolkata' },
+    // The debug lines of a passing test are noise; a failing test still shows them.
+    silent: 'passed-only',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));

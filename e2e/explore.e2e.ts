@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
+  listedNames,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
@@ -79,29 +80,6 @@ const chip = (page: Page, label: RegExp) =>
   page.getByTestId('filter-chips').getByRole('button', { name: label });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
-/** Every card title of a list, top to bottom, scrolling through it since only the cards on screen are drawn. */
-async function listedNames(page: Page, listTestId: string, cardTestId: string): Promise<string[]> {
-  const list = page.getByTestId(listTestId);
-  await expect(list.locator(`[data-testid="${cardTestId}"]`).first()).toBeVisible();
-  return list.evaluate(async (element, card) => {
-    const found = new Map<number, string>();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    element.scrollTop = 0;
-    await frame();
-    for (;;) {
-      for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
-        const title = row.querySelector(`[data-testid="${card}"] [data-item-name]`);
-        found.set(Number(row.dataset.row), title?.getAttribute('data-item-name') ?? '');
-      }
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
-      element.scrollTop += element.clientHeight * 0.7;
-      await frame();
-    }
-    element.scrollTop = 0;
-    return [...found].sort(([a], [b]) => a - b).map(([, name]) => name);
-  }, cardTestId);
-}
-
 async function chooseOption(page: Page, chipLabel: RegExp, sheetTitle: string, option: string) {
   await chip(page, chipLabel).click();
   await sheet(page, sheetTitle).getByRole('button', { name: option, exact: true }).click();
@@ -168,7 +146,7 @@ test('the event option filters compare exactly and join by and', async ({ page }
     types,
   );
   await typeSheet.getByRole('button', { name: 'Dance', exact: true }).click();
-  await expect(chip(page, /^dance$/i)).toHaveAttribute('data-selected', 'true');
+  await expect(chip(page, /^type: dance$/i)).toHaveAttribute('data-selected', 'true');
   expect(await listedNames(page, 'event-list', 'event-attraction-item')).toEqual(
     names(events.filter((item) => item.type === 'Dance')),
   );
@@ -191,6 +169,8 @@ test('the date and time filters narrow the events', async ({ page }) => {
   // Days before today cannot be picked.
   const day = (isoDay: string) => dateSheet.locator(`[data-day="${isoDay}"]`);
   await expect(day('2027-01-09').getByRole('button')).toBeDisabled();
+  // The local content's days are offered, today among them.
+  await expect(day('2027-01-10').getByRole('button')).toBeEnabled();
   await day('2027-01-11').getByRole('button').click();
   await day('2027-01-12').getByRole('button').click();
   await dateSheet.getByRole('button', { name: 'Apply' }).click();
@@ -418,7 +398,7 @@ test('the search finds items by name and by location name, ignoring case and bla
   await field.fill('mirror maze');
   await expect(page.getByText('No results found')).toBeVisible();
 
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'Clear the search' }).click();
   await expect(tab(page, 'ATTRACTIONS')).toHaveAttribute('aria-selected', 'true');
   await openSearch(page);
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
@@ -455,6 +435,61 @@ test('tapping a tab is reported to Firebase only, swiping is not reported', asyn
     ]);
     expect(JSON.stringify(log.mixpanel)).not.toMatch(/explore_/);
   }).toPass({ timeout: 5000 });
+});
+
+test('the tabs follow a sideways finger and bounce at the first tab', async ({ page }) => {
+  await openExplore(page);
+  const panel = page.getByRole('tabpanel');
+  const drag = (from: number, to: number, release: boolean) =>
+    panel.evaluate(
+      (element, [start, end, lift]) => {
+        const touch = (x: number) => [
+          new Touch({ identifier: 1, target: element, clientX: x, clientY: 400 }),
+        ];
+        element.dispatchEvent(
+          new TouchEvent('touchstart', {
+            bubbles: true,
+            touches: touch(start),
+            changedTouches: touch(start),
+          }),
+        );
+        element.dispatchEvent(
+          new TouchEvent('touchmove', { bubbles: true, touches: touch(end), changedTouches: touch(end) }),
+        );
+        if (lift)
+          element.dispatchEvent(
+            new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(end) }),
+          );
+        return (element as HTMLElement).style.transform;
+      },
+      [from, to, release] as const,
+    );
+  expect(await drag(100, 190, false)).toBe('translateX(30px)');
+  expect(await drag(100, 190, true)).toBe('');
+  await expect(tab(page, 'ATTRACTIONS')).toHaveAttribute('aria-selected', 'true');
+  expect(await drag(300, 200, false)).toBe('translateX(-100px)');
+  await drag(300, 200, true);
+  await expect(tab(page, 'EVENTS')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('product analytics record only the events the app names, no captured taps', async ({ page }) => {
+  await openExplore(page);
+  await tab(page, 'EVENTS').click();
+  await tab(page, 'AMENITIES').click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  // The QR tile's event goes to product analytics alone; once it has arrived, so has everything sent before it.
+  await page.getByTestId('home-feature-qr').click();
+  await expect(async () => {
+    const log = (await (await fetch(`${DEVSERVER}/control/analytics`)).json()) as {
+      firebase: { name: string }[];
+      mixpanel: { name: string }[];
+    };
+    const productNames = log.mixpanel.map((entry) => entry.name);
+    expect(productNames.filter((name) => name === 'scan_qr_screen')).toHaveLength(1);
+    expect(productNames.filter((name) => name.startsWith('$mp_'))).toEqual([]);
+    expect(productNames.filter((name) => name.startsWith('explore_'))).toEqual([]);
+    expect(log.firebase.filter((entry) => entry.name.startsWith('explore_'))).toHaveLength(2);
+  }).toPass({ timeout: 10_000 });
 });
 
 test('the planner record keeps its entries, their order and marks across a reload', async ({ page }) => {

@@ -47,6 +47,29 @@ export async function runClockUntilVisible(page: Page, locator: Locator): Promis
   }).toPass({ timeout: 20_000 });
 }
 
+/** Every card title of a list, top to bottom, scrolling through it since only the cards on screen are drawn. */
+export async function listedNames(page: Page, listTestId: string, cardTestId: string): Promise<string[]> {
+  const list = page.getByTestId(listTestId);
+  await expect(list.locator(`[data-testid="${cardTestId}"]`).first()).toBeVisible();
+  return list.evaluate(async (element, card) => {
+    const found = new Map<number, string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    element.scrollTop = 0;
+    await frame();
+    for (;;) {
+      for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
+        const title = row.querySelector(`[data-testid="${card}"] [data-item-name]`);
+        found.set(Number(row.dataset.row), title?.getAttribute('data-item-name') ?? '');
+      }
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
+      element.scrollTop += element.clientHeight * 0.7;
+      await frame();
+    }
+    element.scrollTop = 0;
+    return [...found].sort(([a], [b]) => a - b).map(([, name]) => name);
+  }, cardTestId);
+}
+
 /** A stored preference as the app reads it: the content documents live in IndexedDB, the rest in localStorage. */
 export async function readPreference(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate(async (name) => {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
@@ -25,7 +24,6 @@ const DATE_KEY = {
 } as const;
 // The app asks for the English document under the address of the remote configuration; the tests use /en.json.
 const APP_CONTENT_PATH = '/content/eng.json';
-const SHOTS = '/tmp/shots';
 
 interface HomeOptions {
   language?: Language;
@@ -126,7 +124,7 @@ test.describe('sections', () => {
       'Craft Bazaar',
       'Sand Sculpture Garden',
     ]);
-    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(7);
+    await expect(home.getByTestId('home-page-dots').locator('[data-active]')).toHaveCount(7);
 
     await expect(home.getByTestId('home-features').getByRole('button')).toHaveText([
       'SAVE\nPARKING',
@@ -170,11 +168,19 @@ test.describe('sections', () => {
 
   test('the special-events carousel turns by itself and its dots follow', async ({ page }) => {
     await openHome(page);
-    const dots = homePage(page).getByTestId('home-page-dots').locator('> div');
+    const dots = homePage(page).getByTestId('home-page-dots').locator('[data-active]');
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
-    await page.clock.runFor(4100);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    // The home screen showed part of a second ago: step to the first turn, then time the next one.
+    for (let waited = 0; (await dots.nth(1).getAttribute('data-active')) !== 'true'; waited += 100) {
+      expect(waited).toBeLessThanOrEqual(4000);
+      await page.clock.runFor(100);
+    }
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'false');
+    // Counted from turn to turn: the next one starts 4 seconds after the first, the turn's time included.
+    await page.clock.runFor(3800);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(300);
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
 
     // A finger resting on the carousel holds it; after release it waits its full delay again.
     const box = await homePage(page).getByTestId('home-special-events').boundingBox();
@@ -182,15 +188,15 @@ test.describe('sections', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     await page.mouse.down();
     await page.clock.runFor(9000);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
     await page.mouse.up();
     // Held without moving, the press was a tap: the page's detail route opened over the home screen.
     await expect(page.locator('[data-route="routeDetailScreen"]')).toBeVisible();
     await popRoute(page);
     await page.clock.runFor(3000);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
-    await page.clock.runFor(1100);
     await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+    await page.clock.runFor(1100);
+    await expect(dots.nth(3)).toHaveAttribute('data-active', 'true');
   });
 
   test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {
@@ -266,7 +272,7 @@ test.describe('sections', () => {
     await openHome(page, { cachedSince: null });
     const home = homePage(page);
     await expect(home.getByTestId('home-special-notices')).toHaveCount(0);
-    await expect(home.getByTestId('home-page-dots').locator('> div')).toHaveCount(1);
+    await expect(home.getByTestId('home-page-dots').locator('[data-active]')).toHaveCount(1);
     // With one page the loop still turns, back to the same item.
     const active = home.locator('.swiper-slide-active [data-testid="home-special-event"]');
     await page.clock.runFor(4100);
@@ -445,8 +451,7 @@ test.describe('opening timings', () => {
         .filter({ hasText: 'Lantern Night' })
         .getByTestId('vexla-timing-value'),
     ).toHaveText(['12:00 PM  -  11:00 PM', '11:30 PM']);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/home-schedule-en.png` });
+    await page.screenshot({ path: test.info().outputPath('home-schedule-en.png') });
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
   });
@@ -479,19 +484,20 @@ test.describe('screenshots', () => {
         const home = homePage(page);
         await expect(home.getByTestId('home-upcoming-event').first()).toBeVisible();
         await expect(home.locator('.swiper-slide-active [data-image-state="loaded"]')).toHaveCount(1);
-        mkdirSync(SHOTS, { recursive: true });
         // Phone-sized pieces of the whole page, readable one by one.
         const height = await home.evaluate((element) => element.scrollHeight);
         for (let top = 0, part = 1; top < height; top += 812, part++) {
           await page.screenshot({
-            path: `${SHOTS}/home-${language}-${textScale.toFixed(1)}-${part}.png`,
+            path: test.info().outputPath(`home-${language}-${textScale.toFixed(1)}-${part}.png`),
             clip: { x: 0, y: top, width: 375, height: Math.min(812, height - top) },
           });
         }
         await home.getByTestId('vexla-view-all').click();
         await expect(page.getByTestId('vexla-timing-sheet')).toBeVisible();
         await page.setViewportSize({ width: 375, height: 812 });
-        await page.screenshot({ path: `${SHOTS}/home-schedule-${language}-${textScale.toFixed(1)}.png` });
+        await page.screenshot({
+          path: test.info().outputPath(`home-schedule-${language}-${textScale.toFixed(1)}.png`),
+        });
       });
     }
   }

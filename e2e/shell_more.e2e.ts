@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
@@ -74,10 +73,11 @@ test.describe('home base', () => {
   });
 
   test('two backs 2.5 s apart show the hint twice and do not leave', async ({ page }) => {
+    await page.clock.install();
     await openHomeBase(page);
     await pressBack(page);
     await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
     await pressBack(page);
     await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
     expect(await page.evaluate(() => (window as TestWindow).__vexla?.exited)).toBeFalsy();
@@ -249,8 +249,7 @@ test.describe('screenshots', () => {
   for (const { language, scale, name: run, dark } of RUNS) {
     test(`${run}`, async ({ page }) => {
       test.setTimeout(60_000);
-      mkdirSync('/tmp/shots', { recursive: true });
-      const shot = (name: string) => page.screenshot({ path: `/tmp/shots/${name}_${run}.png` });
+      const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}_${run}.png`) });
       await page.addInitScript(
         (factor) => localStorage.setItem('vexla.test.textScale', String(factor)),
         scale,

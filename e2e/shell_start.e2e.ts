@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
   expect,
+  listedNames,
   readPreference,
   returningVisitor,
   seedPreferences,
@@ -144,13 +146,17 @@ test('a newer remote version replaces everything with the force-update screen, w
       (await analyticsEvents()).firebase.filter((event) => event.name === 'clicked_update_now'),
     )
     .toEqual([{ name: 'clicked_update_now', params: { version: '1.0.0' } }]);
+  // The product-analytics SDK sends its events in batches, every few seconds.
   await expect
-    .poll(async () => {
-      const events = (await analyticsEvents()).mixpanel.filter(
-        (event) => event.name === 'Clicked Update Now',
-      );
-      return events.map((event) => event.properties.version);
-    })
+    .poll(
+      async () => {
+        const events = (await analyticsEvents()).mixpanel.filter(
+          (event) => event.name === 'Clicked Update Now',
+        );
+        return events.map((event) => event.properties.version);
+      },
+      { timeout: 15_000 },
+    )
     .toEqual(['1.0.0']);
 });
 
@@ -185,15 +191,19 @@ test('a route name the table lacks opens the error page, and back returns to the
   await expect(route(page, 'routeHomeBase')).toBeVisible();
 });
 
-test('offline, a language row only shows the toast and changes nothing', async ({ page, context }) => {
+test('offline, the first-run language rows still switch the texts and store the choice', async ({
+  page,
+  context,
+}) => {
   await startApp(page);
   await passSplash(page, 'routeThemeLang');
   await context.setOffline(true);
   await languageRow(page, 'हिन्दी').click();
-  await expect(page.getByTestId('toast')).toHaveText('No internet connection, please try again');
-  await expect(languageRow(page, 'English')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
-  expect(await readPreference(page, 'isHindi')).toBeNull();
+  await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
+  await expect(languageRow(page, 'हिन्दी')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('toast')).toBeHidden();
+  expect(await readPreference(page, 'isHindi')).toBe(true);
+  expect(await readPreference(page, 'isEng')).toBe(false);
 });
 
 test("the intro's last page keeps the visitor there when the document cannot be had, and lets them try again", async ({
@@ -236,15 +246,20 @@ test('dismissing the progress dialog leaves the intro in place when the download
   await languageRow(page, 'ગુજરાતી').click();
   await page.getByRole('button', { name: 'આગળ' }).click();
   await toIntroLastPage(page, 'આગળ');
-  // Slow the next answer down so the dialog can be dismissed while the download runs.
+  // Hold the next answer back until the dialog has been dismissed while the download runs.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route('**/content/**', async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await request.continue();
   });
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
   await expect(route(page, 'routeIntro')).toBeVisible();
 });
@@ -288,4 +303,49 @@ test.describe('the system text scale is honoured between 1.0 and 1.3', () => {
       expect(fontSize).toBeCloseTo(18 * shown, 1);
     });
   }
+});
+
+test('after a first start in Gujarati, a time window narrows the events list', async ({ page }) => {
+  // The first-run language row sets the Gujarati date locale, whose own clock form does not read back.
+  await page.clock.install({ time: FIXED_NOW });
+  await page.goto('/');
+  await passSplash(page, 'routeThemeLang');
+  await languageRow(page, 'ગુજરાતી').click();
+  await page.getByRole('button', { name: 'આગળ' }).click();
+  await toIntroLastPage(page, 'આગળ');
+  await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
+  await expect(route(page, 'routeHomeBase')).toBeVisible();
+
+  await page.getByRole('button', { name: 'માહિતી', exact: true }).click();
+  await page.getByRole('tab', { name: 'કાર્યક્રમો' }).click();
+  const everything = await listedNames(page, 'event-list', 'event-attraction-item');
+  await page.getByTestId('filter-chips').getByRole('button', { name: /^સમય$/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'સમય મુજબ ફિલ્ટર કરો' });
+  const [startThumb] = await timeSheet.getByRole('slider').all();
+  await startThumb.focus();
+  for (let step = 0; step < 16; step++) await page.keyboard.press('ArrowRight');
+  await expect(timeSheet.getByTestId('time-start')).toHaveText('5:00 PM');
+  await timeSheet.getByRole('button', { name: 'લાગુ કરો' }).click();
+  await expect(
+    page.getByTestId('filter-chips').getByRole('button', { name: /5:00 PM\.\.10:00 PM/ }),
+  ).toBeVisible();
+
+  const document = (await (await fetch(`${DEVSERVER}/content/gu.json`)).json()) as {
+    events: { name: string | null; dates: string[] | null; enable: boolean | null }[];
+  };
+  const inTheEvening = new Set(
+    document.events
+      .filter((item) => {
+        const [first] = item.dates ?? [];
+        if (item.enable !== true || first === undefined) return false;
+        const date = new Date(first);
+        const minutes = date.getUTCHours() * 60 + date.getUTCMinutes() + 330;
+        return 17 * 60 <= minutes && minutes <= 22 * 60;
+      })
+      .map((item) => item.name ?? ''),
+  );
+  const narrowed = await listedNames(page, 'event-list', 'event-attraction-item');
+  expect(narrowed.length).toBeGreaterThan(0);
+  expect(narrowed.length).toBeLessThan(everything.length);
+  expect(narrowed).toEqual(everything.filter((name) => inTheEvening.has(name)));
 });

@@ -19,8 +19,9 @@ async function ignoringCancel(sharing: Promise<unknown>): Promise<void> {
   }
 }
 
+// Android shows the title over its app chooser; iOS's sheet has none and leaves it out.
 const capacitorShare = (): ShareSheet => ({
-  share: (title, text, url) => ignoringCancel(Share.share({ title, text, url })),
+  share: (title, text, url) => ignoringCancel(Share.share({ title, text, url, dialogTitle: title })),
 });
 
 // Browsers without a share sheet get the text and link on the clipboard instead.

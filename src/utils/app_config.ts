@@ -67,9 +67,10 @@ export const deploymentSettings = {
   ),
   mapStaticImageUrl: setting('VITE_MAP_STATIC_IMAGE_URL', `${localBackend}/travelmap/vexla_map_guj.jpeg`),
   openingDateTime: setting('VITE_OPENING_DATE_TIME', '2026-12-28T17:00:00+05:30'),
-  // The days the events list's date filter offers ("yyyy-MM-dd").
-  festivalFirstDay: setting('VITE_FESTIVAL_FIRST_DAY', '2026-12-28'),
-  festivalLastDay: setting('VITE_FESTIVAL_LAST_DAY', '2027-02-06'),
+  // The days the events list's date filter offers ("yyyy-MM-dd"). Local and test runs leave them empty
+  // and offer the sample content's days, since the sample content is made around the day it is served.
+  festivalFirstDay: setting('VITE_FESTIVAL_FIRST_DAY', ''),
+  festivalLastDay: setting('VITE_FESTIVAL_LAST_DAY', ''),
   qrWebBaseUrl: setting('VITE_QR_WEB_BASE_URL', `${localBackend}/qr/`),
   baseUrl: setting('VITE_BASE_URL', localBackend),
   // The More tab's share texts and links.
@@ -124,6 +125,9 @@ export const navigate_vexla = {
   ).replaceAll('\\n', '\n'),
   shareLink: setting('VITE_TRAVEL_SHARE_LINK', 'https://vexla.example.org'),
 };
+
+/** Whether the date filter offers the content's own days: local and test runs without festival days set. */
+export const festivalDaysFollowContent = !isProduction && deploymentSettings.festivalFirstDay === '';
 
 type ConfigMap = Record<string, string>;
 

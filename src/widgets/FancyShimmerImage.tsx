@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
 import { networkAddress } from '../utils/media_address';
 import './shimmer_image.css';
+import { shimmerTones } from './shimmer_tones';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -29,6 +30,8 @@ interface FancyShimmerCachedImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 const PLACEHOLDER_HEIGHT = 100;
+// A light grey box under a shimmer from a half-dark grey to a lighter one.
+const SHIMMER = shimmerTones(0x7fd9d9d9, 0x7f404040, 0xffa6a6a6);
 
 // Lists mount many pictures while they scroll: the styles that do not depend on the props are built once.
 const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
@@ -89,6 +92,8 @@ function ShimmerImage({
           style={
             {
               ...shimmer,
+              '--shimmer-base': SHIMMER.base,
+              '--shimmer-band': SHIMMER.band,
               '--shimmer-duration': `${shimmerDuration}ms`,
               '--shimmer-direction': shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
             } as CSSProperties

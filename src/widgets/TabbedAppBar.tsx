@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { palette } from '../utils/theme/color';
 import { mystyle } from '../utils/theme/mystyle';
 import { scaled } from '../utils/theme/screen_size';
+import { arrowedTab } from './tab_keys';
 
 interface TabbedAppBarProps {
   title: string;
@@ -11,14 +12,32 @@ interface TabbedAppBarProps {
   action?: ReactNode;
   tabs: readonly { key: string; label: string }[];
   selected: number;
+  /** A tap on a tab. */
   onSelect: (index: number) => void;
+  /** The arrow, Home and End keys in the tab list; the focus follows. */
+  onArrow: (index: number) => void;
+  /** Names the tabs' and their panels' ids (`tabIds`), so each panel can say which tab it belongs to. */
+  idPrefix: string;
+}
+
+/** The ids of a tab and of the panel it controls. */
+export function tabIds(prefix: string, index: number): { tab: string; panel: string } {
+  return { tab: `${prefix}-tab-${index}`, panel: `${prefix}-panel-${index}` };
 }
 
 // A title too long for the bar fades out at its end instead of being cut hard.
 const fadeWhenLong = 'linear-gradient(to right, black 85%, transparent)';
 
 /** A tab page's 140-high bar: the title, and beneath it the tabs with the selected one raised. */
-export function TabbedAppBar({ title, action, tabs, selected, onSelect }: TabbedAppBarProps) {
+export function TabbedAppBar({
+  title,
+  action,
+  tabs,
+  selected,
+  onSelect,
+  onArrow,
+  idPrefix,
+}: TabbedAppBarProps) {
   const theme = useTheme();
   const { scheme } = theme.palette;
   return (
@@ -39,6 +58,13 @@ export function TabbedAppBar({ title, action, tabs, selected, onSelect }: Tabbed
       </Box>
       <Box
         role="tablist"
+        onKeyDown={(event) => {
+          const next = arrowedTab(selected, tabs.length, event.key);
+          if (next === null) return;
+          event.preventDefault();
+          onArrow(next);
+          document.getElementById(tabIds(idPrefix, next).tab)?.focus();
+        }}
         sx={{
           display: 'flex',
           borderRadius: `${scaled(10)}px`,
@@ -51,7 +77,11 @@ export function TabbedAppBar({ title, action, tabs, selected, onSelect }: Tabbed
           <ButtonBase
             key={tab.key}
             role="tab"
+            id={tabIds(idPrefix, index).tab}
             aria-selected={index === selected}
+            aria-controls={tabIds(idPrefix, index).panel}
+            // One stop in the tab order; the arrow keys move between the tabs.
+            tabIndex={index === selected ? 0 : -1}
             onClick={() => onSelect(index)}
             sx={{
               flex: 1,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { toastCenter } from '../platform/toast';
+import { type Toast, toastCenter } from '../platform/toast';
 import { palette } from '../utils/theme/color';
 
 function subscribe(onChange: () => void) {
@@ -10,12 +10,17 @@ function subscribe(onChange: () => void) {
 /** Shows the current toast above everything, near the bottom edge like a phone's own toast. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => toastCenter.current);
-  if (!toast) return null;
-  const colours = toast.colours;
+  // The live region stays in the page and only its text changes, so screen readers announce each toast.
+  return (
+    <div role="status" aria-live="polite">
+      {toast && <ToastBubble text={toast.text} colours={toast.colours} />}
+    </div>
+  );
+}
+
+function ToastBubble({ text, colours }: { text: string; colours: Toast['colours'] }) {
   return (
     <div
-      role="status"
-      aria-live="polite"
       data-testid="toast"
       style={{
         position: 'fixed',
@@ -34,7 +39,7 @@ export function ToastHost() {
         whiteSpace: 'pre-line',
       }}
     >
-      {toast.text}
+      {text}
     </div>
   );
 }

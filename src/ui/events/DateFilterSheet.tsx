@@ -5,15 +5,16 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
-import { deploymentSettings } from '../../utils/app_config';
+import { deploymentSettings, festivalDaysFollowContent } from '../../utils/app_config';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
-import { scaled } from '../../utils/theme/screen_size';
+import { scaled, sp } from '../../utils/theme/screen_size';
 import { FilterSheet } from '../facilities/component/FilterSheet';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import {
   boundsOfRange,
+  contentDaySpan,
   type DateBounds,
   type DayRange,
   NO_DATE_BOUNDS,
@@ -54,7 +55,10 @@ export function DateFilterSheet() {
     rangeOfBounds({ startDate: facilities.eventStartDate, endDate: facilities.eventEndDate }),
   );
   const [now] = useState(() => new Date());
-  const days = pickableDays(now, deploymentSettings.festivalFirstDay, deploymentSettings.festivalLastDay);
+  const festivalDays = festivalDaysFollowContent
+    ? contentDaySpan(facilities.eventList)
+    : { first: deploymentSettings.festivalFirstDay, last: deploymentSettings.festivalLastDay };
+  const days = festivalDays && pickableDays(now, festivalDays.first, festivalDays.last);
 
   const apply = (bounds: DateBounds) => {
     facilities.eventStartDate = bounds.startDate;
@@ -66,11 +70,13 @@ export function DateFilterSheet() {
   const pickerLook = {
     '--rdp-accent-color': theme.palette.scheme.primary,
     '--rdp-accent-background-color': theme.palette.scheme.surface,
-    '--rdp-day-height': '32px',
+    '--rdp-day-height': '30px',
     '--rdp-day-width': '40px',
-    '--rdp-day_button-height': '30px',
+    '--rdp-day_button-height': '28px',
     '--rdp-day_button-width': '38px',
     '--rdp-nav-height': '2.25rem',
+    // The picker's stylesheet sizes its texts from the browser's own font size; these follow the app's scale.
+    fontSize: sp(14),
   } as CSSProperties;
 
   return (
@@ -82,7 +88,16 @@ export function DateFilterSheet() {
       <div style={mystyle.regular14Style(theme)}>{texts.labelSelectStartAndEndDate}</div>
       <Box
         data-testid="date-range-picker"
-        sx={{ height: scaled(250), overflowY: 'auto', display: 'flex', justifyContent: 'center', mt: 1 }}
+        sx={{
+          // At least its design height, and as high as a month of six weeks needs: no week is cut off.
+          minHeight: scaled(250),
+          display: 'flex',
+          justifyContent: 'center',
+          mt: 1,
+          // The stylesheet's "large" is the browser's own size, not the app's scale.
+          '& .rdp-month_caption, & .rdp-selected': { fontSize: sp(16) },
+          '& .rdp-nav': { flexShrink: 0 },
+        }}
       >
         <DayPicker
           mode="range"

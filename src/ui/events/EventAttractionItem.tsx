@@ -28,7 +28,15 @@ interface EventAttractionItemProps {
 const CARD: CSSProperties = { position: 'relative' };
 const TAP_AREA: CSSProperties = { width: '100%', textAlign: 'start' };
 const IMAGE_BOX: CSSProperties = { aspectRatio: '16 / 9', width: '100%' };
-const DETAIL_ROW: CSSProperties = { display: 'flex', alignItems: 'stretch', gap: 8, marginTop: 8 };
+// The place and the date share a row while both fit; a long date moves under the place rather than
+// squeezing it to a few letters.
+const DETAIL_ROW: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'stretch',
+  gap: 8,
+  marginTop: 8,
+};
 const PANEL_PADDING = '12px 16px';
 
 /** The card of one event or attraction: picture, name, place, date or duration, description and planner badge. */
@@ -121,8 +129,8 @@ function Detail({
         display: 'flex',
         alignItems: 'center',
         gap: 4,
-        minWidth: 0,
-        flex: grow ? 1 : '0 1 auto',
+        minWidth: grow ? '40%' : 0,
+        flex: grow ? '1 1 0' : '0 1 auto',
         marginLeft: grow ? 0 : 'auto',
         fontSize: sp(12),
         color: colour,

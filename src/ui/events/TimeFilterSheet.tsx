@@ -50,6 +50,8 @@ export function TimeFilterSheet() {
           valueLabelDisplay="off"
           disableSwap
           getAriaValueText={getTimeIn12hFormat}
+          // Both thumbs are the time; their values tell the window's start from its end.
+          getAriaLabel={() => texts.labelFacilitySelectTime}
           onChange={(_, value) => {
             if (Array.isArray(value)) setWindow([value[0], value[1]]);
           }}

@@ -45,6 +45,7 @@ export function EventsScreen() {
   const chips: FilterChip[] = [
     {
       kind: 'date',
+      purpose: texts.labelFacilitySelectDate,
       label:
         eventStartDate === ''
           ? texts.labelFacilitySelectDate
@@ -55,6 +56,7 @@ export function EventsScreen() {
     },
     {
       kind: 'time',
+      purpose: texts.labelFacilitySelectTime,
       label: timeChipLabel(eventStartTime, eventEndTime, texts.labelFacilitySelectTime),
       icon: AccessTimeRounded,
       // Drawn unselected even while a window is in force, as the list has always shown it.

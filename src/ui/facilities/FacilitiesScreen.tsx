@@ -12,7 +12,7 @@ import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
-import { TabbedAppBar } from '../../widgets/TabbedAppBar';
+import { TabbedAppBar, tabIds } from '../../widgets/TabbedAppBar';
 import { AttractionsScreen } from '../attractions/attractions_screen';
 import { EventsScreen } from '../events/events_screen';
 import { UtilitiesScreen } from '../utilities/utilities_screen';
@@ -20,7 +20,7 @@ import { OWN_SIDEWAYS_SCROLL } from './component/FilterChipRow';
 import { VirtualList } from './component/VirtualList';
 import { MIN_QUERY_LENGTH, searchContent } from './logic/explore_search';
 import { FacilityProvider } from './logic/facility_provider';
-import { swipedTab } from './logic/tab_swipe';
+import { panelOffset, swipedTab } from './logic/tab_swipe';
 import type { SearchItemModel } from './model/SearchItemModel';
 import { SearchItems } from './widget/search_items';
 
@@ -65,6 +65,21 @@ function TabView({ onSearch }: { onSearch: () => void }) {
       ? null
       : { x: event.touches[0].clientX, y: event.touches[0].clientY };
   };
+  // The panel follows a sideways finger, held back past the first and last tab, and springs home on
+  // release; it is moved directly, so a drag re-renders nothing.
+  const panel = useRef<HTMLDivElement>(null);
+  const movePanel = (offset: number, animated: boolean) => {
+    const element = panel.current;
+    if (element === null) return;
+    element.style.transition = animated ? `transform ${PANEL_SETTLE_MS}ms ease-out` : 'none';
+    element.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.touches[0];
+    if (!start || !touch) return;
+    movePanel(panelOffset(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y), false);
+  };
   const onTouchEnd = (event: TouchEvent) => {
     const start = touchStart.current;
     touchStart.current = null;
@@ -72,6 +87,7 @@ function TabView({ onSearch }: { onSearch: () => void }) {
     if (!start || !touch) return;
     const next = swipedTab(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y);
     if (next !== null) setTab(next);
+    movePanel(0, true);
   };
 
   return (
@@ -88,16 +104,26 @@ function TabView({ onSearch }: { onSearch: () => void }) {
           </IconButton>
         }
         tabs={TABS.map((entry) => ({ key: entry.event, label: texts[entry.label] }))}
+        idPrefix={TABS_ID}
         selected={tab}
         onSelect={(index) => {
           logAnalyticsEvent(TABS[index].event, {}, { firebaseOnly: true });
           setTab(index);
         }}
+        onArrow={setTab}
       />
       <Box
         role="tabpanel"
+        id={tabIds(TABS_ID, tab).panel}
+        aria-labelledby={tabIds(TABS_ID, tab).tab}
+        ref={panel}
         onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
+        onTouchCancel={() => {
+          touchStart.current = null;
+          movePanel(0, true);
+        }}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}
       >
         <Page key={tab} />
@@ -105,6 +131,18 @@ function TabView({ onSearch }: { onSearch: () => void }) {
     </Box>
   );
 }
+
+const TABS_ID = 'explore';
+const PANEL_SETTLE_MS = 250;
+// Read by screen readers, not shown.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function SearchView({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
@@ -119,6 +157,7 @@ function SearchView({ onClose }: { onClose: () => void }) {
     [text, attractionList, eventList, utilityList],
   );
   const gap = scaled(20);
+  const noteShown = text.length < MIN_QUERY_LENGTH || results.length === 0;
 
   return (
     <Box
@@ -153,17 +192,30 @@ function SearchView({ onClose }: { onClose: () => void }) {
           inputProps={{ type: 'text', 'aria-label': texts.labelSearchFacilities }}
           sx={{ flex: 1, mx: 1, ...mystyle.regular14Style(theme), color: palette.black }}
         />
-        <IconButton aria-label="close" onClick={onClose} size="small">
+        <IconButton aria-label={texts.labelClearSearch} onClick={onClose} size="small">
           <Close sx={{ color: palette.grey }} />
         </IconButton>
       </Box>
-      {text.length < MIN_QUERY_LENGTH || results.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* One live region that stays in place: the note while there is no result list, else the count
+          for screen readers only. */}
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={
+          noteShown
+            ? { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+            : VISUALLY_HIDDEN
+        }
+      >
+        {noteShown ? (
           <ListNote>
             {text.length < MIN_QUERY_LENGTH ? texts.labelType3LettersToSearch : texts.labelNoDataFoundFor}
           </ListNote>
-        </Box>
-      ) : (
+        ) : (
+          `${results.length} ${texts.labelResultsFound}`
+        )}
+      </Box>
+      {noteShown ? null : (
         <VirtualList
           testId="search-results"
           items={results}

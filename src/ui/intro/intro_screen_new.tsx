@@ -111,7 +111,12 @@ export function IntroScreenNew() {
         }
       >
         {introContentList.map((page, index) => (
-          <SwiperSlide key={page.image}>
+          // Pages off screen are out of reach of screen readers and the tab order.
+          <SwiperSlide
+            key={page.image}
+            aria-hidden={index !== currentPage || undefined}
+            inert={index !== currentPage}
+          >
             <IntroPageView page={page} index={index} pageCount={introContentList.length} isIos={isIos} />
           </SwiperSlide>
         ))}

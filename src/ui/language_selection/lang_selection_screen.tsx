@@ -37,8 +37,8 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(what, error)
 
 async function onLanguageTap(provider: ThemeLangSizeProvider, row: LanguageRow): Promise<void> {
   if (getBool(row.flag)) return;
-  // Offline nothing changes, the date locale included.
-  if (!(await provider.changeLanguage(row.choice))) return;
+  // Nothing is downloaded here, so the choice needs no network: Next downloads, and says when it cannot.
+  await provider.changeLanguage({ ...row.choice, requireNetwork: false });
   MyLocalizationsDelegate.load(row.dateLocale).catch(logFailure('date locale not loaded'));
 }
 

@@ -3,7 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import { type UIEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { useDynamicLinks } from '../../services/use_dynamic_links';
-import { TabbedAppBar } from '../../widgets/TabbedAppBar';
+import { TabbedAppBar, tabIds } from '../../widgets/TabbedAppBar';
+
+const TABS_ID = 'planner';
+
 import { PlannedAttractionsScreen, PlannedEventsScreen } from './planned_screens';
 
 const PAGES = [
@@ -50,12 +53,16 @@ export function MyPlanner() {
           { key: 'attractions', label: texts.labelAttractions },
           { key: 'events', label: texts.labelEvents },
         ]}
+        idPrefix={TABS_ID}
         selected={tab}
         onSelect={select}
+        onArrow={select}
       />
       <Box
         ref={pages}
         onScroll={onScroll}
+        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -71,6 +78,8 @@ export function MyPlanner() {
           <Box
             key={key}
             role="tabpanel"
+            id={tabIds(TABS_ID, index).panel}
+            aria-labelledby={tabIds(TABS_ID, index).tab}
             inert={index !== tab}
             sx={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >

@@ -142,6 +142,9 @@ export interface Localization {
   readonly ok: string;
   readonly selectLang: string;
   readonly themeMode: string;
+  // Heard through a screen reader: the search's result count after the number, and its clear button.
+  readonly labelResultsFound: string;
+  readonly labelClearSearch: string;
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed: string;
   readonly labelTryAgain: string;

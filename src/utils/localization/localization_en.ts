@@ -143,6 +143,8 @@ export class LocalizationEN implements Localization {
   readonly ok = 'Okay';
   readonly selectLang = 'Select language';
   readonly themeMode = 'Theme Mode';
+  readonly labelResultsFound = 'results found';
+  readonly labelClearSearch = 'Clear the search';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'Something went wrong on this page.';
   readonly labelTryAgain = 'Try again';

@@ -142,6 +142,8 @@ export class LocalizationGU implements Localization {
   readonly ok = 'બરાબર';
   readonly selectLang = 'ભાષા પસંદ કરો';
   readonly themeMode = 'થીમ મોડ';
+  readonly labelResultsFound = 'પરિણામો મળ્યાં';
+  readonly labelClearSearch = 'શોધ સાફ કરો';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'આ પાના પર કંઈક ખોટું થયું.';
   readonly labelTryAgain = 'ફરી પ્રયાસ કરો';

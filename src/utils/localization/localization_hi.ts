@@ -144,6 +144,8 @@ export class LocalizationHI implements Localization {
   readonly ok = 'ठीक है';
   readonly selectLang = 'भाषा चुनें';
   readonly themeMode = 'थीम मोड';
+  readonly labelResultsFound = 'परिणाम मिले';
+  readonly labelClearSearch = 'खोज साफ़ करें';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'इस पेज पर कुछ गड़बड़ हो गई।';
   readonly labelTryAgain = 'फिर से कोशिश करें';

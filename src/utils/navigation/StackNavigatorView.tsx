@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -14,6 +15,7 @@ import { exposeToTests } from '../../platform/test_bridge';
 import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
+import { focusOnOpen, nameDialog } from './entry_focus';
 import { EntryScopeContext } from './navigation_hooks';
 import { type RouteGenerator, type StackEntry, StackNavigator } from './stack_navigator';
 
@@ -66,6 +68,8 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   );
   useSyncExternalStore(subscribe, () => navigator.version);
 
+  // The route the app starts on keeps the focus where the browser puts it; every later entry takes it.
+  const [firstEntryId] = useState(() => navigator.entries[0]?.id);
   const entries = navigator.entries;
   const lastOpaque = entries.findLastIndex((entry) => entry.kind === 'page' || entry.kind === 'popup');
   return (
@@ -78,6 +82,7 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
           covered={index < entries.length - 1}
           hidden={index < lastOpaque}
           canPop={index > 0}
+          takesFocus={entry.id !== firstEntryId}
           initialRoute={initialRoute}
         />
       ))}
@@ -91,16 +96,50 @@ interface EntryLayerProps {
   covered: boolean;
   hidden: boolean;
   canPop: boolean;
+  takesFocus: boolean;
   initialRoute: string;
 }
 
-function EntryLayer({ navigator, entry, covered, hidden, canPop, initialRoute }: EntryLayerProps) {
+function EntryLayer({
+  navigator,
+  entry,
+  covered,
+  hidden,
+  canPop,
+  takesFocus,
+  initialRoute,
+}: EntryLayerProps) {
   const theme = useTheme();
   const scope = useMemo(
     () => ({ navigator, entry, canPop, shown: !hidden }),
     [navigator, entry, canPop, hidden],
   );
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Read while this entry first renders, before it takes the focus: the control that opened it.
+  const [opener] = useState(() => (takesFocus ? document.activeElement : null));
+  useEffect(() => {
+    const stopNaming = modal && box.current ? nameDialog(box.current) : undefined;
+    const stopFocusing = takesFocus && layer.current ? focusOnOpen(layer.current, box.current) : undefined;
+    return () => {
+      stopNaming?.();
+      stopFocusing?.();
+      // Back to the control that opened it, once the entries above it are gone and it is no longer inert.
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [modal, takesFocus, opener]);
+  useEffect(() => {
+    const root = layer.current;
+    if (!modal || root === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || root.inert || !entry.barrierDismissible) return;
+      event.stopPropagation();
+      navigator.dismissByBarrier(entry.id);
+    };
+    root.addEventListener('keydown', onKeyDown);
+    return () => root.removeEventListener('keydown', onKeyDown);
+  }, [modal, navigator, entry]);
   const style: CSSProperties = {
     ...LAYER_STYLE,
     ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),
@@ -119,16 +158,26 @@ function EntryLayer({ navigator, entry, covered, hidden, canPop, initialRoute }:
     </EntryScopeContext>
   );
   return (
-    <div data-route={entry.name ?? undefined} data-entry-kind={entry.kind} inert={covered} style={style}>
+    <div
+      ref={layer}
+      data-route={entry.name ?? undefined}
+      data-entry-kind={entry.kind}
+      inert={covered}
+      style={style}
+    >
       {modal ? (
         <>
           <Barrier entry={entry} navigator={navigator} />
-          <div style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={box}
+            style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          >
             {content}
           </div>
         </>
       ) : (
-        content
+        // Each page is the main landmark while it shows; the layout stays the layer's own.
+        <main style={{ display: 'contents' }}>{content}</main>
       )}
     </div>
   );

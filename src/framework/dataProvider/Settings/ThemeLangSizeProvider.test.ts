@@ -87,6 +87,16 @@ describe('changeLanguage', () => {
     },
   );
 
+  it('offline, switches without the toast when the switch needs no network', async () => {
+    connection.kind = 'none';
+    const { provider } = watched();
+    const toastBefore = toastCenter.current;
+    expect(await provider.changeLanguage({ guj: true, requireNetwork: false })).toBe(true);
+    expect(toastCenter.current).toBe(toastBefore);
+    expect(languageFlags()).toEqual({ isEng: false, isGuj: true, isHindi: false });
+    expect(provider.activeLocalization).toBeInstanceOf(LocalizationGU);
+  });
+
   it('with no language named, stores three false flags and shows English', async () => {
     const { provider } = watched();
     await provider.changeLanguage({ guj: true });

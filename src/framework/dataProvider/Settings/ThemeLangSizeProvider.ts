@@ -19,6 +19,8 @@ export interface LanguageChoice {
   guj?: boolean;
   hindi?: boolean;
   isWannaCallApi?: boolean;
+  /** False where the switch downloads nothing yet (the first-run choice, whose Next downloads). */
+  requireNetwork?: boolean;
 }
 
 /** The visitor's settings: the active texts, the theme and the text size. */
@@ -51,8 +53,14 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
    * choice and the cached content always agree and the visitor can simply try again.
    * Answers whether the switch was made.
    */
-  async changeLanguage({ eng = false, guj = false, hindi = false, isWannaCallApi = false }: LanguageChoice) {
-    if (!(await checkNetworkConnection())) return false;
+  async changeLanguage({
+    eng = false,
+    guj = false,
+    hindi = false,
+    isWannaCallApi = false,
+    requireNetwork = true,
+  }: LanguageChoice) {
+    if (requireNetwork && !(await checkNetworkConnection())) return false;
     const previous = {
       flags: { hindi: getBool('isHindi'), eng: getBool('isEng'), guj: getBool('isGuj') },
       texts: this.activeLocalization,

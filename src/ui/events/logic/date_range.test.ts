@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { contentItem } from '../../../utils/model/content_fixture';
 import {
   boundsOfRange,
+  contentDaySpan,
   type DayRange,
   dateChipLabel,
   NO_DATE_BOUNDS,
@@ -79,4 +81,26 @@ describe.each([
   [{ startDate: '2024-12-31 00:00:00.000', endDate: '2025-01-01 23:59:59.999' }, '31 Dec..01 Jan'],
 ])('dateChipLabel(%j)', (bounds, label) => {
   it(`is ${label}`, () => expect(dateChipLabel(bounds)).toBe(label));
+});
+
+describe('contentDaySpan', () => {
+  it.each([
+    ['no events', [], null],
+    ['events without dates', [[], null], null],
+    [
+      'the earliest and latest date of any event, as days in India',
+      [['2027-01-12T10:00:00.000Z', '2027-01-08T04:00:00.000Z'], null, ['2027-01-20T19:00:00.000Z']],
+      { first: '2027-01-08', last: '2027-01-21' },
+    ],
+    [
+      'a text that is no date-time left out',
+      [['soon', '2027-01-10T05:00:00.000Z']],
+      { first: '2027-01-10', last: '2027-01-10' },
+    ],
+  ])('gives %s', (_label, datesLists, expected) => {
+    const events = (datesLists as (string[] | null)[]).map((dates, index) =>
+      contentItem(String(index), { dates }),
+    );
+    expect(contentDaySpan(events)).toEqual(expected);
+  });
 });

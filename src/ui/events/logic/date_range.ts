@@ -1,6 +1,8 @@
 import { endOfDay, format, max, startOfDay, startOfMonth } from 'date-fns';
-import { getFormatedDateForSpecialEventToShort } from '../../../utils/date_utils';
+import { getFormatedDateForSpecialEventToShort, toIst } from '../../../utils/date_utils';
+import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
+import { contentDates } from '../../facilities/logic/content_dates';
 
 /** A picked range of days; `to` is absent while only the first day is picked. */
 export interface DayRange {
@@ -33,6 +35,23 @@ export function rangeOfBounds({ startDate, endDate }: DateBounds): DayRange | un
   if (from === null) return undefined;
   const to = endDate === '' ? null : parseIsoDateTime(endDate);
   return { from: startOfDay(from), to: to === null ? undefined : startOfDay(to) };
+}
+
+/** The first and last day in India ("yyyy-MM-dd") on which any of the events has a date; null without dates. */
+export function contentDaySpan(
+  events: readonly YarelindAttractions[],
+): { first: string; last: string } | null {
+  let first = Number.POSITIVE_INFINITY;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const event of events) {
+    const { ascending } = contentDates(event.dates);
+    if (ascending.length === 0) continue;
+    first = Math.min(first, ascending[0] as number);
+    last = Math.max(last, ascending[ascending.length - 1] as number);
+  }
+  if (first === Number.POSITIVE_INFINITY) return null;
+  const day = (instant: number) => format(toIst(new Date(instant)), 'yyyy-MM-dd');
+  return { first: day(first), last: day(last) };
 }
 
 /** The days the visitor may pick: from today or the festival's first day, whichever is later, to its last day. */

@@ -5,6 +5,7 @@ import { getHoursInDouble, getTimeIn12hFormat, initialTimeWindow } from './time_
 afterEach(() => setDefaultDateLocale('en'));
 
 describe.each([
+  [0, '12:00 AM'],
   [9, '9:00 AM'],
   [9.5, '9:30 AM'],
   [11.5, '11:30 AM'],
@@ -24,15 +25,23 @@ describe.each([
   ['21:00', 'a 24-hour time'],
   ['9 AM', 'a time without minutes'],
   ['later', 'a word'],
+  ['09:30 AM', 'a padded hour'],
+  ['9:30 am', 'a lower-case period'],
+  ['13:00 PM', 'an hour past 12'],
+  ['9:60 AM', 'minutes past 59'],
+  [' 9:30 AM', 'a leading blank'],
 ])('getHoursInDouble(%j)', (text, what) => {
   it(`is null for ${what}`, () => expect(getHoursInDouble(text)).toBeNull());
 });
 
-it('round-trips in the Hindi date locale too', () => {
-  setDefaultDateLocale('hi');
-  const text = getTimeIn12hFormat(21.5);
-  expect(text).not.toBe('9:30 PM');
-  expect(getHoursInDouble(text)).toBe(21.5);
+// Gujarati's own form did not read back, so a window set after a Gujarati start filtered nothing.
+describe.each(['en', 'gu', 'hi'] as const)('in the %s date locale', (locale) => {
+  it('writes the one clock form and reads it back', () => {
+    setDefaultDateLocale(locale);
+    expect(getTimeIn12hFormat(21.5)).toBe('9:30 PM');
+    expect(getHoursInDouble('9:30 PM')).toBe(21.5);
+    expect(initialTimeWindow('9:30 AM', '9:00 PM')).toEqual([9.5, 21]);
+  });
 });
 
 describe.each([

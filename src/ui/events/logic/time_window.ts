@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-import { defaultDateLocale } from '../../../utils/localization/date_locale';
-import { CLOCK_TIME_PATTERN, parseClockTime } from '../../facilities/logic/date_time_extension';
+import { formatClockTime, parseClockTime } from '../../facilities/logic/date_time_extension';
 
 /** The slider's reach: the grounds' day from 9 AM to 10 PM, in half hours. */
 export const TIME_WINDOW_MIN = 9;
@@ -15,10 +13,7 @@ export function getHoursInDouble(text: string): number | null {
 
 /** Hours of the day as the filter's clock time (9.5 gives "9:30 AM", 22 gives "10:00 PM"). */
 export function getTimeIn12hFormat(hours: number): string {
-  const totalMinutes = hours * 60;
-  const time = new Date(0);
-  time.setHours(Math.trunc(totalMinutes / 60), Math.round(totalMinutes % 60), 0, 0);
-  return format(time, CLOCK_TIME_PATTERN, { locale: defaultDateLocale() });
+  return formatClockTime(Math.round(hours * 60));
 }
 
 /** Where the sheet's two thumbs start: the window in force, else the whole day. */

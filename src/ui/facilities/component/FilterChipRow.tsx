@@ -7,6 +7,8 @@ import { RowFilter } from './row_filter';
 
 export interface FilterChip {
   kind: FilterKind;
+  /** What the chip filters by (its label while unset): part of its name, so a set chip keeps its purpose. */
+  purpose: string;
   label: string;
   icon: ComponentType<SvgIconProps>;
   isSelected: boolean;
@@ -53,6 +55,7 @@ export function FilterChipRow({ chips }: { chips: readonly FilterChip[] }) {
         <RowFilter
           key={chip.kind}
           label={chip.label}
+          purpose={chip.purpose}
           icon={chip.icon}
           isSelected={chip.isSelected}
           onTap={chip.onTap}

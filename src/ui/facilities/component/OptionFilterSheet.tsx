@@ -80,6 +80,7 @@ export function optionFilterChips(
     const selection = filter.selection(facilities);
     return {
       kind: filter.kind,
+      purpose: texts[filter.unsetLabel],
       label: optionChipLabel(selection, texts[filter.unsetLabel]),
       icon: filter.icon,
       isSelected: selection !== '',

@@ -9,12 +9,13 @@ import { scaled } from '../../../utils/theme/screen_size';
 interface RowFilterProps {
   onTap: () => void;
   label: string;
+  purpose: string;
   icon: ComponentType<SvgIconProps>;
   isSelected: boolean;
 }
 
 /** One chip of a list's filter row: the filter's icon, its label in capitals and a downward angle. */
-export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterProps) {
+export function RowFilter({ onTap, label, purpose, icon: Icon, isSelected }: RowFilterProps) {
   const theme = useTheme();
   return (
     <Card
@@ -28,6 +29,8 @@ export function RowFilter({ onTap, label, icon: Icon, isSelected }: RowFilterPro
       <ButtonBase
         onClick={onTap}
         data-selected={isSelected}
+        aria-label={label === purpose ? purpose : `${purpose}: ${label}`}
+        aria-haspopup="dialog"
         sx={{
           height: scaled(43),
           px: `${scaled(10)}px`,

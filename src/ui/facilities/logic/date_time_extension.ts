@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { kIstTimeZoneDiff, toIst } from '../../../utils/date_utils';
 import { debugPrint } from '../../../utils/debug_print';
 import { defaultDateLocale } from '../../../utils/localization/date_locale';
@@ -6,13 +6,24 @@ import { defaultDateLocale } from '../../../utils/localization/date_locale';
 const DAY_MS = 86_400_000;
 const IST_OFFSET_MINUTES = kIstTimeZoneDiff / 60_000;
 
-/** The 12-hour clock form of the event time filter's bounds, such as 9:00 AM, in the default date locale. */
-export const CLOCK_TIME_PATTERN = 'h:mm a';
+// The event time filter's bounds are stored and read back in one fixed 12-hour form, such as 9:00 AM,
+// whatever the date locale: a locale's own form may not read back (Gujarati) or may differ from the one
+// stored before a language switch (Hindi).
+const CLOCK_TIME = /^(1[0-2]|[1-9]):([0-5]\d) (AM|PM)$/;
 
-/** Minutes after midnight of a clock time written with CLOCK_TIME_PATTERN, or null when it is not one. */
+/** Minutes after midnight of a clock time such as 9:30 AM, or null when the text is not exactly one. */
 export function parseClockTime(text: string): number | null {
-  const time = parse(text, CLOCK_TIME_PATTERN, new Date(1970, 0, 1), { locale: defaultDateLocale() });
-  return isValid(time) ? time.getHours() * 60 + time.getMinutes() : null;
+  const match = CLOCK_TIME.exec(text);
+  if (match === null) return null;
+  const hour = (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0);
+  return hour * 60 + Number(match[2]);
+}
+
+/** A time of day in minutes after midnight as the clock time that parseClockTime reads (570 gives 9:30 AM). */
+export function formatClockTime(minutes: number): string {
+  const hour = Math.floor(minutes / 60) % 24;
+  const minute = String(minutes % 60).padStart(2, '0');
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /**

@@ -57,7 +57,7 @@ export class FacilityProvider extends ChangeNotifier implements AttractionSelect
   /** ISO-8601 date-times, local time: the start of the first day and 23:59:59.999 of the last. */
   eventStartDate = '';
   eventEndDate = '';
-  /** Clock times such as 9:00 AM (CLOCK_TIME_PATTERN). */
+  /** Clock times such as 9:00 AM (parseClockTime). */
   eventStartTime = '';
   eventEndTime = '';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swipedTab } from './tab_swipe';
+import { panelOffset, swipedTab } from './tab_swipe';
 
 describe.each([
   ['a swipe to the left', 0, -120, 10, 1],
@@ -11,4 +11,14 @@ describe.each([
   ['a tap', 1, 0, 0, null],
 ])('%s', (_, current, dx, dy, expected) => {
   it(`leads to tab ${expected}`, () => expect(swipedTab(current, 3, dx, dy)).toBe(expected));
+});
+
+describe.each([
+  ['follows a sideways drag towards a neighbour', 1, -90, 10, -90],
+  ['is held back past the first tab', 0, 90, 0, 30],
+  ['is held back past the last tab', 2, -60, 0, -20],
+  ['stays for a mostly vertical drag', 1, -40, 60, 0],
+  ['stays for a finger barely moved', 1, 5, 0, 0],
+])('the panel %s', (_, current, dx, dy, expected) => {
+  it(`by ${expected}`, () => expect(panelOffset(current, 3, dx, dy)).toBeCloseTo(expected));
 });

@@ -58,6 +58,7 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
             <BottomNavigationAction
               key={slot.icon}
               value={index}
+              aria-current={index === currentIndex ? 'page' : undefined}
               label={slot.label}
               icon={
                 <AppIcon

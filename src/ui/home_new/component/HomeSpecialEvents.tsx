@@ -93,21 +93,24 @@ function SpecialsCarousel({ specials, onShown }: SpecialsCarouselProps) {
       onRealIndexChange={(turned) => onShown(turned.realIndex % specials.length)}
       style={{ '--swiper-wrapper-transition-timing-function': EASE_IN_CUBIC } as CSSProperties}
     >
-      {pages.map(({ item, index, key }, page) => (
-        <SwiperSlide key={key} virtualIndex={page}>
-          <SpecialPage record={item} index={index} />
+      {pages.map(({ item, index, key, copy }, page) => (
+        // A copy stays tappable, since it may be the page in view, but screen readers and the tab order
+        // meet each special once.
+        <SwiperSlide key={key} virtualIndex={page} aria-hidden={copy || undefined}>
+          <SpecialPage record={item} index={index} copy={copy} />
         </SwiperSlide>
       ))}
     </Swiper>
   );
 }
 
-function SpecialPage({ record, index }: { record: YarelindAttractions; index: number }) {
+function SpecialPage({ record, index, copy }: { record: YarelindAttractions; index: number; copy: boolean }) {
   const dateText = record.date_text ?? '';
   return (
     <ButtonBase
       data-testid="home-special-event"
       data-index={index}
+      tabIndex={copy ? -1 : 0}
       onClick={() => openSpecial(record)}
       sx={{
         display: 'block',

@@ -39,15 +39,19 @@ export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttra
         effect="creative"
         creativeEffect={{ prev: { ...SIDE_PAGE, translate: ['-100%', 0, 0] }, next: SIDE_PAGE }}
       >
-        {pages.map(({ item, index, key }, page) => (
+        {pages.map(({ item, index, key, copy }, page) => (
           <SwiperSlide
             key={key}
             virtualIndex={page}
+            // A copy stays tappable, since it may be the page in view, but screen readers and the tab
+            // order meet each notice once.
+            aria-hidden={copy || undefined}
             style={{ backgroundColor: scheme.primary, height: 'auto' }}
           >
             <ButtonBase
               data-testid="home-notice"
               data-index={index}
+              tabIndex={copy ? -1 : 0}
               onClick={() => pushRoute(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: item })}
               sx={{
                 width: '100%',

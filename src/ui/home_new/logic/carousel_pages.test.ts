@@ -22,6 +22,8 @@ describe.each([
     expect(pages.map((page) => page.index)).toEqual(indexes);
     expect(pages.map((page) => page.item)).toEqual(indexes.map((index) => items[index]));
     expect(new Set(pages.map((page) => page.key)).size).toBe(pages.length);
+    // Each item is offered once to screen readers; the rest are copies.
+    expect(pages.filter((page) => !page.copy).map((page) => page.item)).toEqual(items);
   });
 });
 

@@ -4,6 +4,8 @@ interface CarouselPage<T> {
   readonly index: number;
   /** Tells the repeats of one item apart. */
   readonly key: string;
+  /** A repeat made only so the loop can turn: screen readers and the tab order skip it. */
+  readonly copy: boolean;
 }
 
 // The looping carousel needs a few pages on either side of the one shown.
@@ -17,6 +19,7 @@ export function loopPages<T>(items: readonly T[]): CarouselPage<T>[] {
     item: items[page % items.length],
     index: page % items.length,
     key: `${Math.floor(page / items.length)}:${page % items.length}`,
+    copy: page >= items.length,
   }));
 }
 

@@ -1,5 +1,26 @@
 package app.vexla.visitor;
 
+import android.content.res.Configuration;
+import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    // The WebView would zoom its text by the whole system font scale; the screens are drawn for 1.0 to 1.3.
+    @Override
+    public void onResume() {
+        super.onResume();
+        applyTextZoom(getResources().getConfiguration());
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        super.onConfigurationChanged(newConfig);
+        applyTextZoom(newConfig);
+    }
+
+    private void applyTextZoom(Configuration configuration) {
+        Bridge bridge = getBridge();
+        if (bridge == null || bridge.getWebView() == null) return;
+        bridge.getWebView().getSettings().setTextZoom(TextZoom.percentFor(configuration.fontScale));
+    }
+}

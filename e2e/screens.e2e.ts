@@ -1,0 +1,26 @@
+import { test } from './fixtures';
+import { SCREENS, type TourOptions, visit } from './screen_tour';
+
+// Pictures of every screen in each language at text scale 1.0 and 1.3, and in the dark theme, for a
+// person to look over: they land in the test's output folder.
+const RUNS: (TourOptions & { name: string })[] = [
+  ...(['isEng', 'isGuj', 'isHindi'] as const).flatMap((language) =>
+    [1, 1.3].map((textScale) => ({
+      language,
+      textScale,
+      name: `${language.slice(2).toLowerCase()}_${textScale}`,
+    })),
+  ),
+  { language: 'isEng', textScale: 1, dark: true, name: 'eng_dark' },
+];
+
+for (const { name: run, ...options } of RUNS) {
+  test.describe(run, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page }, testInfo) => {
+        await visit(page, screen, options);
+        await page.screenshot({ path: testInfo.outputPath(`${screen.name}_${run}.png`) });
+      });
+    }
+  });
+}
