@@ -1,7 +1,7 @@
-import { Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
 import { networkAddress } from '../utils/media_address';
+import './shimmer_image.css';
 
 /** The picture shown in place of one that cannot be loaded. */
 const IMG_PLACEHOLDER = 'assets/images/img_placeholder.png';
@@ -30,6 +30,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 const PLACEHOLDER_HEIGHT = 100;
 
+// Lists mount many pictures while they scroll: the styles that do not depend on the props are built once.
+const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const IN_FLOW: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
+const UNSIZED_SHIMMER: CSSProperties = { width: '100%', height: PLACEHOLDER_HEIGHT };
+
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
  * (by default the placeholder picture) when it fails.
@@ -54,12 +59,9 @@ function ShimmerImage({
   const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
   const sized = height !== undefined;
   // Until it has loaded the picture stays out of the flow, so only the placeholder takes room.
-  const fill: CSSProperties =
-    sized || state === 'loading'
-      ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-      : { display: 'block', width: '100%', height: 'auto' };
+  const fill = sized || state === 'loading' ? COVER : IN_FLOW;
+  const shimmer = sized ? COVER : UNSIZED_SHIMMER;
   return (
-    // A plain box: lists and galleries draw many of these at once.
     <div
       data-image-state={state}
       style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
@@ -81,25 +83,16 @@ function ShimmerImage({
         />
       )}
       {state === 'loading' && (
-        <Skeleton
-          variant="rectangular"
-          animation="wave"
+        <span
+          className="shimmer-image-box"
           data-testid="image-shimmer"
-          sx={{
-            position: sized ? 'absolute' : 'relative',
-            inset: 0,
-            width: '100%',
-            height: sized ? '100%' : PLACEHOLDER_HEIGHT,
-            transform: 'none',
-            // A half-transparent box painted in the shimmer's dark tone, with its light tone sweeping over it.
-            bgcolor: 'rgba(64, 64, 64, 0.25)',
-            '&::after': {
-              background: 'linear-gradient(90deg, transparent, rgba(166, 166, 166, 0.5), transparent)',
-              animationDuration: `${shimmerDuration}ms`,
-              animationDelay: '0s',
-              animationDirection: shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
-            },
-          }}
+          style={
+            {
+              ...shimmer,
+              '--shimmer-duration': `${shimmerDuration}ms`,
+              '--shimmer-direction': shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
+            } as CSSProperties
+          }
         />
       )}
     </div>
