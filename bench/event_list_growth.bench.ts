@@ -37,6 +37,26 @@ for (const count of [800, 8000]) {
       rounds,
     );
 
+    // A new read cannot skip reading the date texts: this is the least it can do, parsing and sorting.
+    const parseReads = Array.from({ length: ROUNDS + 2 }, () => freshCopy(events));
+    bench(
+      'Date.parse of every date text, then the same sort (reference for a new read)',
+      () => {
+        const read = parseReads.pop() ?? freshCopy(events);
+        read
+          .map((event) => {
+            let key = Number.MAX_VALUE;
+            for (const text of event.dates ?? []) {
+              const instant = Date.parse(text);
+              if (instant >= now && instant < key) key = instant;
+            }
+            return { event, key };
+          })
+          .sort((a, b) => a.key - b.key);
+      },
+      rounds,
+    );
+
     const provider = new FacilityProvider();
     const reads = Array.from({ length: ROUNDS + 2 }, () => freshCopy(events));
     bench(

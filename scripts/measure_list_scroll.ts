@@ -95,9 +95,12 @@ try {
   console.log(
     `Chromium, CPU ${CPU_SLOWDOWN}x slower, ${EVENT_COUNT} events, ${FRAMES} frames scrolled ${STEP_PX} px each:`,
   );
-  console.log(`  ${(1000 / mean).toFixed(1)} frames per second on average`);
+  const median = sorted[Math.floor(sorted.length / 2)];
   console.log(
-    `  frame interval median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
+    `  ${(1000 / mean).toFixed(1)} frames per second on average, ${(1000 / median).toFixed(1)} at the median frame`,
+  );
+  console.log(
+    `  frame interval median ${median.toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
   );
   console.log(
     `  ${long} frames longer than 33 ms; at most ${result.drawn} cards drawn at once; reached card ${result.rows}`,

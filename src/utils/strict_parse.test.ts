@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseDoubleStrict, parseHttpDate, parseIntStrict, parseIsoDateTime, textForm } from './strict_parse';
+import {
+  parseDoubleStrict,
+  parseHttpDate,
+  parseIntStrict,
+  parseIsoDateTime,
+  parseIsoInstant,
+  textForm,
+} from './strict_parse';
 
 // Unit tests run with TZ=Asia/Kolkata, so a local time is UTC + 5:30.
 
@@ -162,12 +169,19 @@ describe.each([
   '2024-02-29T23:59:59.999Z',
   '2027-12-31T18:30:00.000Z',
   '0050-06-15T12:00:00Z',
+  '0100-03-01T00:00:00Z',
+  '1900-02-28T23:59:59Z',
+  '1969-12-31T23:59:59.999Z',
   '1999-01-01T00:00:00Z',
+  '2000-02-29T00:00:00Z',
+  '2100-03-01T00:00:00Z',
+  '9999-12-31T23:59:59.999Z',
 ])('parseIsoDateTime(%s)', (text) => {
   it('reads the same instant as the full pattern', () => {
     const viaPattern = parseIsoDateTime(text.replace('Z', '+00:00'));
     expect(viaPattern).not.toBeNull();
     expect(parseIsoDateTime(text)?.getTime()).toBe(viaPattern?.getTime());
+    expect(parseIsoInstant(text)).toBe(viaPattern?.getTime());
   });
 });
 

@@ -24,8 +24,19 @@ export function parseDoubleStrict(text: string): number | null {
 
 /** An ISO-8601 date or date-time; without a zone it is local time, with "Z" or an offset that instant. */
 export function parseIsoDateTime(text: string): Date | null {
+  const instant = parseIsoInstant(text);
+  return instant === null ? null : new Date(instant);
+}
+
+/** The instant (milliseconds) of an ISO-8601 date or date-time, read as parseIsoDateTime reads it, or null. */
+export function parseIsoInstant(text: string): number | null {
+  // The common form needs no Date at all: lists of thousands of dates are read this way.
   const common = parseCommonUtcForm(text);
   if (common !== undefined) return common;
+  return parseIsoPattern(text)?.getTime() ?? null;
+}
+
+function parseIsoPattern(text: string): Date | null {
   const match = ISO_PATTERN.exec(text);
   if (match === null) return null;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMinutes] = match;
@@ -72,28 +83,21 @@ export function textForm(value: unknown): string {
 
 // Content dates are nearly all "2024-01-05T09:30:00Z" or "2024-01-05T09:30:00.000Z"; reading those digit by
 // digit keeps sorting a freshly read list cheap. Anything else (undefined) goes to the full pattern.
-function parseCommonUtcForm(text: string): Date | null | undefined {
+function parseCommonUtcForm(text: string): number | null | undefined {
   const length = text.length;
   if ((length !== 20 && length !== 24) || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+  const [dash, colon, dot, tee] = [45, 58, 46, 84];
+  const at = (index: number) => text.charCodeAt(index);
+  if (at(4) !== dash || at(7) !== dash || at(10) !== tee || at(13) !== colon || at(16) !== colon)
     return undefined;
-  if (length === 24 && text[19] !== '.') return undefined;
-  const digits = (from: number, count: number): number => {
-    let value = 0;
-    for (let index = from; index < from + count; index++) {
-      const digit = text.charCodeAt(index) - 48;
-      if (digit < 0 || digit > 9) return Number.NaN;
-      value = value * 10 + digit;
-    }
-    return value;
-  };
-  const year = digits(0, 4);
-  const month = digits(5, 2);
-  const day = digits(8, 2);
-  const hour = digits(11, 2);
-  const minute = digits(14, 2);
-  const second = digits(17, 2);
-  const millisecond = length === 24 ? digits(20, 3) : 0;
+  if (length === 24 && at(19) !== dot) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = length === 24 ? digitsAt(text, 20, 3) : 0;
   // NaN fails every comparison, so a non-digit anywhere falls through to the full pattern.
   if (!(year >= 0 && month >= 0 && day >= 0 && hour >= 0 && minute >= 0 && second >= 0 && millisecond >= 0)) {
     return undefined;
@@ -102,8 +106,33 @@ function parseCommonUtcForm(text: string): Date | null | undefined {
     month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59;
   if (!valid || second > 59) return null;
   // Date.UTC reads years 0 to 99 as 1900 onwards; the rare early year takes the slow, exact way.
-  if (year < 100) return fieldsToDate([year, month, day, hour, minute, second, millisecond], true);
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+  if (year < 100) return fieldsToDate([year, month, day, hour, minute, second, millisecond], true).getTime();
+  // Worked out here rather than by Date.UTC, which costs more than all the reading above.
+  return (
+    ((daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + millisecond
+  );
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (years from 100 on). */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted in 400-year eras from 1 March of year 0, so the leap day falls at the end of each year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** The decimal number written by `count` digits from `from`, or NaN where one is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let index = from; index < from + count; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 type DateFields = readonly [number, number, number, number, number, number, number];

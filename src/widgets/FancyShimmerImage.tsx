@@ -1,7 +1,7 @@
-import { Box, Skeleton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { debugPrint } from '../utils/debug_print';
 import { networkAddress } from '../utils/media_address';
+import './shimmer_image.css';
 import { shimmerTones } from './shimmer_tones';
 
 /** The picture shown in place of one that cannot be loaded. */
@@ -31,6 +31,11 @@ const PLACEHOLDER_HEIGHT = 100;
 // A light grey box under a shimmer from a half-dark grey to a lighter one.
 const SHIMMER = shimmerTones(0x7fd9d9d9, 0x7f404040, 0xffa6a6a6);
 
+// Lists mount many pictures while they scroll: the styles that do not depend on the props are built once.
+const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const IN_FLOW: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
+const UNSIZED_SHIMMER: CSSProperties = { width: '100%', height: PLACEHOLDER_HEIGHT };
+
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
  * (by default the placeholder picture) when it fails.
@@ -54,14 +59,12 @@ function ShimmerImage({
   const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
   const sized = height !== undefined;
   // Until it has loaded the picture stays out of the flow, so only the placeholder takes room.
-  const fill: CSSProperties =
-    sized || state === 'loading'
-      ? { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-      : { display: 'block', width: '100%', height: 'auto' };
+  const fill = sized || state === 'loading' ? COVER : IN_FLOW;
+  const shimmer = sized ? COVER : UNSIZED_SHIMMER;
   return (
-    <Box
+    <div
       data-image-state={state}
-      sx={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
+      style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height, flexShrink: 0 }}
     >
       {state === 'failed' ? (
         (errorImage ?? <img src={IMG_PLACEHOLDER} alt={alt} style={{ ...fill, objectFit: boxFit }} />)
@@ -79,26 +82,20 @@ function ShimmerImage({
         />
       )}
       {state === 'loading' && (
-        <Skeleton
-          variant="rectangular"
-          animation="wave"
+        <span
+          className="shimmer-image-box"
           data-testid="image-shimmer"
-          sx={{
-            position: sized ? 'absolute' : 'relative',
-            inset: 0,
-            width: '100%',
-            height: sized ? '100%' : PLACEHOLDER_HEIGHT,
-            transform: 'none',
-            bgcolor: SHIMMER.base,
-            '&::after': {
-              background: `linear-gradient(90deg, transparent, ${SHIMMER.band}, transparent)`,
-              animationDuration: `${shimmerDuration}ms`,
-              animationDelay: '0s',
-              animationDirection: shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
-            },
-          }}
+          style={
+            {
+              ...shimmer,
+              '--shimmer-base': SHIMMER.base,
+              '--shimmer-band': SHIMMER.band,
+              '--shimmer-duration': `${shimmerDuration}ms`,
+              '--shimmer-direction': shimmerDirection === 'leftToRight' ? 'normal' : 'reverse',
+            } as CSSProperties
+          }
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import Check from '@mui/icons-material/Check';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { ButtonBase, Card } from '@mui/material';
+import { Card } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -12,6 +12,7 @@ import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelin
 import { mystyle } from '../../utils/theme/mystyle';
 import { sp } from '../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
+import { TapArea } from '../../widgets/TapArea';
 import { lineClamp } from '../facilities/component/text_cut';
 import { PlannerProvider } from '../myplanner/logic/planner_provider';
 import { ExpandableDescription } from './ExpandableDescription';
@@ -23,8 +24,9 @@ interface EventAttractionItemProps {
   onTap: () => void;
 }
 
-// Lists mount many of these cards while they scroll, so the card is drawn with plain styles.
-const TAP_AREA = { display: 'block', width: '100%', textAlign: 'start' } as const;
+// Lists mount many of these cards while they scroll, so the card is drawn with plain styles built once.
+const CARD: CSSProperties = { position: 'relative' };
+const TAP_AREA: CSSProperties = { width: '100%', textAlign: 'start' };
 const IMAGE_BOX: CSSProperties = { aspectRatio: '16 / 9', width: '100%' };
 // The place and the date share a row while both fit; a long date moves under the place rather than
 // squeezing it to a few letters.
@@ -52,12 +54,8 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
   const icon: CSSProperties = { fontSize: 16, color: scheme.primary, flexShrink: 0 };
 
   return (
-    <Card
-      sx={{ position: 'relative' }}
-      data-testid="event-attraction-item"
-      data-item-id={item.id ?? undefined}
-    >
-      <ButtonBase component="div" aria-label={item.name ?? undefined} onClick={onTap} sx={TAP_AREA}>
+    <Card style={CARD} data-testid="event-attraction-item" data-item-id={item.id ?? undefined}>
+      <TapArea label={item.name ?? undefined} onTap={onTap} style={TAP_AREA}>
         <div style={IMAGE_BOX}>
           <FancyShimmerCachedImage
             imageUrl={item.image}
@@ -108,7 +106,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
             />
           </div>
         )}
-      </ButtonBase>
+      </TapArea>
       {planned && <PlannerBadge attended={attended} />}
     </Card>
   );

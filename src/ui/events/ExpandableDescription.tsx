@@ -1,7 +1,7 @@
-import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { sp } from '../../utils/theme/screen_size';
+import { TapArea } from '../../widgets/TapArea';
 import { lineClamp } from '../facilities/component/text_cut';
 
 const COLLAPSED_LINES = 5;
@@ -38,10 +38,9 @@ export function ExpandableDescription({ text, collapseLabel, background }: Expan
     setExpanded((value) => !value);
   };
   const link = (label: string, extra: CSSProperties = {}) => (
-    <ButtonBase
-      component="span"
-      disableRipple
-      onClick={toggle}
+    <TapArea
+      inline
+      onTap={toggle}
       style={{
         font: 'inherit',
         color: theme.palette.scheme.primary,
@@ -51,7 +50,7 @@ export function ExpandableDescription({ text, collapseLabel, background }: Expan
       }}
     >
       {label}
-    </ButtonBase>
+    </TapArea>
   );
 
   return (

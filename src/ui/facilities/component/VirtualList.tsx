@@ -43,6 +43,21 @@ interface Metrics {
   rowsTop: number;
 }
 
+/** Whether the band's rows reach from `top` to `bottom`, or as far as the list goes. */
+function covers(
+  offsets: readonly number[],
+  heights: readonly number[],
+  band: Band,
+  top: number,
+  bottom: number,
+) {
+  const count = heights.length;
+  if (band.start >= band.end || band.end > count) return false;
+  const reachesTop = band.start === 0 || offsets[band.start] <= top;
+  const reachesBottom = band.end === count || offsets[band.end - 1] + heights[band.end - 1] >= bottom;
+  return reachesTop && reachesBottom;
+}
+
 const CONTAINER_STYLE: CSSProperties = {
   // Positioned, so that the rows' offsets are measured from the list's own top.
   position: 'relative',
@@ -103,6 +118,18 @@ export function VirtualList<T extends object>({
     const { scrollTop, viewport, rowsTop } = metrics.current;
     const { offsets: current, rowHeights: currentHeights } = layout.current;
     const top = scrollTop - rowsTop;
+    // The rows drawn are kept while they still reach half the margin beyond the screen: a new band then
+    // adds and drops rows at both ends in one go, rather than one render for each end as it is crossed.
+    if (
+      covers(
+        current,
+        currentHeights,
+        shownBand.current,
+        top - OVERSCAN_PX / 2,
+        top + viewport + OVERSCAN_PX / 2,
+      )
+    )
+      return;
     const next = rowsInBand(current, currentHeights, top - OVERSCAN_PX, top + viewport + OVERSCAN_PX);
     if (next.start === shownBand.current.start && next.end === shownBand.current.end) return;
     shownBand.current = next;
@@ -134,7 +161,17 @@ export function VirtualList<T extends object>({
       updateBand(true);
     });
     observer.observe(container);
-    return () => observer.disconnect();
+    // A listener of our own rather than React's: a fling fires a scroll event every frame, and React's
+    // event dispatch for each costs more than the little the handler does.
+    const onScroll = () => {
+      metrics.current.scrollTop = container.scrollTop;
+      updateBand(false);
+    };
+    container.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      container.removeEventListener('scroll', onScroll);
+    };
   }, [updateBand]);
 
   // Remembers the drawn rows' heights; a row above the visible part that changed height would push what
@@ -174,13 +211,6 @@ export function VirtualList<T extends object>({
     return () => observer.disconnect();
   }, [measure, band, items]);
 
-  const onScroll = () => {
-    const container = containerRef.current;
-    if (!container) return;
-    metrics.current.scrollTop = container.scrollTop;
-    updateBand(false);
-  };
-
   const end = Math.min(band.end, items.length);
   const start = Math.min(band.start, end);
   const drawn = items.slice(start, end);
@@ -189,7 +219,7 @@ export function VirtualList<T extends object>({
   const rowsAfter = end < items.length ? offsets[items.length] - offsets[end] + (end > 0 ? gap : 0) : 0;
 
   return (
-    <div ref={containerRef} data-testid={testId} style={{ ...CONTAINER_STYLE, ...style }} onScroll={onScroll}>
+    <div ref={containerRef} data-testid={testId} style={{ ...CONTAINER_STYLE, ...style }}>
       {header}
       <div ref={rowsRef}>
         <div style={{ height: rowsBefore }} />

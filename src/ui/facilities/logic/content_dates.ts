@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../utils/debug_print';
-import { parseIsoDateTime } from '../../../utils/strict_parse';
+import { parseIsoInstant } from '../../../utils/strict_parse';
 
 /** An item's dates read once, as instants (milliseconds); texts that are not date-times are left out. */
 export interface ContentDates {
@@ -21,12 +21,18 @@ export function contentDates(dates: readonly string[] | null): ContentDates {
   let known = list[PARSED];
   if (known === undefined) {
     const inListOrder: number[] = [];
+    let inOrder = true;
     for (const text of dates) {
-      const date = typeof text === 'string' ? parseIsoDateTime(text) : null;
-      if (date === null) debugPrint(`skipping content date that is not a date-time: ${String(text)}`);
-      else inListOrder.push(date.getTime());
+      const instant = typeof text === 'string' ? parseIsoInstant(text) : null;
+      if (instant === null) {
+        debugPrint(`skipping content date that is not a date-time: ${String(text)}`);
+        continue;
+      }
+      if (inListOrder.length > 0 && instant < inListOrder[inListOrder.length - 1]) inOrder = false;
+      inListOrder.push(instant);
     }
-    known = { inListOrder, ascending: [...inListOrder].sort((a, b) => a - b) };
+    // Content lists its dates in order nearly always; then both views share one list.
+    known = { inListOrder, ascending: inOrder ? inListOrder : [...inListOrder].sort((a, b) => a - b) };
     Object.defineProperty(list, PARSED, { value: known });
   }
   return known;

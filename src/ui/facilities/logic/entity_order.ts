@@ -67,7 +67,9 @@ export function sortByEntityOrder<T extends DatedNamed>(items: readonly T[], now
   upcoming.sort(byInstant);
   allPast.sort(byInstant);
   undated.sort((a, b) => compareNames(a.key, b.key));
-  return [...upcoming, ...allPast, ...undated].map(({ item }) => item);
+  const sorted: T[] = [];
+  for (const group of [upcoming, allPast, undated]) for (const { item } of group) sorted.push(item);
+  return sorted;
 }
 
 interface SortedList {

@@ -33,24 +33,38 @@ const toRow = (item: YarelindAttractions): FilterRow => ({
   dates: contentDates(item.dates),
 });
 
-const rowsOfSortedLists = new WeakMap<readonly YarelindAttractions[], readonly FilterRow[]>();
+/** The enabled items of a sorted content list, and their filter rows once a filter has needed them. */
+interface EnabledItems {
+  readonly items: readonly YarelindAttractions[];
+  rows: readonly FilterRow[] | null;
+}
+
+const enabledOfSortedLists = new WeakMap<readonly YarelindAttractions[], EnabledItems>();
 
 /**
  * The enabled items of a content list in the content order. Filtering keeps that order, so each chip tap
- * filters these rows again instead of sorting its result, and reads nothing of the records themselves.
+ * filters these again instead of sorting its result, and reads nothing of the records themselves.
  */
-function enabledRows(items: readonly YarelindAttractions[]): readonly FilterRow[] {
+function enabledItems(items: readonly YarelindAttractions[]): EnabledItems {
   const sorted = inEntityOrder(items);
-  let rows = rowsOfSortedLists.get(sorted);
-  if (rows === undefined) {
-    rows = sorted.filter(isEnabled).map(toRow);
-    rowsOfSortedLists.set(sorted, rows);
+  let enabled = enabledOfSortedLists.get(sorted);
+  if (enabled === undefined) {
+    enabled = { items: sorted.filter(isEnabled), rows: null };
+    enabledOfSortedLists.set(sorted, enabled);
   }
-  return rows;
+  return enabled;
+}
+
+// A list shown unfiltered (as every list is right after a new read) needs no rows at all.
+function rowsOf(enabled: EnabledItems): readonly FilterRow[] {
+  enabled.rows ??= enabled.items.map(toRow);
+  return enabled.rows;
 }
 
 /** Selections of the four value filters, in the filter order; "" means no filter. */
 type ValueSelections = readonly [location: string, type: string, category: string, duration: string];
+
+const noneInForce = (selections: readonly string[]): boolean => selections.every((text) => text === '');
 
 /** Keeps the rows whose value equals each selection in force exactly; an absent value never matches. */
 function applyValueFilters(rows: readonly FilterRow[], selections: ValueSelections): YarelindAttractions[] {
@@ -85,12 +99,15 @@ export function filterAttractions(
   items: readonly YarelindAttractions[],
   s: AttractionSelections,
 ): YarelindAttractions[] {
-  return applyValueFilters(enabledRows(items), [
+  const selections = [
     s.selectedAttractionLocation,
     s.selectedAttractionType,
     s.selectedAttractionCategory,
     s.selectedAttractionDuration,
-  ]);
+  ] as const;
+  const enabled = enabledItems(items);
+  if (noneInForce(selections)) return enabled.items.slice();
+  return applyValueFilters(rowsOf(enabled), selections);
 }
 
 function hasInstantBetween(instants: readonly number[], from: number, to: number): boolean {
@@ -139,15 +156,18 @@ export function filterEvents(
   debugPrint(
     `event filter dates ${s.eventStartDate} .. ${s.eventEndDate}, times ${s.eventStartTime} .. ${s.eventEndTime}`,
   );
-  let kept = enabledRows(items);
-  if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
-  if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);
-  return applyValueFilters(kept, [
+  const selections = [
     s.selectedEventLocation,
     s.selectedEventType,
     s.selectedEventCategory,
     s.selectedEventDuration,
-  ]);
+  ] as const;
+  const enabled = enabledItems(items);
+  if (noneInForce([...selections, s.eventStartDate, s.eventStartTime])) return enabled.items.slice();
+  let kept = rowsOf(enabled);
+  if (s.eventStartDate !== '') kept = applyDateFilter(kept, s.eventStartDate, s.eventEndDate);
+  if (s.eventStartTime !== '') kept = applyTimeFilter(kept, s.eventStartTime, s.eventEndTime);
+  return applyValueFilters(kept, selections);
 }
 
 /** The four option lists of one kind, in the filter order: location, type, category, duration. */
@@ -158,7 +178,7 @@ type FilterOptionLists = readonly [FilterModel[], FilterModel[], FilterModel[], 
  * values left out ("" is a value), unmarked, in code-unit order.
  */
 export function fillFilterOptions(items: readonly YarelindAttractions[], lists: FilterOptionLists): void {
-  const rows = enabledRows(items);
+  const rows = rowsOf(enabledItems(items));
   VALUE_FILTERS.forEach((filter, index) => {
     const values = new Set<string>();
     for (const row of rows) {
