@@ -110,7 +110,8 @@ export const SCREENS: readonly { name: string; open(page: Page): Promise<Locator
       // The search button ends the Explore tab's app bar, whatever the language.
       await page.locator('header button:not([role="tab"])').last().click();
       await page.keyboard.type('art');
-      return page.getByTestId('search-item').first();
+      // English content has matches; the other languages show their no-result note.
+      return page.getByRole('status').filter({ hasText: /\S/ }).last();
     },
   },
   {
