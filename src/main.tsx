@@ -79,14 +79,14 @@ function exposeTestControls(): void {
     fetchJsonFromApi: (options?: { isFromHeadCall?: boolean }) => DataFetchUtils.fetchJsonFromApi(options),
     readJsonFromPref: () => DataFetchUtils.readJsonFromPref(),
   });
-  // Until the detail pages land, the planner is driven directly.
+  // Tests that need planned items set them up directly, without going through the detail pages.
   exposeToTests('planner', {
     add: (id: string, date?: string) =>
       read(PlannerProvider).addItemToPlanner(id, { date: date ? parseIsoDateTime(date) : null }),
     markAttended: (id: string) => read(PlannerProvider).markAttended(id),
     remove: (id: string) => void read(PlannerProvider).removeFromPlanner(id),
   });
-  // The players and the gallery on their own, until the detail pages place them; their code loads on first use.
+  // The players and the gallery on a bare page of their own, for the media tests; their code loads on first use.
   if (hasTestBridge) {
     exposeToTests('media', {
       openGallery: async (items: YarelindAttractionsDetailsItems[], index: number) => {
