@@ -4,6 +4,7 @@
 // Usage: node --import tsx scripts/measure_detail_page.ts
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
+import { returningVisitorPage } from './measure_page';
 
 // Ports of their own, beside the browser tests' slots (scripts/e2e_slot.sh); both must be free.
 const APP_PORT = Number(process.env.MEASURE_APP_PORT ?? 4179);
@@ -171,21 +172,7 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  // tsx keeps function names through a helper of its own, which the page does not have.
-  await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    {
-      isEng: true,
-      isLightMode: true,
-      isMedium: true,
-      prefIsFirstLangSelectionCompleted: true,
-      prefIsIntroScreenCompleted: true,
-    },
-  );
+  await returningVisitorPage(page, {});
   await page.goto(APP);
   await page.getByTestId('home-base-page').waitFor({ timeout: 60_000 });
 

@@ -6,6 +6,7 @@
 // Usage: node --import tsx scripts/measure_planner_frames.ts [app address] [local backend address]
 import { type Browser, chromium } from '@playwright/test';
 import { largeDocument } from '../bench/large_document';
+import { returningVisitorPage } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND = process.argv[3] ?? 'http://127.0.0.1:8788';
@@ -44,23 +45,11 @@ async function openTab(browser: Browser, planned: number) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    {
-      isEng: true,
-      isLightMode: true,
-      isMedium: true,
-      prefIsFirstLangSelectionCompleted: true,
-      prefIsIntroScreenCompleted: true,
-      jsonEnglish: JSON.stringify(content),
-      prefEnglishModifiedDate: new Date().toISOString(),
-      planner_map: plannerRecord(planned),
-    },
-  );
+  await returningVisitorPage(page, {
+    jsonEnglish: JSON.stringify(content),
+    prefEnglishModifiedDate: new Date().toISOString(),
+    planner_map: plannerRecord(planned),
+  });
   await page.goto(APP);
   await page.getByTestId('home-base-page').waitFor({ timeout: 60_000 });
   // The tab's code is loaded once beforehand, so the figure is the tab's own work, not the download.
