@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import {
@@ -34,7 +33,6 @@ const DATE_KEY = {
   hi: 'prefHindiModifiedDate',
 } as const;
 const FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
-const SHOTS = '/tmp/shots';
 
 async function fixedDocument(language: Language = 'en'): Promise<ContentDocument> {
   return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as ContentDocument;
@@ -557,17 +555,16 @@ test.describe('screenshots', () => {
         const document = await openApp(page, { language, textScale, dark });
         await openEvent(page, document.events.find((item) => item.id === '22') as Item);
         await expect(detail(page).getByTestId('detail-page')).toHaveAttribute('data-complete', 'true');
-        mkdirSync(SHOTS, { recursive: true });
         const tag = `${language}-${textScale}${dark ? '-dark' : ''}`;
-        await page.screenshot({ path: `${SHOTS}/detail-${tag}.png` });
+        await page.screenshot({ path: test.info().outputPath(`detail-${tag}.png`) });
         await detail(page)
           .getByTestId('detail-page')
           .evaluate((element) => element.scrollBy(0, 700));
-        await page.screenshot({ path: `${SHOTS}/detail-${tag}-blocks.png` });
+        await page.screenshot({ path: test.info().outputPath(`detail-${tag}-blocks.png`) });
         await detail(page).getByTestId('detail-planner').click();
         await page.getByTestId('planner-sheet').getByRole('combobox').click();
         await page.getByRole('option').first().click();
-        await page.screenshot({ path: `${SHOTS}/detail-${tag}-sheet.png` });
+        await page.screenshot({ path: test.info().outputPath(`detail-${tag}-sheet.png`) });
         await back(page);
         await back(page);
         await pushRoute(page, 'routeUtilityDetailScreen', {
@@ -578,7 +575,7 @@ test.describe('screenshots', () => {
         await expect(
           page.locator('[data-route="routeUtilityDetailScreen"]').getByTestId('detail-name'),
         ).toBeVisible();
-        await page.screenshot({ path: `${SHOTS}/amenity-${tag}.png` });
+        await page.screenshot({ path: test.info().outputPath(`amenity-${tag}.png`) });
         await back(page);
         await pushRoute(page, 'routeSpecialNoticeDetailScreen', {
           argSpecialNoticeObj: document.special_notices.find((item) => item.id === '84'),
@@ -586,7 +583,7 @@ test.describe('screenshots', () => {
         await expect(
           page.locator('[data-route="routeSpecialNoticeDetailScreen"]').getByTestId('detail-name'),
         ).toBeVisible();
-        await page.screenshot({ path: `${SHOTS}/notice-${tag}.png` });
+        await page.screenshot({ path: test.info().outputPath(`notice-${tag}.png`) });
       });
     }
   }

@@ -10,8 +10,6 @@ import {
   test,
 } from './fixtures';
 
-const SHOTS = '/tmp/shots-map';
-
 interface DrawnMarker {
   kind: 'marker' | 'cluster' | 'selected' | 'parking';
   locationIds: string[];
@@ -144,7 +142,7 @@ test('the map opens turned, with the grounds picture and the attractions’ mark
   expect(shown.length).toBeGreaterThan(0);
   for (const id of shown) expect(typeOf.get(id)).toBe('attraction');
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: `${SHOTS}/map-open.png` });
+  await page.screenshot({ path: test.info().outputPath(`map-open.png`) });
 });
 
 // Near the main gate, where the visitor stands in these tests.
@@ -228,7 +226,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
   expect((await mapState(page)).markers.find((marker) => marker.kind === 'selected')?.locationIds).toEqual([
     '21',
   ]);
-  await page.screenshot({ path: `${SHOTS}/details-sheet.png` });
+  await page.screenshot({ path: test.info().outputPath(`details-sheet.png`) });
   // Back closes the sheet first and clears the selection; the map stays.
   await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
   await expect(sheet).toBeHidden();
@@ -264,7 +262,7 @@ test('Navigate draws the walk with its length and time, and a moved position re-
     );
   };
   await expect.poll(onScreen).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/navigation.png` });
+  await page.screenshot({ path: test.info().outputPath(`navigation.png`) });
   const before = await distance.textContent();
   await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
   await page.clock.runFor(5000);
@@ -344,7 +342,7 @@ test.describe('without the location', () => {
     await openMapFromHome(page, { permission: 'deniedForever' });
     const dialog = page.getByRole('alertdialog', { name: 'Permission needed' });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/permission-dialog.png` });
+    await page.screenshot({ path: test.info().outputPath(`permission-dialog.png`) });
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(dialog).toBeHidden();
     expect(
