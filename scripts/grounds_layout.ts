@@ -113,7 +113,7 @@ const domeRing = DOME_RADII.map((r, i) => {
   return pt(DOME_CENTER.lat + 0.00036 * r * Math.sin(angle), DOME_CENTER.lng + 0.00039 * r * Math.cos(angle));
 });
 
-interface FenceSpec {
+interface FenceLayout {
   name: string;
   ring: LatLng[];
   closed: boolean;
@@ -126,7 +126,7 @@ interface FenceSpec {
 const amphitheatre = rect(23.0726, 72.5772, 23.0736, 72.5786);
 const textile = rect(23.0705, 72.5766, 23.0713, 72.5778);
 const folkArt = rect(23.0698, 72.5768, 23.0707, 72.5779);
-const FENCES: FenceSpec[] = [
+const FENCES: FenceLayout[] = [
   {
     name: 'Kesar Amphitheatre',
     ring: amphitheatre,
@@ -281,14 +281,14 @@ function connectedCount(start: string, edges: Map<string, [string, string]>): nu
   return seen.size;
 }
 
-function fenceFeature(spec: FenceSpec): LineFeature {
-  const ring = spec.closed ? [...spec.ring, spec.ring[0]] : spec.ring;
-  const properties: Record<string, string> = { name: spec.name };
+function fenceFeature(fence: FenceLayout): LineFeature {
+  const ring = fence.closed ? [...fence.ring, fence.ring[0]] : fence.ring;
+  const properties: Record<string, string> = { name: fence.name };
   const written = (points: LatLng[]) => points.map((p) => `${p.lat},${p.lng}`).join(';');
-  if (spec.rawEntry !== undefined) properties.entry = spec.rawEntry;
-  else if (spec.entry?.length) properties.entry = written(spec.entry);
-  if (spec.exit?.length) properties.exit = written(spec.exit);
-  else if (spec.exit) properties.exit = '';
+  if (fence.rawEntry !== undefined) properties.entry = fence.rawEntry;
+  else if (fence.entry?.length) properties.entry = written(fence.entry);
+  if (fence.exit?.length) properties.exit = written(fence.exit);
+  else if (fence.exit) properties.exit = '';
   return {
     type: 'Feature',
     properties,
