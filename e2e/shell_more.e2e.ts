@@ -18,8 +18,9 @@ async function openHomeBase(
 ) {
   await seedPreferences(page, { ...returningVisitor(language), ...extra });
   await page.goto('/');
-  // The splash leads on after about 5.7 seconds.
-  await expect(homeBase(page)).toBeVisible({ timeout: 20_000 });
+  // The splash leads on after about 5.7 seconds; the route's layer shows before the home base's code has
+  // arrived, so the wait is for the home base's own page.
+  await expect(homeBase(page).getByTestId('home-base-page')).toBeVisible({ timeout: 20_000 });
   // The page's back handler is attached in an effect after it paints; a back pressed before then
   // would meet the bare stack and leave the app.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
