@@ -28,12 +28,12 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { pushRoute } from '../../utils/navigation/open_detail';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
-import { pushRoute } from '../facilities/open_detail';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
 import { ParkingMap } from './component/parking_map';
