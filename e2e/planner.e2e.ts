@@ -116,6 +116,32 @@ const cardOffset = (target: Locator) =>
     .locator('[data-swipe-direction] > div:nth-child(2)')
     .evaluate((card) => new DOMMatrix(getComputedStyle(card).transform).m41);
 
+/** Plans a past, a future and an undated event and opens the events page, where the undated one comes first. */
+async function planPastFutureAndUndated(
+  page: Page,
+  {
+    document,
+    past,
+    future,
+    other,
+  }: Pick<Awaited<ReturnType<typeof fixture>>, 'document' | 'past' | 'future' | 'other'>,
+): Promise<Locator> {
+  await openPlanner(page, document, () => {});
+  await page.evaluate(
+    ([p, pd, f, fd, o]) => {
+      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      planner.add(p, pd);
+      planner.add(f, fd);
+      planner.add(o);
+    },
+    [past.item.id, past.date, future.item.id, future.date, other.id] as string[],
+  );
+  await page.getByRole('tab', { name: 'EVENTS' }).click();
+  const list = eventsPage(page);
+  await expect.poll(() => cardIds(list)).toEqual([other.id, past.item.id, future.item.id]);
+  return list;
+}
+
 test('planned items show on their pages in the planner order, disabled ones included', async ({ page }) => {
   const { document, attraction, disabled, past, future, other } = await fixture();
   await openPlanner(page, document, () => {});
@@ -199,19 +225,7 @@ test('a drag towards the start marks attended and re-sorts; a future entry is re
   page,
 }) => {
   const { document, past, future, other } = await fixture();
-  await openPlanner(page, document, () => {});
-  await page.evaluate(
-    ([p, pd, f, fd, o]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
-      planner.add(p, pd);
-      planner.add(f, fd);
-      planner.add(o);
-    },
-    [past.item.id, past.date, future.item.id, future.date, other.id] as string[],
-  );
-  await page.getByRole('tab', { name: 'EVENTS' }).click();
-  const list = eventsPage(page);
-  await expect.poll(() => cardIds(list)).toEqual([other.id, past.item.id, future.item.id]);
+  const list = await planPastFutureAndUndated(page, { document, past, future, other });
 
   await drag(page, row(list, past.item.id as string), -200);
   await expect.poll(() => cardIds(list)).toEqual([other.id, future.item.id, past.item.id]);
@@ -290,4 +304,61 @@ test('Undo during the collapse brings the row back once, and a new drag continue
     );
   expect(await cardOffset(card)).toBe(0);
   await expect(card.getByTestId('event-attraction-item')).toBeVisible();
+});
+
+test('without a swipe: the row offers its attended mark (past or undated only) and its removal, by keyboard and as the card actions', async ({
+  page,
+}) => {
+  const { document, past, future, other } = await fixture();
+  const list = await planPastFutureAndUndated(page, { document, past, future, other });
+  const card = (id: string | null) => row(list, id as string).locator('[role="button"][aria-actions]');
+  // What a screen reader offers on each card: the names of the buttons its actions point at.
+  const offered = (id: string | null) =>
+    card(id).evaluate((element) =>
+      (element.getAttribute('aria-actions') ?? '')
+        .split(' ')
+        .map((ref) => element.ownerDocument.getElementById(ref)?.textContent ?? `missing ${ref}`),
+    );
+  for (const [id, actions] of [
+    [other.id, ['Attended', 'Remove from planner']],
+    [past.item.id, ['Attended', 'Remove from planner']],
+    [future.item.id, ['Remove from planner']],
+  ] as const) {
+    expect(await offered(id)).toEqual(actions);
+  }
+
+  // The buttons follow the card in the tab order and show only while they have the focus.
+  const actionBar = (id: string | null) =>
+    row(list, id as string)
+      .getByRole('button', { name: 'Remove from planner' })
+      .locator('..');
+  expect((await actionBar(past.item.id).boundingBox())?.width).toBeLessThan(2);
+  await card(past.item.id).focus();
+  await page.keyboard.press('Tab');
+  const attended = row(list, past.item.id as string).getByRole('button', { name: 'Attended' });
+  await expect(attended).toBeFocused();
+  await expect(attended).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await actionBar(past.item.id).boundingBox())?.width).toBeGreaterThan(200);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => cardIds(list)).toEqual([other.id, future.item.id, past.item.id]);
+  await expect(attended).toHaveAttribute('aria-pressed', 'true');
+  await expect(attended).toBeFocused();
+  await expect(row(list, past.item.id as string).getByTestId('planner-badge')).toHaveAttribute(
+    'data-attended',
+    'true',
+  );
+
+  // Removal: the snack bar with Undo, and the focus on the card that takes the row's place.
+  await page.keyboard.press('Tab');
+  await expect(
+    row(list, past.item.id as string).getByRole('button', { name: 'Remove from planner' }),
+  ).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Removed From Planner')).toBeVisible();
+  await expect(card(future.item.id)).toBeFocused();
+  await expect.poll(() => cardIds(list)).toEqual([other.id, future.item.id]);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(() => cardIds(list)).toEqual([other.id, future.item.id, past.item.id]);
+  const record = JSON.parse((await readPreference(page, 'planner_map')) as string) as Record<string, unknown>;
+  expect(Object.keys(record).sort()).toEqual([past.item.id, future.item.id, other.id].sort());
 });

@@ -27,12 +27,14 @@ interface TapAreaProps {
   /** The element: a span inside running text, else a div that may hold blocks. */
   inline?: boolean;
   label?: string;
+  /** Ids of the controls a screen reader offers as this element's actions. */
+  actions?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
 
 /** A plain element that acts as a button: a tap, Enter or Space (on release) runs `onTap`. */
-export function TapArea({ onTap, inline = false, label, style, children }: TapAreaProps) {
+export function TapArea({ onTap, inline = false, label, actions, style, children }: TapAreaProps) {
   const Element = inline ? 'span' : 'div';
   // Only keys pressed on this very element: a tap area inside another answers for itself.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -51,6 +53,7 @@ export function TapArea({ onTap, inline = false, label, style, children }: TapAr
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-actions={actions}
       onClick={onTap}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}

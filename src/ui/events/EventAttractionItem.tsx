@@ -22,6 +22,8 @@ interface EventAttractionItemProps {
   entityType: EntityTypes;
   item: YarelindAttractions;
   onTap: () => void;
+  /** Ids of buttons beside the card that a screen reader offers as the card's own actions. */
+  actions?: string;
 }
 
 // Lists mount many of these cards while they scroll, so the card is drawn with plain styles built once.
@@ -40,7 +42,7 @@ const DETAIL_ROW: CSSProperties = {
 const PANEL_PADDING = '12px 16px';
 
 /** The card of one event or attraction: picture, name, place, date or duration, description and planner badge. */
-export function EventAttractionItem({ entityType, item, onTap }: EventAttractionItemProps) {
+export function EventAttractionItem({ entityType, item, onTap, actions }: EventAttractionItemProps) {
   const theme = useTheme();
   const planner = useWatch(PlannerProvider);
   const texts = useTexts();
@@ -55,7 +57,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
 
   return (
     <Card style={CARD} data-testid="event-attraction-item" data-item-id={item.id ?? undefined}>
-      <TapArea label={item.name ?? undefined} onTap={onTap} style={TAP_AREA}>
+      <TapArea label={item.name ?? undefined} actions={actions} onTap={onTap} style={TAP_AREA}>
         <div style={IMAGE_BOX}>
           <FancyShimmerCachedImage
             imageUrl={item.image}

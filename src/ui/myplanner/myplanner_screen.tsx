@@ -24,16 +24,25 @@ export function MyPlanner() {
   // Starting the link handling also reads the content lists the pages show.
   useDynamicLinks();
 
+  // The page a tab press scrolls to: until it is reached, the scroll's first steps (still at the old
+  // page) must not hand the tab back to it, which would make the chosen page inert under the focus.
+  const scrollingTo = useRef<number | null>(null);
+
   const select = (index: number) => {
     setTab(index);
     const element = pages.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    if (!element || Math.round(element.scrollLeft) === index * element.clientWidth) return;
+    scrollingTo.current = index;
+    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
   // A swipe between the pages moves the tab marker once the page has settled.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     const shown = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-    if (Math.abs(element.scrollLeft - shown * element.clientWidth) < 2 && shown !== tab) setTab(shown);
+    if (Math.abs(element.scrollLeft - shown * element.clientWidth) >= 2) return;
+    if (scrollingTo.current !== null && scrollingTo.current !== shown) return;
+    scrollingTo.current = null;
+    if (shown !== tab) setTab(shown);
   };
 
   return (
@@ -61,6 +70,10 @@ export function MyPlanner() {
       <Box
         ref={pages}
         onScroll={onScroll}
+        // A finger on the pages takes over from a tab's scroll.
+        onPointerDown={() => {
+          scrollingTo.current = null;
+        }}
         // Reachable by keyboard, so an empty page can still be scrolled to its neighbour.
         tabIndex={0}
         sx={{

@@ -29,10 +29,11 @@ function PlannedList({ entityType }: { entityType: EntityTypes }) {
   const isEvent = entityType === EntityTypes.event;
   // Worked out afresh at every change of either holder, so a change anywhere shows here at once.
   const items = plannedItems(isEvent ? facilities.eventList : facilities.attractionList, planner);
-  const cardBuilder = (item: YarelindAttractions) => (
+  const cardBuilder = (item: YarelindAttractions, _index: number, actions: string) => (
     <EventAttractionItem
       entityType={entityType}
       item={item}
+      actions={actions}
       onTap={() => openEntityDetail(item, entityType, 'planner')}
     />
   );

@@ -161,6 +161,11 @@ export interface Localization {
   readonly labelMediaExitFullScreen: string;
   readonly labelVideoPlayError: string;
   readonly labelVideoUrl: string;
+  // Names for screen readers: the gallery, the scanner, the planner rows
+  readonly labelGallery: string;
+  readonly labelScanQrCode: string;
+  readonly labelCameraView: string;
+  readonly labelRemoveFromPlanner: string;
 }
 
 /** The table the language flags name, Gujarati first, then Hindi, else English. */

@@ -163,4 +163,9 @@ export class LocalizationEN implements Localization {
   readonly labelMediaExitFullScreen = 'Exit full screen';
   readonly labelVideoPlayError = 'Error while playing video';
   readonly labelVideoUrl = 'url ';
+  // Names for screen readers: the gallery, the scanner, the planner rows
+  readonly labelGallery = 'Gallery';
+  readonly labelScanQrCode = 'Scan a QR code';
+  readonly labelCameraView = 'Camera view';
+  readonly labelRemoveFromPlanner = 'Remove from planner';
 }

@@ -161,4 +161,9 @@ export class LocalizationGU implements Localization {
   readonly labelMediaExitFullScreen = 'પૂર્ણ સ્ક્રીનમાંથી બહાર નીકળો';
   readonly labelVideoPlayError = 'વિડિયો ચલાવવામાં ભૂલ આવી';
   readonly labelVideoUrl = 'url ';
+  // Names for screen readers: the gallery, the scanner, the planner rows
+  readonly labelGallery = 'ગેલેરી';
+  readonly labelScanQrCode = 'QR કોડ સ્કેન કરો';
+  readonly labelCameraView = 'કેમેરા દૃશ્ય';
+  readonly labelRemoveFromPlanner = 'આયોજનમાંથી કાઢો';
 }

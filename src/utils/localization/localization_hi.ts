@@ -163,4 +163,9 @@ export class LocalizationHI implements Localization {
   readonly labelMediaExitFullScreen = 'पूर्ण स्क्रीन से बाहर निकलें';
   readonly labelVideoPlayError = 'वीडियो चलाते समय त्रुटि हुई';
   readonly labelVideoUrl = 'url ';
+  // Names for screen readers: the gallery, the scanner, the planner rows
+  readonly labelGallery = 'गैलरी';
+  readonly labelScanQrCode = 'QR कोड स्कैन करें';
+  readonly labelCameraView = 'कैमरा दृश्य';
+  readonly labelRemoveFromPlanner = 'आयोजन से निकालिए';
 }

@@ -1,10 +1,21 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import Delete from '@mui/icons-material/Delete';
+import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
+import type { Localization } from '../../../utils/localization/localization';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { VISUALLY_HIDDEN } from '../../../widgets/visually_hidden';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
 import type { PlannerProvider } from '../logic/planner_provider';
 import { type DismissDirection, leavingRow } from '../logic/swipe_gesture';
@@ -16,7 +27,8 @@ interface SwipeActionableListViewProps {
   entityType: EntityTypes;
   /** The planner the page watches; the list changes it through its operations. */
   planner: PlannerProvider;
-  cardBuilder: (item: YarelindAttractions, index: number) => ReactNode;
+  /** `actions`: the ids of the row's own buttons, which the card offers as its screen-reader actions. */
+  cardBuilder: (item: YarelindAttractions, index: number, actions: string) => ReactNode;
 }
 
 const LIST_ANIMATION_MS = 500;
@@ -134,7 +146,7 @@ export function SwipeActionableListView({
               item={row.item}
               entityType={entityType}
               planner={planner}
-              card={cardBuilder(row.item, index.get(row.key) ?? -1)}
+              buildCard={(actions) => cardBuilder(row.item, index.get(row.key) ?? -1, actions)}
             />
           )}
         </AnimatedRow>
@@ -204,7 +216,14 @@ function AnimatedRow({
     );
   }, [exiting]);
   return (
-    <div ref={element} data-row-key={rowKey} data-exiting={exiting || undefined} style={ROW_STYLE}>
+    // A row on its way out takes no more focus.
+    <div
+      ref={element}
+      data-row-key={rowKey}
+      data-exiting={exiting || undefined}
+      inert={exiting}
+      style={ROW_STYLE}
+    >
       {drawn ? children() : <div style={{ height: UNDRAWN_ROW_HEIGHT }} />}
     </div>
   );
@@ -214,11 +233,20 @@ interface PlannerRowProps {
   item: YarelindAttractions;
   entityType: EntityTypes;
   planner: PlannerProvider;
-  card: ReactNode;
+  buildCard: (actions: string) => ReactNode;
 }
 
-function PlannerRow({ item, entityType, planner, card }: PlannerRowProps) {
+function PlannerRow({ item, entityType, planner, buildCard }: PlannerRowProps) {
+  const texts = useTexts();
   const id = item.id ?? '';
+  const rowElement = useRef<HTMLDivElement | null>(null);
+  const actionsId = useId();
+  const removeId = `${actionsId}-remove`;
+  const attendedId = `${actionsId}-attended`;
+  const date = planner.getDate(id);
+  // Only an entry whose time has come (or that has none) can be marked; the swipe shows the refusal.
+  const canMark = date === null || date.getTime() <= Date.now();
+  const attended = planner.isAttended(id);
   const confirm = (direction: DismissDirection): boolean => {
     if (direction === 'endToStart') {
       if (planner.isAttended(id)) planner.markUnAttended(id);
@@ -231,17 +259,96 @@ function PlannerRow({ item, entityType, planner, card }: PlannerRowProps) {
     }
     return false;
   };
+  const toggleAttended = () => {
+    if (attended) planner.markUnAttended(id);
+    else planner.markAttended(id);
+  };
+  const remove = () => {
+    const next = focusAfterRemoval(rowElement.current);
+    planner.removeFromPlanner(id);
+    next?.focus({ preventScroll: true });
+  };
   return (
-    <div style={{ padding: `0 16px ${ROW_GAP}px` }}>
+    <div ref={rowElement} style={{ position: 'relative', padding: `0 16px ${ROW_GAP}px` }}>
       <CusDismissible
         background={<RemoveBackground />}
-        secondaryBackground={<AttendedBackground entityType={entityType} attended={planner.isAttended(id)} />}
+        secondaryBackground={<AttendedBackground entityType={entityType} attended={attended} />}
         confirmDismiss={confirm}
       >
-        {card}
+        {buildCard(canMark ? `${attendedId} ${removeId}` : removeId)}
       </CusDismissible>
+      <RowActions>
+        {canMark ? (
+          <Button
+            id={attendedId}
+            variant="contained"
+            size="small"
+            aria-pressed={attended}
+            onClick={toggleAttended}
+          >
+            {attendedLabel(entityType, true, texts)}
+          </Button>
+        ) : null}
+        <Button id={removeId} variant="contained" size="small" onClick={remove}>
+          {texts.labelRemoveFromPlanner}
+        </Button>
+      </RowActions>
     </div>
   );
+}
+
+const ROW_ACTIONS: CSSProperties = {
+  position: 'absolute',
+  left: 16,
+  right: 16,
+  bottom: ROW_GAP,
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  gap: 8,
+  padding: 8,
+  borderRadius: '0 0 20px 20px',
+  background: 'rgba(0, 0, 0, 0.54)',
+};
+
+/**
+ * The row's buttons for those who do not swipe: in the tab order after the card, shown over its foot
+ * while one of them has the focus, and offered by a screen reader as the card's actions.
+ */
+function RowActions({ children }: { children: ReactNode }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div
+      style={focused ? ROW_ACTIONS : { ...ROW_ACTIONS, ...VISUALLY_HIDDEN }}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The card the focus moves to when a row goes: the next one, else the one before, else the page. */
+function focusAfterRemoval(row: HTMLElement | null): HTMLElement | null {
+  const box = row?.closest<HTMLElement>('[data-row-key]') ?? null;
+  const card = (step: 'nextElementSibling' | 'previousElementSibling') => {
+    for (let sibling = box?.[step] ?? null; sibling !== null; sibling = sibling[step]) {
+      if (!sibling.hasAttribute('data-exiting')) return sibling.querySelector<HTMLElement>('[role="button"]');
+    }
+    return null;
+  };
+  const neighbour = card('nextElementSibling') ?? card('previousElementSibling');
+  if (neighbour !== null) return neighbour;
+  const page = row?.closest<HTMLElement>('[role="tabpanel"]') ?? null;
+  page?.setAttribute('tabindex', '-1');
+  return page;
+}
+
+function attendedLabel(entityType: EntityTypes, attended: boolean, texts: Localization): string {
+  if (entityType === 'attraction') return attended ? texts.labelVisited : texts.labelUnvisited;
+  return attended ? texts.labelAttended : texts.labelUnattended;
 }
 
 const BACKGROUND_BOX: CSSProperties = {
@@ -270,14 +377,7 @@ function RemoveBackground() {
 function AttendedBackground({ entityType, attended }: { entityType: EntityTypes; attended: boolean }) {
   const { scheme } = useTheme().palette;
   const texts = useTexts();
-  const isAttraction = entityType === 'attraction';
-  const label = attended
-    ? isAttraction
-      ? texts.labelVisited
-      : texts.labelAttended
-    : isAttraction
-      ? texts.labelUnvisited
-      : texts.labelUnattended;
+  const label = attendedLabel(entityType, attended, texts);
   const Icon = attended ? CheckCircle : CheckCircleOutlined;
   return (
     <div style={{ ...BACKGROUND_BOX, background: scheme.surface, justifyContent: 'flex-end' }}>
