@@ -123,6 +123,18 @@ async function openExplore(page: Page) {
   await expect(page.getByTestId('attraction-list')).toBeVisible();
 }
 
+/**
+ * A cached text under the server's own date, so no refresh would replace it. For a first start: a run that
+ * left it behind before the intro was finished.
+ */
+const cachedAtServerDate =
+  (text: string) =>
+  (start: Start): Record<string, string> => ({
+    jsonEnglish: json(text),
+    prefEnglishModifiedDate: json(FIXED_LAST_MODIFIED.toISOString()),
+    ...(start === 'first' ? { isEng: 'true', prefIsFirstLangSelectionCompleted: 'true' } : {}),
+  });
+
 const crashes = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? []);
 
 /** From the page's first script on, localStorage refuses the app's writes (the seeding before it still fits). */
@@ -263,12 +275,7 @@ const CASES: HardeningCase[] = [
   },
   {
     name: 'a cached document that cannot be read is downloaded again',
-    // A first start after a run that left a broken document behind, before the intro was finished.
-    stored: (start) => ({
-      jsonEnglish: json(CUT_OFF),
-      prefEnglishModifiedDate: json(FIXED_LAST_MODIFIED.toISOString()),
-      ...(start === 'first' ? { isEng: 'true', prefIsFirstLangSelectionCompleted: 'true' } : {}),
-    }),
+    stored: cachedAtServerDate(CUT_OFF),
     arrange: async (page, start) => {
       if (start === 'returning') await page.route('**/content/*.json', (request) => request.abort('failed'));
     },
@@ -286,6 +293,19 @@ const CASES: HardeningCase[] = [
     after: async (page) => {
       await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
       expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
+    },
+  },
+  {
+    name: 'a cached document whose sections are all of the wrong kind is downloaded again',
+    stored: cachedAtServerDate(json({ events: 'x', attractions: {}, Utilities: 5 })),
+    act: async (page, start) => {
+      await reachHomeBase(page, start);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openExplore(page);
+      await expect(page.getByTestId('attraction-list').locator('[data-item-id]').first()).toBeVisible();
+    },
+    after: async (page) => {
+      await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
     },
   },
   {
