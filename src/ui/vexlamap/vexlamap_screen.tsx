@@ -12,6 +12,7 @@ import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
+import { activeLanguage } from '../../utils/localization/app_language';
 import {
   argsInitialObjectId,
   argsIsParkingSaved,
@@ -24,7 +25,6 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
-import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
@@ -254,7 +254,7 @@ export function VexlaMapScreen() {
         olvrakVenue: deploymentSettings.grounds.olvrakVenue,
         rotationDeg: ROTATION_DEG,
         primaryColor,
-        raiseClusterCount: getBool('isEng'),
+        raiseClusterCount: activeLanguage()?.raiseClusterCount ?? false,
       },
       {
         onMarkerTap: (entity) => onMarkerTap(entity),
