@@ -50,19 +50,28 @@ interface StartOptions {
   launchLink?: string;
   /** What shows once the app has started; the home screen unless a launch link covers it. */
   shown?: string;
+  /** False: no document on the device and none to be had, so the Home tab has nothing to read. */
+  withContent?: boolean;
 }
 
 /** A returning English visitor with the content cached, opening the app at the pinned clock. */
 async function openHome(
   page: Page,
-  { pushPermission = 'granted', launchLink, shown = '[data-testid="home-screen"]' }: StartOptions = {},
+  {
+    pushPermission = 'granted',
+    launchLink,
+    shown = '[data-testid="home-screen"]',
+    withContent = true,
+  }: StartOptions = {},
 ) {
   const document = await (await fetch(`${DEVSERVER}/content/en.json`)).json();
   await seedPreferences(page, {
     ...returningVisitor('isEng'),
-    jsonEnglish: JSON.stringify(document),
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
+    ...(withContent
+      ? { jsonEnglish: JSON.stringify(document), prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString() }
+      : {}),
   });
+  if (!withContent) await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('failed'));
   await page.addInitScript(
     ([permission, link]) => {
       localStorage.setItem('vexla.test.pushPermission', JSON.stringify(permission));
@@ -212,6 +221,21 @@ test.describe('links', () => {
     expect(await readPreference(page, 'prefParkingSlot')).toBe('P2-B-07');
     expect(await readPreference(page, 'prefParkingLatitude')).toBe('23.0761');
     expect(await readPreference(page, 'prefParkingLongitude')).toBe('72.5822');
+  });
+
+  test('with no content to read, a parking link that launched the app still saves the place', async ({
+    page,
+  }) => {
+    await openHome(page, {
+      withContent: false,
+      launchLink: `${BASE}parking?n=P1-A-03&lat=23.0761&long=72.5822`,
+      shown: '[data-route="routeSavedParkingScreen"]',
+    });
+    expect(await routeNames(page)).toEqual(['routeHomeBase', 'routeSavedParkingScreen']);
+    expect(await readPreference(page, 'prefParkingSlot')).toBe('P1-A-03');
+    expect(await readPreference(page, 'prefParkingLongitude')).toBe('72.5822');
+    await bridge(page, (vexla) => vexla.navigator.pop());
+    await expect(page.getByTestId('home-unavailable')).toBeVisible();
   });
 
   test('a malformed parking link stores nothing and says the link cannot be opened', async ({ page }) => {
