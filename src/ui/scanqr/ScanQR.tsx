@@ -23,9 +23,9 @@ import {
   useEntryCovered,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { pushRoute } from '../../utils/navigation/open_detail';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
-import { pushRoute } from '../facilities/open_detail';
 import { writeParkingSpot } from '../parking/parking_record';
 import { openLinkedItems } from './logic/open_linked_items';
 import { type ScanEffects, ScanHandler } from './logic/scan_handler';

@@ -11,11 +11,11 @@ import {
   argUtilityObj,
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../utils/theme/accent';
 import { mystyle } from '../../utils/theme/mystyle';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailMediaBox } from '../detail/component/DetailMediaBox';
 import { DetailPageFrame, useOnOpen } from '../detail/component/DetailPageFrame';
-import { accentColor } from '../detail/logic/accent';
 import { openItemOnMap } from '../detail/logic/open_on_map';
 import { sendOpeningEvents } from '../detail/logic/opening_events';
 import { MarkerIcon } from '../utilities/utilities_items';

@@ -1,7 +1,7 @@
-import { showToastMessage } from '../../utils/common_methods';
-import { debugPrint } from '../../utils/debug_print';
-import { activeTexts } from '../../utils/localization/active_texts';
-import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { showToastMessage } from '../common_methods';
+import { debugPrint } from '../debug_print';
+import { activeTexts } from '../localization/active_texts';
+import type { EntityTypes, YarelindAttractions } from '../model/yarelind_entity';
 import {
   argDetailScreenTitle,
   argEventObj,
@@ -11,8 +11,8 @@ import {
   NavigationUtils,
   routeDetailScreen,
   routeUtilityDetailScreen,
-} from '../../utils/navigation/NavigationUtils';
-import type { RouteArgs } from '../../utils/navigation/stack_navigator';
+} from './NavigationUtils';
+import type { RouteArgs } from './stack_navigator';
 
 /** Where a detail page was opened from, as the detail pages report it. */
 type DetailOrigin =
