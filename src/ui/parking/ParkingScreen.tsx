@@ -18,6 +18,7 @@ import type { LatLng } from '../../utils/lat_lng';
 import {
   argScanType,
   argsIsParkingSaved,
+  type routeParking,
   routeQRScannerScreen,
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
@@ -63,7 +64,7 @@ export function ParkingScreen() {
   const texts = useTexts();
   const navigator = useNavigator();
   const close = useCloseEntry();
-  const savedModeAsked = useRouteArgs()[argsIsParkingSaved] === true;
+  const savedModeAsked = useRouteArgs<typeof routeParking>()[argsIsParkingSaved] === true;
   const [savedParkingLatLng, setSavedParkingLatLng] = useState(() => initialSpot(savedModeAsked));
   const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
   const [map, setMap] = useState<ParkingMap | null>(null);

@@ -18,6 +18,7 @@ import {
   argsIsParkingSaved,
   NavigationUtils,
   routeParking,
+  type routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
 import {
   useCloseEntry,
@@ -66,9 +67,6 @@ type OpenSheet =
 
 const routing = () => read(MapRoutingProvider);
 
-const objectIdOf = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 /** The grounds map: the picture of the grounds, the places on it, the visitor and the walk to a place. */
 export function VexlaMapScreen() {
   const texts = useTexts();
@@ -79,7 +77,7 @@ export function VexlaMapScreen() {
   const isShownEntry = !useEntryCovered();
   const isAppVisible = useDocumentVisible();
   const onTop = isShownEntry && isAppVisible;
-  const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
+  const initialObjectId = useRouteArgs<typeof routeVexlaMap>()[argsInitialObjectId] || null;
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
   // The map is made once; it keeps the colour of the theme it was opened in.
