@@ -4,7 +4,7 @@ import { openHome, parkingRecord, tapHomeTile } from './visitor';
 
 interface ParkingMapControl {
   readonly center: { lat: number; lng: number };
-  readonly routeLineCount: number;
+  routeLineCount(): number;
 }
 interface LocationControl {
   setPermission(state: string): void;
@@ -63,7 +63,7 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
   await page.getByTestId('parking-navigate').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount))
+    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()))
     .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Remove' }).click();

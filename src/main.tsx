@@ -22,6 +22,7 @@ import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
 import { activeTexts } from './utils/localization/active_texts';
+import { settleLanguageFlags } from './utils/localization/app_language';
 import type { YarelindAttractionsDetailsItems } from './utils/model/yarelind_entity';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
@@ -125,6 +126,12 @@ function runRootView(): void {
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }
 
+/** Opens the preference store and leaves one language flag set (an app stopped mid-switch may have kept two). */
+async function openPreferences(): Promise<void> {
+  await initPreferences();
+  await settleLanguageFlags();
+}
+
 /** Brings up the outside services, opens the preference store and starts the root view. */
 export async function mainDelegate(): Promise<void> {
   await runStartup({
@@ -135,7 +142,7 @@ export async function mainDelegate(): Promise<void> {
     initCrashlytics,
     initMixpanel: () => firstPaint.then(initMixpanel),
     mapIntLoading,
-    initPreferences,
+    initPreferences: openPreferences,
     recordFailure: (error, fatal) => recordError(error, { fatal }),
     runRootView,
     showStartupError: () => showStartupErrorView(rootContainer()),

@@ -13,6 +13,7 @@ import { deploymentSettings } from '../../utils/app_config';
 import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
+import { activeLanguage } from '../../utils/localization/app_language';
 import {
   argsInitialObjectId,
   argsIsParkingSaved,
@@ -26,7 +27,6 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
-import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
@@ -232,7 +232,7 @@ export function VexlaMapScreen() {
         olvrakVenue: deploymentSettings.grounds.olvrakVenue,
         rotationDeg: ROTATION_DEG,
         primaryColor,
-        raiseClusterCount: getBool('isEng'),
+        raiseClusterCount: activeLanguage()?.raiseClusterCount ?? false,
       },
       {
         onMarkerTap: (entity) => onMarkerTap(entity),
