@@ -106,9 +106,9 @@ test.describe('Navigate away from the grounds', () => {
         'You are not at the festival grounds. Walking directions start once you are there.',
       );
       await expect(toast).toHaveCount(1);
-      expect(await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount)).toBe(
-        0,
-      );
+      expect(
+        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
+      ).toBe(0);
     });
   }
 });
