@@ -62,6 +62,8 @@ export interface Localization {
   readonly labelLocations: string;
   readonly labelMapOverview: string;
   readonly labelMins: string;
+  /** A walk was asked for away from the grounds. */
+  readonly labelNotAtGrounds: string;
   readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;

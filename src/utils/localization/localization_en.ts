@@ -66,6 +66,8 @@ export class LocalizationEN implements Localization {
   readonly labelLocations = 'Locations';
   readonly labelMapOverview = 'Map Overview';
   readonly labelMins = 'mins';
+  readonly labelNotAtGrounds =
+    'You are not at the festival grounds. Walking directions start once you are there.';
   readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';

@@ -65,6 +65,7 @@ export class LocalizationGU implements Localization {
   readonly labelLocations = 'સ્થળો';
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
+  readonly labelNotAtGrounds = 'તમે ઉત્સવના મેદાન પર નથી. ત્યાં પહોંચશો ત્યારે ચાલવાનો રસ્તો બતાવીશું.';
   readonly labelMyLocation = 'મારું સ્થાન';
   readonly labelMore = 'અન્ય';
   readonly labelMoreDetailsComing = 'વધુ વિગતો ટૂંક સમયમાં';

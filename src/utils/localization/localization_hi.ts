@@ -66,6 +66,7 @@ export class LocalizationHI implements Localization {
   readonly labelLocations = 'स्थान';
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
+  readonly labelNotAtGrounds = 'आप उत्सव के मैदान पर नहीं हैं। वहाँ पहुँचने पर पैदल रास्ता दिखाया जाएगा।';
   readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';
