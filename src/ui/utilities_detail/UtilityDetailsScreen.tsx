@@ -9,6 +9,7 @@ import {
   argDetailScreenTitle,
   argsFromLocation,
   argUtilityObj,
+  type routeUtilityDetailScreen,
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { accentColor } from '../../utils/theme/accent';
@@ -22,13 +23,13 @@ import { MarkerIcon } from '../utilities/utilities_items';
 
 /** The page of one amenity; reached without it, the route shows the error page. */
 export function UtilityDetailsScreen() {
-  const args = useRouteArgs();
-  const item = args[argUtilityObj] as YarelindAttractions | null | undefined;
+  const args = useRouteArgs<typeof routeUtilityDetailScreen>();
+  const item = args[argUtilityObj];
   if (!item) return <ErrorPage />;
   return (
     <UtilityDetailsPage
       item={item}
-      title={(args[argDetailScreenTitle] as string | undefined) ?? ''}
+      title={args[argDetailScreenTitle] ?? ''}
       fromLocation={args[argsFromLocation]}
     />
   );

@@ -8,26 +8,17 @@ import {
   argsFromLocation,
   argsIsEvent,
   argUtilityObj,
+  type DetailOrigin,
   NavigationUtils,
+  type RouteArgsParam,
+  type RouteName,
   routeDetailScreen,
   routeUtilityDetailScreen,
 } from './NavigationUtils';
-import type { RouteArgs } from './stack_navigator';
-
-/** Where a detail page was opened from, as the detail pages report it. */
-type DetailOrigin =
-  | 'facilities'
-  | 'facilities_search'
-  | 'home_special_event'
-  | 'home_upcoming_events'
-  | 'dynamic_link'
-  | 'planner'
-  | 'scan_qr'
-  | 'vexla_detail_dialog';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
-export function pushRoute(route: string, args?: RouteArgs): void {
-  NavigationUtils.push(route, args).catch((error: unknown) =>
+export function pushRoute<K extends RouteName>(route: K, ...args: RouteArgsParam<K>): void {
+  NavigationUtils.push(route, ...args).catch((error: unknown) =>
     debugPrint(`${route} could not be opened`, error),
   );
 }
