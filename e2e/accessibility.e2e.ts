@@ -1,53 +1,77 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import { expect, test } from './fixtures';
+import { expect, type LanguageFlag, test } from './fixtures';
+import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
 
-// The design's own colours (the tab labels' and chips' tones on their grounds) fall short of the contrast
-// ratio in places; they are listed with each run rather than failed, since they are not ours to change.
-const DESIGN_COLOURS = ['color-contrast'];
+// The scanner's screens show the camera: Chromium's fake one.
+test.use(fakeCameraOptions());
+
 // A card is named by its title, its visible label, and a calendar day by its full date: the rule takes an
 // element's whole text for its label and so cannot tell.
 const NOT_APPLICABLE = ['label-content-name-mismatch'];
+// WCAG 2.2 AA, target size included, and the good practices.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+// The design's own colour pairs that fall short of the contrast ratio; they stay as the design gives them.
+// Any other pair that falls short fails the check.
+const DESIGN_COLOUR_PAIRS: readonly { name: string; foreground: string; background: string }[] = [
+  {
+    name: "the bottom bar's other tabs: the outline colour on the surface variant",
+    foreground: '#b78a62',
+    background: '#fbf7f1',
+  },
+  {
+    name: "the pickup sheet's distance: the outline colour on the directions button's surface",
+    foreground: '#b78a62',
+    background: '#f4e8d8',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const isDesignPair = (data: ContrastData | undefined) =>
+  DESIGN_COLOUR_PAIRS.some(
+    (pair) =>
+      pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase(),
+  );
 
 async function check(page: Page, testInfo: TestInfo): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(NOT_APPLICABLE)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  const ours = results.violations.filter((violation) => !DESIGN_COLOURS.includes(violation.id));
-  const design = results.violations.filter((violation) => DESIGN_COLOURS.includes(violation.id));
+  const results = await new AxeBuilder({ page }).disableRules(NOT_APPLICABLE).withTags(TAGS).analyze();
+  const found = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      target: node.target.join(' '),
+      colours:
+        violation.id === 'color-contrast' ? (node.any[0]?.data as ContrastData | undefined) : undefined,
+    })),
+  );
+  const design = found.filter((node) => node.rule === 'color-contrast' && isDesignPair(node.colours));
   if (design.length > 0) {
-    await testInfo.attach('design colours', {
-      body: JSON.stringify(
-        design.flatMap((violation) =>
-          violation.nodes.map((node) => ({
-            rule: violation.id,
-            target: node.target,
-            summary: node.failureSummary,
-          })),
-        ),
-        null,
-        2,
-      ),
+    await testInfo.attach('design colour pairs', {
+      body: JSON.stringify(design, null, 2),
       contentType: 'application/json',
     });
   }
-  expect(
-    ours.map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    })),
-  ).toEqual([]);
+  expect(found.filter((node) => !design.includes(node))).toEqual([]);
 }
 
-for (const screen of SCREENS) {
-  test(`${screen.name} has nothing a screen reader or keyboard user would miss`, async ({
-    page,
-  }, testInfo) => {
-    await visit(page, screen);
-    await check(page, testInfo);
+const LANGUAGES: readonly LanguageFlag[] = ['isEng', 'isGuj', 'isHindi'];
+
+for (const language of LANGUAGES) {
+  test.describe(language.slice(2), () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} has nothing a screen reader or keyboard user would miss`, async ({
+        page,
+      }, testInfo) => {
+        await visit(page, screen, { language });
+        await check(page, testInfo);
+      });
+    }
   });
 }
 
@@ -121,4 +145,140 @@ test('the search tells a screen reader its hint, its result count and when nothi
   await page.keyboard.type('zzzz');
   await expect(page.getByRole('status').filter({ hasText: 'No results found' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Clear the search' })).toBeVisible();
+});
+
+const screenNamed = (name: string) => {
+  const found = SCREENS.find((screen) => screen.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+};
+/** The entry on top now, held as it is: a later entry does not take its place. */
+const topLayer = async (page: Page) => {
+  const layers = page.locator('[data-entry-kind]');
+  return layers.nth((await layers.count()) - 1);
+};
+/** A modal dialog that holds, or is, the element with the test id. */
+const dialogWith = (page: Page, testId: string) =>
+  page.locator(`[role="dialog"]:has([data-testid="${testId}"]), [role="dialog"][data-testid="${testId}"]`);
+const pressBack = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.back?.());
+
+interface SurfaceCase {
+  kind: 'sheet' | 'dialog' | 'pop-up' | 'page';
+  what: string;
+  /** The screen it opens over. */
+  from: string;
+  opener(page: Page): Locator;
+  /** The surface as a screen reader finds it: a named modal dialog, or the page's heading. */
+  surface(page: Page): Locator;
+  /** The control that takes the focus inside it; else anything inside will do. */
+  focused?(surface: Locator): Locator;
+  /** Where the focus goes when it closes, when the opener is gone by then. */
+  focusBack?(page: Page): Locator;
+}
+
+const SURFACE_CASES: readonly SurfaceCase[] = [
+  {
+    kind: 'sheet',
+    what: 'the opening times',
+    from: 'home',
+    opener: (page) => page.getByTestId('vexla-view-all'),
+    surface: (page) => dialogWith(page, 'vexla-timing-sheet'),
+  },
+  {
+    kind: 'sheet',
+    what: 'the planner sheet',
+    from: 'detail',
+    opener: (page) => page.getByTestId('detail-planner'),
+    surface: (page) => dialogWith(page, 'planner-sheet'),
+  },
+  {
+    kind: 'dialog',
+    what: "the parking screen's saved dialog",
+    from: 'parking',
+    opener: (page) => page.getByTestId('parking-save'),
+    surface: (page) => dialogWith(page, 'parking-saved-dialog'),
+    // The save button gives way to the saved place's buttons: the focus goes to the screen's heading.
+    focusBack: (page) => page.locator('[data-route="routeParking"] h1'),
+  },
+  {
+    kind: 'dialog',
+    what: "the parking screen's removal question",
+    from: 'parking_saved_mode',
+    opener: (page) => page.getByTestId('parking-remove'),
+    surface: (page) => page.getByRole('alertdialog'),
+  },
+  {
+    kind: 'pop-up',
+    what: 'the map overview',
+    from: 'travel_guide',
+    opener: (page) => page.locator('[data-route="routeNavigateVexla"] header').getByRole('button').last(),
+    surface: (page) => page.getByRole('dialog', { name: 'Map Overview' }),
+    focused: (surface) => surface.getByRole('button'),
+  },
+  {
+    kind: 'pop-up',
+    what: 'the gallery',
+    from: 'detail',
+    opener: (page) => page.getByTestId('gallery-tile').nth(2),
+    surface: (page) => page.getByRole('dialog', { name: 'Gallery' }),
+    focused: (surface) => surface.getByRole('button', { name: 'Back' }),
+  },
+  {
+    kind: 'page',
+    what: 'the about page',
+    from: 'more',
+    opener: (page) => page.getByRole('button', { name: 'About App' }),
+    surface: (page) => page.locator('[data-route="routeAboutApp"] h1'),
+  },
+];
+
+test.describe('the keyboard alone', () => {
+  for (const surfaceCase of SURFACE_CASES) {
+    const { kind, what, from, opener, surface, focused, focusBack } = surfaceCase;
+    test(`${kind}: ${what} takes the focus, leaves the screen beneath inert, and gives the focus back`, async ({
+      page,
+    }) => {
+      await visit(page, screenNamed(from));
+      const beneath = await topLayer(page);
+      const control = opener(page);
+      await control.focus();
+      await page.keyboard.press('Enter');
+      const shown = surface(page);
+      await expect(shown).toBeVisible();
+      await expect(beneath).toHaveAttribute('inert', '');
+      if (kind === 'page') {
+        await expect(shown).toBeFocused();
+        await pressBack(page);
+      } else {
+        await expect(shown).toHaveAttribute('aria-modal', 'true');
+        await expect(shown).toHaveAccessibleName(/\S/);
+        if (focused) await expect(focused(shown)).toBeFocused();
+        else
+          await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+        await page.keyboard.press('Escape');
+      }
+      await expect(shown).toHaveCount(0);
+      await expect(focusBack ? focusBack(page) : control).toBeFocused();
+    });
+  }
+
+  for (const [name, hint] of [
+    ['scanner_parking', 'visible'],
+    ['scanner_items', 'hidden'],
+  ] as const) {
+    test(`${name}: the scanner's heading takes the focus and is described by its hint; the camera is named`, async ({
+      page,
+    }) => {
+      await visit(page, screenNamed(name));
+      const heading = page.getByRole('heading', { level: 1, name: 'Scan a QR code' });
+      await expect(heading).toBeFocused();
+      await expect(heading).toHaveAccessibleDescription(
+        'Upon parking your vehicle, please scan the nearest QR code',
+      );
+      // Shown in its band on a parking scan; read out only, on any other.
+      const hintWidth = (await page.getByText('Upon parking your vehicle,').boundingBox())?.width ?? 0;
+      expect(hintWidth > 100).toBe(hint === 'visible');
+      await expect(page.getByTestId('qr-video')).toHaveAccessibleName('Camera view');
+    });
+  }
 });

@@ -398,14 +398,35 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(undeclared.getByTestId('audio-remaining')).not.toHaveText(/NaN|Infinity|-00:-/);
 
   // Opening the gallery covers the page, which pauses its audio.
-  await detail(page).getByTestId('gallery-tile').nth(2).click();
+  const tile = detail(page).getByTestId('gallery-tile').nth(2);
+  await tile.click();
   const slider = page.getByTestId('detail-slider');
   await expect(slider.getByTestId('slider-counter')).toHaveText('3 / 6');
+  // A pop-up for a screen reader: a named modal dialog, the focus on its first control, the page read out as it turns.
+  const gallery = page.getByRole('dialog', { name: 'Gallery' });
+  await expect(gallery).toHaveAttribute('aria-modal', 'true');
+  await expect(gallery.getByRole('button', { name: 'Back' })).toBeFocused();
+  await expect(gallery.getByRole('status')).toHaveText('3 / 6');
   await slider.getByRole('button', { name: 'Next' }).click();
   await expect(slider.getByTestId('slider-counter')).toHaveText('4 / 6');
+  await expect(gallery.getByRole('status')).toHaveText('4 / 6');
   await expect(audio).toHaveAttribute('data-button-state', 'paused');
+  // Escape leaves the page's video full screen, and only that: the gallery stays.
+  const galleryVideo = slider.getByTestId('network-video');
+  await galleryVideo.getByRole('button', { name: 'Full screen' }).click();
+  await expect(galleryVideo).toHaveAttribute('data-full-screen', 'true');
+  await page.keyboard.press('Escape');
+  await expect(galleryVideo).toHaveAttribute('data-full-screen', 'false');
+  await expect(slider).toBeVisible();
   await back(page);
   await expect(slider).toHaveCount(0);
+  await expect(tile).toBeFocused();
+  // Opened from the keyboard, Escape closes it and the focus is back on the tile.
+  await page.keyboard.press('Enter');
+  await expect(gallery.getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(slider).toHaveCount(0);
+  await expect(tile).toBeFocused();
   await expect(detail(page).getByTestId('detail-name')).toBeVisible();
 
   const video = detail(page).getByTestId('network-video');
@@ -417,6 +438,11 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(video).toHaveAttribute('data-full-screen', 'true');
   await video.getByRole('button', { name: 'Exit full screen' }).click();
   await expect(video).toHaveAttribute('data-full-screen', 'false');
+  await video.getByRole('button', { name: 'Full screen' }).click();
+  await expect(video).toHaveAttribute('data-full-screen', 'true');
+  await page.keyboard.press('Escape');
+  await expect(video).toHaveAttribute('data-full-screen', 'false');
+  await expect(detail(page).getByTestId('detail-name')).toBeVisible();
 });
 
 // The hostile markup of one block each; none may run, escape its block or lead out of the app.

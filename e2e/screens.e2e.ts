@@ -1,8 +1,12 @@
 import { test } from './fixtures';
+import { fakeCameraOptions } from './scanner';
 import { SCREENS, type TourOptions, visit } from './screen_tour';
 
 // Pictures of every screen in each language at text scale 1.0 and 1.3, and in the dark theme, for a
-// person to look over: they land in the test's output folder.
+// person to look over: they land in the test's output folder. The scanner's screens show Chromium's
+// fake camera.
+test.use(fakeCameraOptions());
+
 const RUNS: (TourOptions & { name: string })[] = [
   ...(['isEng', 'isGuj', 'isHindi'] as const).flatMap((language) =>
     [1, 1.3].map((textScale) => ({

@@ -147,6 +147,8 @@ test('a newer remote version replaces everything with the force-update screen, w
   await passSplash(page, 'routeForceUpdateScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByText('નવીનતમ અનુભવ મેળવો')).toBeVisible();
+  // A blocking screen says why: its heading takes the focus.
+  await expect(page.getByRole('heading', { level: 1, name: 'નવીનતમ અનુભવ મેળવો' })).toBeFocused();
 
   await page.getByRole('button', { name: 'અપડેટ' }).click();
   await expect

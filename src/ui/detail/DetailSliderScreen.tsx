@@ -41,6 +41,7 @@ export function DetailSliderScreen({ galleryItems, initialIndex }: DetailSliderS
   return (
     <Box
       data-testid="detail-slider"
+      aria-label={texts.labelGallery}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -89,7 +90,8 @@ export function DetailSliderScreen({ galleryItems, initialIndex }: DetailSliderS
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography data-testid="slider-counter" sx={{ color: WHITE }}>
+        {/* Read out as the page turns, by a button or a swipe. */}
+        <Typography data-testid="slider-counter" role="status" aria-atomic sx={{ color: WHITE }}>
           {count === 0 ? 0 : pageIndex + 1} / {count}
         </Typography>
         <IconButton aria-label={texts.labelNext} onClick={() => swiper?.slideNext()} sx={{ color: WHITE }}>

@@ -23,7 +23,6 @@ import {
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
 import {
-  useBackHandler,
   useCloseEntry,
   useEntryCovered,
   useNavigator,
@@ -33,7 +32,7 @@ import { pushRoute } from '../../utils/navigation/open_detail';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
+import { ScreenProgress } from '../../widgets/ScreenScrim';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
@@ -69,7 +68,6 @@ export function ParkingScreen() {
   const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
   const [map, setMap] = useState<ParkingMap | null>(null);
   const [progress, setProgress] = useState(false);
-  const [savedDialog, setSavedDialog] = useState(false);
   const onTop = !useEntryCovered();
   const mapElement = useRef<HTMLDivElement>(null);
   const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
@@ -141,19 +139,35 @@ export function ParkingScreen() {
     return compassHeading.headings.listen((heading) => map.setHeading(heading));
   }, [map, onTop]);
 
-  useBackHandler(() => {
-    if (!savedDialog) return false;
-    setSavedDialog(false);
-    return true;
-  });
-
   const saveParkingMethod = async () => {
     const center = pickedCenter.current;
     const slot = parkingSlotAt(center, parkingPolygons.current);
     setSavedParkingLatLng(center);
     setIsSaved(true);
     if (!(await writeParkingSpot({ slot, ...center }))) debugPrint('parking: the spot could not be stored');
-    setSavedDialog(true);
+    openSavedDialog();
+  };
+
+  // On the stack like every dialog, so it takes the focus, leaves the screen inert and closes on back or
+  // Escape; a tap beside it does nothing.
+  const openSavedDialog = () => {
+    const dialog = navigator.showModal(
+      'dialog',
+      <SavedParkingDialog
+        onClose={() => dialog.close()}
+        onViewMap={() => {
+          logAnalyticsEvent('vexla_map', { type: 'scan_qr', name: 'scan_qr' });
+          dialog.close();
+          close();
+          pushRoute(routeVexlaMap);
+        }}
+        onUpdate={() => {
+          dialog.close();
+          updateParking();
+        }}
+      />,
+      { barrierDismissible: false },
+    );
   };
 
   const updateParking = () => {
@@ -247,6 +261,7 @@ export function ParkingScreen() {
             <VerticalLabeledIcon
               label={texts.labelRemove}
               icon={Clear}
+              testId="parking-remove"
               isSecondary
               onPressed={wantToRemove}
             />
@@ -279,6 +294,7 @@ export function ParkingScreen() {
             >
               <Button
                 variant="contained"
+                data-testid="parking-save"
                 onClick={() => void saveParkingMethod()}
                 sx={{
                   borderRadius: '999px',
@@ -294,23 +310,6 @@ export function ParkingScreen() {
           </>
         )}
         {progress ? <ScreenProgress testId="parking-progress" /> : null}
-        {savedDialog ? (
-          <ScreenDialog>
-            <SavedParkingDialog
-              onClose={() => setSavedDialog(false)}
-              onViewMap={() => {
-                logAnalyticsEvent('vexla_map', { type: 'scan_qr', name: 'scan_qr' });
-                setSavedDialog(false);
-                close();
-                pushRoute(routeVexlaMap);
-              }}
-              onUpdate={() => {
-                setSavedDialog(false);
-                updateParking();
-              }}
-            />
-          </ScreenDialog>
-        ) : null}
       </Box>
     </Box>
   );

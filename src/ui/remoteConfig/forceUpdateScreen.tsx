@@ -41,16 +41,20 @@ export function ForceUpdateScreen() {
         <Box component="img" src={LOGO} alt="" sx={{ height: 160 }} />
       </Box>
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* The screen's heading: the navigator gives it the focus, so a screen reader says why the app stopped. */}
         <Typography
+          component="h1"
           sx={{
             textAlign: 'center',
             color: palette.scheme.onPrimary,
             fontSize: textSize(16),
             letterSpacing: 2,
             wordSpacing: 2,
+            // Shown in capitals, read as words rather than letter by letter.
+            textTransform: 'uppercase',
           }}
         >
-          {texts.labelForceUpdateNote.toUpperCase()}
+          {texts.labelForceUpdateNote}
         </Typography>
         <Box sx={{ height: 40 }} />
         <Fab

@@ -19,13 +19,13 @@ import {
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
 import {
-  useBackHandler,
   useCloseEntry,
   useEntryCovered,
+  useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
-import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
+import { ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { writeParkingSpot } from '../parking/parking_record';
 import { openLinkedItems } from './logic/open_linked_items';
@@ -41,6 +41,7 @@ export function ScanQR() {
   const localization = useTexts();
   const isParkingScan = useRouteArgs<typeof routeQRScannerScreen>()[argScanType] === true;
   const close = useCloseEntry();
+  const navigator = useNavigator();
   // Its dialogs are part of the screen, so only a screen pushed over it covers the camera.
   const isTop = !useEntryCovered();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
@@ -69,11 +70,28 @@ export function ScanQR() {
     });
   }, [checkPermission]);
 
-  useBackHandler(() => {
-    if (!savedDialog) return false;
-    setSavedDialog(false);
-    return true;
-  });
+  // On the stack like every dialog, and closed only by its buttons or the back press: the camera rests
+  // while it is open.
+  const openSavedDialog = () => {
+    setSavedDialog(true);
+    const dialog = navigator.showModal(
+      'dialog',
+      <ScanQrSavedDialog
+        localization={localization}
+        onClose={() => {
+          NavigationUtils.pushAndRemoveUntil(routeHomeBase, { [argBottomIndex]: 0 }).catch((error) =>
+            debugPrint('home could not be opened', error),
+          );
+        }}
+        onViewMap={() => {
+          logAnalyticsEvent('vexla_map', { type: 'scan_qr', name: 'scan_qr' });
+          pushRoute(routeVexlaMap);
+        }}
+      />,
+      { barrierDismissible: false },
+    );
+    void dialog.result.then(() => setSavedDialog(false));
+  };
 
   const closeScanner = () => {
     void qrScanner.stop();
@@ -94,7 +112,7 @@ export function ScanQR() {
         active={isTop && !savedDialog}
         isParkingScan={isParkingScan}
         onProgress={setProgress}
-        onParkingSaved={() => setSavedDialog(true)}
+        onParkingSaved={openSavedDialog}
         overlay={
           <ScanQrOverlay
             isParkingScan={isParkingScan}
@@ -146,22 +164,6 @@ export function ScanQR() {
     >
       {body}
       {progress ? <ScreenProgress testId="qr-progress" /> : null}
-      {savedDialog ? (
-        <ScreenDialog>
-          <ScanQrSavedDialog
-            localization={localization}
-            onClose={() => {
-              NavigationUtils.pushAndRemoveUntil(routeHomeBase, { [argBottomIndex]: 0 }).catch((error) =>
-                debugPrint('home could not be opened', error),
-              );
-            }}
-            onViewMap={() => {
-              logAnalyticsEvent('vexla_map', { type: 'scan_qr', name: 'scan_qr' });
-              pushRoute(routeVexlaMap);
-            }}
-          />
-        </ScreenDialog>
-      ) : null}
     </Box>
   );
 }
@@ -176,6 +178,7 @@ interface QrCameraViewProps {
 
 /** The camera picture with its cut-out; the base address is read once, when the view is made. */
 function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overlay }: QrCameraViewProps) {
+  const localization = useTexts();
   const video = useRef<HTMLVideoElement>(null);
   const [handler] = useState(() => {
     const effects: ScanEffects = {
@@ -215,6 +218,7 @@ function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overl
         <video
           ref={video}
           data-testid="qr-video"
+          aria-label={localization.labelCameraView}
           muted
           playsInline
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -2,9 +2,11 @@ import Cancel from '@mui/icons-material/Cancel';
 import FlashOn from '@mui/icons-material/FlashOn';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import type { Localization } from '../../utils/localization/localization';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
+import { VISUALLY_HIDDEN } from '../../widgets/visually_hidden';
 
 interface ScanQrOverlayProps {
   onClose: () => void;
@@ -59,8 +61,18 @@ export function ScanQrCutOut() {
 /** Over the camera: close at the top, the parking hint band on a parking scan, the torch at the bottom. */
 export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localization }: ScanQrOverlayProps) {
   const theme = useTheme();
+  const hintId = useId();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The screen's heading for screen readers, described by the hint; an item scan shows no hint band. */}
+      <Typography component="h1" aria-describedby={hintId} sx={VISUALLY_HIDDEN}>
+        {localization.labelScanQrCode}
+      </Typography>
+      {isParkingScan ? null : (
+        <span id={hintId} style={VISUALLY_HIDDEN}>
+          {localization.labelQRScanMessage}
+        </span>
+      )}
       <Box sx={{ flex: 8, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         <IconButton
           aria-label="Close"
@@ -76,6 +88,7 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
           sx={{ flex: 2, bgcolor: '#EBEBEB99', display: 'flex', alignItems: 'center', px: `${scaled(25)}px` }}
         >
           <Typography
+            id={hintId}
             sx={{
               ...mystyle.regular14Style(theme),
               color: '#000000',

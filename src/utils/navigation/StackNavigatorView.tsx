@@ -15,7 +15,7 @@ import { exposeToTests } from '../../platform/test_bridge';
 import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
-import { focusOnOpen, nameDialog } from './entry_focus';
+import { focusBack, focusOnOpen, nameDialog } from './entry_focus';
 import { EntryScopeContext } from './navigation_hooks';
 import { type RouteGenerator, type StackEntry, StackNavigator } from './stack_navigator';
 
@@ -115,31 +115,36 @@ function EntryLayer({
     [navigator, entry, canPop, hidden],
   );
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet' ? entry.kind : null;
+  // Everything but a page covers the screen as a modal dialog: named, focused, closed by Escape.
+  const covering = entry.kind !== 'page';
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   // Read while this entry first renders, before it takes the focus: the control that opened it.
   const [opener] = useState(() => (takesFocus ? document.activeElement : null));
   useEffect(() => {
-    const stopNaming = modal && box.current ? nameDialog(box.current) : undefined;
-    const stopFocusing = takesFocus && layer.current ? focusOnOpen(layer.current, box.current) : undefined;
+    const stopNaming = covering && box.current ? nameDialog(box.current) : undefined;
+    const stopFocusing =
+      takesFocus && layer.current
+        ? focusOnOpen(layer.current, box.current, entry.kind === 'popup')
+        : undefined;
     return () => {
       stopNaming?.();
       stopFocusing?.();
-      // Back to the control that opened it, once the entries above it are gone and it is no longer inert.
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (opener !== null) focusBack(opener);
     };
-  }, [modal, takesFocus, opener]);
+  }, [covering, entry.kind, takesFocus, opener]);
   useEffect(() => {
     const root = layer.current;
-    if (!modal || root === null) return;
+    if (!covering || root === null) return;
+    // Escape is the keyboard's back press: it reaches only the entry on top, which is never inert.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || root.inert || !entry.barrierDismissible) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || root.inert) return;
       event.stopPropagation();
-      navigator.dismissByBarrier(entry.id);
+      navigator.handleBack();
     };
     root.addEventListener('keydown', onKeyDown);
     return () => root.removeEventListener('keydown', onKeyDown);
-  }, [modal, navigator, entry]);
+  }, [covering, navigator]);
   const style: CSSProperties = {
     ...LAYER_STYLE,
     ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),
@@ -175,6 +180,10 @@ function EntryLayer({
             {content}
           </div>
         </>
+      ) : covering ? (
+        <div ref={box} style={{ position: 'absolute', inset: 0 }}>
+          {content}
+        </div>
       ) : (
         // Each page is the main landmark while it shows; the layout stays the layer's own.
         <main style={{ display: 'contents' }}>{content}</main>

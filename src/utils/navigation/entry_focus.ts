@@ -35,15 +35,19 @@ function ensureId(element: Element, prefix: string): string {
 }
 
 /**
- * Moves the focus into a newly opened entry: a sheet's or dialog's first control (else the box itself),
- * a page's main heading. Answers a stop for when the entry closes first.
+ * Moves the focus into a newly opened entry: a page's main heading; a sheet's or dialog's first control
+ * (else the box itself); a pop-up's heading, else its first control, else its named box. Answers a stop
+ * for when the entry closes first.
  */
-export function focusOnOpen(layer: HTMLElement, modalBox: HTMLElement | null): () => void {
+export function focusOnOpen(layer: HTMLElement, modalBox: HTMLElement | null, isPopup: boolean): () => void {
   const find = (): HTMLElement | null => {
     if (modalBox === null) return layer.querySelector<HTMLElement>('h1');
-    const dialog = modalBox.querySelector<HTMLElement>('[aria-modal="true"]');
+    const dialog = modalBox.matches('[aria-modal="true"]')
+      ? modalBox
+      : modalBox.querySelector<HTMLElement>('[aria-modal="true"]');
     if (dialog === null) return null;
-    return dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog;
+    const heading = isPopup ? dialog.querySelector<HTMLElement>(HEADING) : null;
+    return heading ?? dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog;
   };
   return whenPresent(layer, find, (target) => {
     if (!target.matches(FOCUSABLE)) target.setAttribute('tabindex', '-1');
@@ -52,7 +56,7 @@ export function focusOnOpen(layer: HTMLElement, modalBox: HTMLElement | null): (
 }
 
 /**
- * Makes a sheet's or dialog's box a modal dialog, unless its content has a dialog element of its own,
+ * Makes a sheet's, dialog's or pop-up's box a modal dialog, unless its content has a dialog element of its own,
  * which then gets aria-modal; one without a name is named by its first heading (else its first labelled
  * element).
  */
@@ -66,4 +70,21 @@ export function nameDialog(box: HTMLElement): () => void {
     const title = dialog.querySelector(HEADING) ?? dialog.querySelector('[aria-label]');
     if (title !== null) dialog.setAttribute('aria-labelledby', ensureId(title, 'dialog-title'));
   });
+}
+
+/**
+ * Back to the control that opened a closed entry, once the entries above it are gone and it is no longer
+ * inert; when that control has gone meanwhile (the screen changed under a dialog), to the heading of the
+ * entry now on top, so the focus never drops to the page body.
+ */
+export function focusBack(opener: Element): void {
+  if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const layers = document.querySelectorAll('[data-entry-kind]');
+  const heading = layers[layers.length - 1]?.querySelector<HTMLElement>(HEADING);
+  if (!heading) return;
+  if (!heading.matches(FOCUSABLE)) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
 }

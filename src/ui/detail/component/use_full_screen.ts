@@ -27,11 +27,21 @@ export function useFullScreen(
 
   useEffect(() => {
     let shown = false;
+    // Escape leaves the full screen, where the phone's web view does not do it by itself, and goes no
+    // further: the gallery around the player stays open.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || fullScreenElement() === null) return;
+      event.preventDefault();
+      event.stopPropagation();
+      document.exitFullscreen?.().catch((error: unknown) => debugPrint('full screen not left', error));
+    };
     const show = (entering: boolean) => {
       if (entering === shown) return;
       shown = entering;
       setFullScreen(entering);
       changeMode(entering);
+      if (entering) document.addEventListener('keydown', onKeyDown, true);
+      else document.removeEventListener('keydown', onKeyDown, true);
     };
     const onChange = () => {
       const element = fullScreenElement();
@@ -50,6 +60,7 @@ export function useFullScreen(
       document.removeEventListener('webkitfullscreenchange', onChange);
       videoElement?.removeEventListener('webkitbeginfullscreen', onBegin);
       videoElement?.removeEventListener('webkitendfullscreen', onEnd);
+      document.removeEventListener('keydown', onKeyDown, true);
       // A player released while full screen leaves the phone upright again.
       if (shown) {
         if (fullScreenElement()) document.exitFullscreen?.().catch(() => {});

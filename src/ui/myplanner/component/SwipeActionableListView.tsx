@@ -277,7 +277,7 @@ function PlannerRow({ item, entityType, planner, buildCard }: PlannerRowProps) {
       >
         {buildCard(canMark ? `${attendedId} ${removeId}` : removeId)}
       </CusDismissible>
-      <RowActions>
+      <RowActions label={item.name ?? ''}>
         {canMark ? (
           <Button
             id={attendedId}
@@ -306,6 +306,9 @@ const ROW_ACTIONS: CSSProperties = {
   flexWrap: 'wrap',
   justifyContent: 'flex-end',
   gap: 8,
+  margin: 0,
+  minWidth: 0,
+  border: 0,
   padding: 8,
   borderRadius: '0 0 20px 20px',
   background: 'rgba(0, 0, 0, 0.54)',
@@ -315,10 +318,11 @@ const ROW_ACTIONS: CSSProperties = {
  * The row's buttons for those who do not swipe: in the tab order after the card, shown over its foot
  * while one of them has the focus, and offered by a screen reader as the card's actions.
  */
-function RowActions({ children }: { children: ReactNode }) {
+function RowActions({ label, children }: { label: string; children: ReactNode }) {
   const [focused, setFocused] = useState(false);
   return (
-    <div
+    <fieldset
+      aria-label={label}
       style={focused ? ROW_ACTIONS : { ...ROW_ACTIONS, ...VISUALLY_HIDDEN }}
       onFocus={() => setFocused(true)}
       onBlur={(event) => {
@@ -326,7 +330,7 @@ function RowActions({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
+    </fieldset>
   );
 }
 

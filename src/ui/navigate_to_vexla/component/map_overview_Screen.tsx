@@ -4,6 +4,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 
@@ -21,6 +22,7 @@ function coverOverContain(image: HTMLImageElement): number {
 
 /** The grounds overview: a zoomable picture, from whole to twice the scale that fills the screen. */
 export function MapOverviewScreen() {
+  const texts = useTexts();
   const close = useCloseEntry();
   const [url] = useState(() => FirebaseRemoteConfigUtil.getMapOverviewUrl());
   const [picture, setPicture] = useState<Picture>(() =>
@@ -29,6 +31,7 @@ export function MapOverviewScreen() {
   return (
     <Box
       data-testid="map-overview"
+      aria-label={texts.labelMapOverview}
       sx={{
         position: 'absolute',
         inset: 0,
