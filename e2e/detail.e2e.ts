@@ -315,6 +315,30 @@ test.describe('the planner button', () => {
     await expect(sheet).toBeVisible();
     expect(await plannerRecord(page)).toEqual({});
   });
+
+  test('the planned time confirmed again, though it began this morning, closes the sheet and changes nothing', async ({
+    page,
+  }) => {
+    const showcase = byName((await fixedDocument()).events, 'Folk Arts Showcase');
+    // Planned for 09:00 today, an hour and a half ago, and attended.
+    const planned = {
+      planner_id: '22',
+      planner_date: recordDate((showcase.dates ?? [])[3]),
+      is_attended: true,
+      auto_added: false,
+    };
+    await openApp(page, { planner: JSON.stringify({ 22: planned }) });
+    await openEvent(page, showcase);
+    const button = detail(page).getByTestId('detail-planner');
+    await expect(button).toHaveText('10 Jan, 09:00 AM');
+    await button.click();
+    const sheet = page.getByTestId('planner-sheet');
+    await expect(sheet.getByTestId('planner-time').nth(0)).toHaveAttribute('data-selected', 'true');
+    await sheet.getByTestId('planner-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(snack(page)).toHaveCount(0);
+    expect((await plannerRecord(page))['22']).toEqual(planned);
+  });
 });
 
 test.describe('the attended button', () => {
