@@ -378,3 +378,63 @@ test('a gallery of one item stays on it', async ({ page }) => {
   await slider.getByRole('button', { name: 'Back' }).click();
   await expect(slider).toHaveCount(0);
 });
+
+const awakeCalls = (page: Page) =>
+  page.evaluate(() => [
+    ...((window as unknown as { __vexla: { screenAwake?: { calls: string[] } } }).__vexla.screenAwake
+      ?.calls ?? []),
+  ]);
+
+test.describe('a playing video keeps the screen awake', () => {
+  const stops = [
+    {
+      name: 'its pause',
+      stop: (page: Page) => page.getByTestId('network-video').getByRole('button', { name: 'Pause' }).click(),
+    },
+    {
+      name: 'its end',
+      stop: (page: Page) =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          if (video) video.currentTime = video.duration - 0.05;
+        }),
+    },
+    {
+      name: 'leaving the page',
+      stop: (page: Page) => page.evaluate(() => (window as unknown as MediaWindow).__vexla.back()),
+    },
+  ];
+  for (const { name, stop } of stops) {
+    test(`a network video, until ${name}`, async ({ page }) => {
+      await openApp(page);
+      await showPlayers(page, { videoUrl: CLIP, playFrom: 'netwok' });
+      const player = page.getByTestId('network-video');
+      await expect(player).toHaveAttribute('data-playing', 'false');
+      expect(await awakeCalls(page)).toEqual([]);
+      await player.getByRole('button', { name: 'Play' }).click();
+      await expect.poll(() => awakeCalls(page)).toEqual(['keepAwake']);
+      await stop(page);
+      await expect.poll(() => awakeCalls(page)).toEqual(['keepAwake', 'allowSleep']);
+    });
+  }
+
+  test('a video-site video, while its player says it plays or buffers', async ({ page }) => {
+    await openApp(page);
+    await showPlayers(page, { videoUrl: VIDEO_ID, playFrom: 'youTube' });
+    await expect(page.locator(`iframe[data-video-id="${VIDEO_ID}"]`)).toBeAttached();
+    const setState = (state: number) =>
+      page.evaluate((next) => {
+        const stub = (window as unknown as { __youtubeStub: { players: { setState(s: number): void }[] } })
+          .__youtubeStub;
+        stub.players.at(-1)?.setState(next);
+      }, state);
+    // Playing, buffering, paused, playing, ended.
+    for (const state of [1, 3, 2, 1, 0]) await setState(state);
+    await expect.poll(() => awakeCalls(page)).toEqual(['keepAwake', 'allowSleep', 'keepAwake', 'allowSleep']);
+    await setState(1);
+    await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+    await expect
+      .poll(() => awakeCalls(page))
+      .toEqual([...Array(3)].flatMap(() => ['keepAwake', 'allowSleep']));
+  });
+});

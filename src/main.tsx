@@ -104,9 +104,10 @@ function exposeTestControls(): void {
   }
   // The pushes are not awaited: their promises settle only when the route is popped.
   exposeToTests('navigator', {
-    push: (name: string, args?: RouteArgs) => void NavigationUtils.push(name, args),
+    // Tests push any name, a wrong one included: past the typed route table, straight to the navigator.
+    push: (name: string, args?: RouteArgs) => void navigatorKey.current?.pushNamed(name, args),
     pushAndRemoveUntil: (name: string, args?: RouteArgs) =>
-      void NavigationUtils.pushAndRemoveUntil(name, args),
+      void navigatorKey.current?.pushNamedAndRemoveUntil(name, args),
     pop: () => NavigationUtils.pop(),
     /** The top route's name and arguments. */
     top: () => {

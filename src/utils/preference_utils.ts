@@ -180,4 +180,3 @@ export const getString = (key: TextPrefKey): string => store.getString(key);
 export const setBool = (key: BoolPrefKey, value: boolean): Promise<boolean> => store.setBool(key, value);
 export const setString = (key: TextPrefKey, value: string): Promise<boolean> => store.setString(key, value);
 export const storedText = (key: PrefKey): string => store.storedText(key);
-export const isPreferenceStoreOpen = (): boolean => store.isOpen;

@@ -8,11 +8,11 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { argsIsParkingSaved, routeParking } from '../../utils/navigation/NavigationUtils';
 import { useCloseEntry, useNavigator } from '../../utils/navigation/navigation_hooks';
+import { pushRoute } from '../../utils/navigation/open_detail';
 import { getString } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
-import { pushRoute } from '../facilities/open_detail';
 import { removeParkingSpot } from '../parking/parking_record';
 
 /** The parking place a link has just stored: its slot, and the ways to it, to update it or to remove it. */

@@ -7,8 +7,8 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
+import { accentColor } from '../../../utils/theme/accent';
 import { scaled } from '../../../utils/theme/screen_size';
-import { accentColor } from '../logic/accent';
 import {
   ButtonState,
   bufferedEnd,

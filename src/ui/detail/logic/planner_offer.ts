@@ -1,5 +1,5 @@
+import { DateTimeExtension } from '../../../utils/model/date_time_extension';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
-import { DateTimeExtension } from '../../facilities/logic/date_time_extension';
 import type { PlannerProvider } from '../../myplanner/logic/planner_provider';
 
 /** The times the planner sheet offers, grouped by their day in India, each day's times ascending. */

@@ -10,8 +10,8 @@ import {
   routeParking,
   routeQRScannerScreen,
 } from '../../../utils/navigation/NavigationUtils';
+import { pushRoute } from '../../../utils/navigation/open_detail';
 import { scaled, sp } from '../../../utils/theme/screen_size';
-import { pushRoute } from '../../facilities/open_detail';
 import { readParkingSpot } from '../../parking/parking_record';
 
 interface FeatureTile {

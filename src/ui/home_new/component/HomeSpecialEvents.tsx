@@ -10,12 +10,12 @@ import { showToastMessage } from '../../../utils/common_methods';
 import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { useEntryShown } from '../../../utils/navigation/navigation_hooks';
+import { openEntityDetail } from '../../../utils/navigation/open_detail';
 import { palette } from '../../../utils/theme/color';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { PageDots } from '../../../widgets/PageDots';
 import { useDocumentVisible } from '../../../widgets/use_document_visible';
-import { openEntityDetail } from '../../facilities/open_detail';
 import { carouselWindow, loopPages } from '../logic/carousel_pages';
 
 const PAGE_WIDTH_FRACTION = 0.93;

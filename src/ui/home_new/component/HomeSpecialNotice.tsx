@@ -10,8 +10,8 @@ import {
   argSpecialNoticeObj,
   routeSpecialNoticeDetailScreen,
 } from '../../../utils/navigation/NavigationUtils';
+import { pushRoute } from '../../../utils/navigation/open_detail';
 import { scaled, sp } from '../../../utils/theme/screen_size';
-import { pushRoute } from '../../facilities/open_detail';
 import { carouselWindow, loopPages } from '../logic/carousel_pages';
 
 // Pages beside the one in the centre shrink as they move away from it.

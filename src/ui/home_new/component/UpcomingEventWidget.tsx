@@ -5,10 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { istDateTimeFromUtc } from '../../../utils/date_utils';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail } from '../../../utils/navigation/open_detail';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
-import { openEntityDetail } from '../../facilities/open_detail';
 
 interface UpcomingEventWidgetProps {
   record: YarelindAttractions;
