@@ -421,16 +421,17 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(undeclared.getByTestId('audio-elapsed')).toHaveText('00:00');
   await expect(undeclared.getByTestId('audio-remaining')).not.toHaveText(/NaN|Infinity|-00:-/);
 
-  // Opening the gallery covers the page, which pauses its audio.
+  // The audio goes on while the visitor looks through the gallery, and after it closes.
   await detail(page).getByTestId('gallery-tile').nth(2).click();
   const slider = page.getByTestId('detail-slider');
   await expect(slider.getByTestId('slider-counter')).toHaveText('3 / 6');
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
   await slider.getByRole('button', { name: 'Next' }).click();
   await expect(slider.getByTestId('slider-counter')).toHaveText('4 / 6');
-  await expect(audio).toHaveAttribute('data-button-state', 'paused');
   await back(page);
   await expect(slider).toHaveCount(0);
   await expect(detail(page).getByTestId('detail-name')).toBeVisible();
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
 
   const video = detail(page).getByTestId('network-video');
   await video.scrollIntoViewIfNeeded();
@@ -493,7 +494,15 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   const document = await openApp(page);
   await page.locator('.swiper-slide-active [data-testid="home-notice"]').click();
   const notice = page.locator('[data-route="routeSpecialNoticeDetailScreen"]');
-  await expect(notice.getByRole('heading', { level: 1 })).toHaveText('Special Notice');
+  const title = notice.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('Special Notice');
+  // The title style, not the page bar's: 18 px, semi-bold, spaced out in English.
+  expect(
+    await title.evaluate((element) => {
+      const { fontSize, fontWeight, letterSpacing } = getComputedStyle(element);
+      return { fontSize, fontWeight, letterSpacing };
+    }),
+  ).toEqual({ fontSize: '18px', fontWeight: '600', letterSpacing: '1.42px' });
   await expect(notice.getByTestId('detail-name')).toBeVisible();
   await expect(notice.getByTestId('detail-show-on-map')).toHaveCount(0);
   await back(page);

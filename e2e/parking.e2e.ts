@@ -147,6 +147,15 @@ test.describe('saved-parking screen', () => {
     const screen = page.locator('[data-route="routeSavedParkingScreen"]');
     await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
     await expect(screen.getByTestId('parking-numbers-circle')).toHaveText('P2-B-14');
+    // The app bar's title keeps its distance from the screen's edge.
+    const title = screen.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('SAVE PARKING');
+    expect(
+      await title.evaluate(
+        (element) =>
+          element.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(element).paddingLeft),
+      ),
+    ).toBe(16);
 
     await screen.getByRole('button', { name: 'NAVIGATE' }).click();
     await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
