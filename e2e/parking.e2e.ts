@@ -4,7 +4,7 @@ import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visit
 
 interface ParkingMapControl {
   readonly center: { lat: number; lng: number };
-  readonly routeLineCount: number;
+  routeLineCount(): number;
 }
 interface LocationControl {
   setPermission(state: string): void;
@@ -68,7 +68,7 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
   await page.getByTestId('parking-navigate').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount))
+    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()))
     .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Remove' }).click();
@@ -82,6 +82,40 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   // With the place removed the tile opens the save mode again.
   await openParking(page);
   await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
+});
+
+test.describe('Navigate away from the grounds', () => {
+  // Each would snap to the nearest road and draw a walk across the country.
+  const AWAY: [string, { lat: number; lng: number }][] = [
+    ['in another city', { lat: 19.076, lng: 72.8777 }],
+    ['at (0, 0)', { lat: 0, lng: 0 }],
+  ];
+  for (const [where, at] of AWAY) {
+    test(`a visitor ${where} is told they are not at the grounds, and no route is drawn`, async ({
+      page,
+    }) => {
+      await openHome(page, {
+        extra: {
+          prefParkingTips: true,
+          prefParkingSlot: 'P1-12',
+          prefParkingLatitude: String(IN_P1_12.lat),
+          prefParkingLongitude: String(IN_P1_12.lng),
+        },
+      });
+      await placeVisitor(page, at);
+      await openParking(page);
+      await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+      await page.getByTestId('parking-navigate').click();
+      const toast = page.getByTestId('toast');
+      await expect(toast).toHaveText(
+        'You are not at the festival grounds. Walking directions start once you are there.',
+      );
+      await expect(toast).toHaveCount(1);
+      expect(
+        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
+      ).toBe(0);
+    });
+  }
 });
 
 test('outside every area the place is saved without a slot and the dialog shows the car', async ({

@@ -4,6 +4,7 @@ import { deploymentSettings } from '../app_config';
 import { debugPrint } from '../debug_print';
 import type { YarelindEntity } from '../model/yarelind_entity';
 import { getString, setString } from '../preference_utils';
+import { isStorageFullError } from '../storage_full';
 import { parseHttpDate } from '../strict_parse';
 import { isContentDocument, readContentDocument } from './content_document';
 import { activeContentLanguage } from './content_language';
@@ -52,13 +53,6 @@ async function download(url: string): Promise<DownloadedDocument> {
 // The one document converted last, with the stored text it came from.
 let lastRead: { text: string; entity: YarelindEntity } | null = null;
 
-function isQuotaError(error: unknown): boolean {
-  return (
-    error instanceof DOMException &&
-    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-  );
-}
-
 export const DataFetchUtils = {
   /** Downloads the active language's document and caches it with the server's date; fails with a plain error. */
   async fetchJsonFromApi({ isFromHeadCall = false }: { isFromHeadCall?: boolean } = {}): Promise<void> {
@@ -73,7 +67,7 @@ export const DataFetchUtils = {
       try {
         await setString(language.documentKey, text);
       } catch (error) {
-        if (!isQuotaError(error)) throw error;
+        if (!isStorageFullError(error)) throw error;
         // The store's in-memory copy still serves this run; the old date makes the next check fetch again.
         debugPrint('content document too large to keep on the device', error);
         return;
