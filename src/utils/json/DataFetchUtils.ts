@@ -6,6 +6,7 @@ import type { YarelindEntity } from '../model/yarelind_entity';
 import { getString, setString } from '../preference_utils';
 import { isStorageFullError } from '../storage_full';
 import { parseHttpDate } from '../strict_parse';
+import { withTimeout } from '../with_timeout';
 import { isContentDocument, readContentDocument } from './content_document';
 import { activeContentLanguage } from './content_language';
 
@@ -15,27 +16,16 @@ interface DownloadedDocument {
   modified: Date;
 }
 
-/** Runs a request that is aborted, and fails, once the deployment's download time-out has passed. */
-async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  // A timer of the page's own, not AbortSignal.timeout: the browser tests' pinned clock drives it.
-  const timer = setTimeout(
-    () => controller.abort(new DOMException('content download timed out', 'TimeoutError')),
-    deploymentSettings.contentDownloadTimeoutMs,
-  );
-  try {
-    return await request(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function download(url: string): Promise<DownloadedDocument> {
   // The browser's HTTP cache must not answer for the server: its Last-Modified decides what is cached.
-  const { response, body } = await withTimeout(async (signal) => {
-    const answer = await fetch(url, { cache: 'no-store', signal });
-    return { response: answer, body: await answer.text() };
-  });
+  const { response, body } = await withTimeout(
+    deploymentSettings.contentDownloadTimeoutMs,
+    'content download',
+    async (signal) => {
+      const answer = await fetch(url, { cache: 'no-store', signal });
+      return { response: answer, body: await answer.text() };
+    },
+  );
   if (response.status !== 200) {
     debugPrint(`${response.status} : ${body}`);
     throw new Error(`content answered ${response.status}`);
