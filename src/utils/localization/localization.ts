@@ -157,6 +157,7 @@ export interface Localization {
   readonly labelGoBack: string;
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
+  readonly labelContentNotSaved: string;
   // Media players and the gallery
   readonly labelMediaBack: string;
   readonly labelMediaPrevious: string;

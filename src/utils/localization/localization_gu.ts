@@ -156,6 +156,8 @@ export class LocalizationGU implements Localization {
   readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';
   readonly labelDataNotSaved =
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  readonly labelContentNotSaved =
+    'ઉત્સવની માહિતી આ ઉપકરણ પર રાખી શકાઈ નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
   // Media players and the gallery
   readonly labelMediaBack = 'પાછા';
   readonly labelMediaPrevious = 'પાછલું';

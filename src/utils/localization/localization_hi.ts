@@ -158,6 +158,8 @@ export class LocalizationHI implements Localization {
   readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';
   readonly labelDataNotSaved =
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
+  readonly labelContentNotSaved =
+    'उत्सव की जानकारी इस डिवाइस पर नहीं रखी जा सकी; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक यह बनी रहेगी।';
   // Media players and the gallery
   readonly labelMediaBack = 'वापस';
   readonly labelMediaPrevious = 'पिछला';
