@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { expect, readPreference, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface DrawnMarker {
   kind: 'marker' | 'cluster' | 'selected' | 'parking';
@@ -51,12 +43,7 @@ interface RecordEntry {
   location: string;
 }
 
-async function fixedDocument(language = 'en'): Promise<unknown> {
-  return (await fetch(`${DEVSERVER}/content/${language}.json`)).json();
-}
-
 interface OpenOptions {
-  language?: 'isEng' | 'isGuj' | 'isHindi';
   permission?: 'denied' | 'deniedForever' | 'whileInUse';
   answer?: 'denied' | 'deniedForever' | 'whileInUse';
   serviceEnabled?: boolean;
@@ -66,23 +53,9 @@ interface OpenOptions {
 }
 
 /** A returning visitor at the pinned clock on the home base, with the location stand-in set up. */
-async function openHome(page: Page, options: OpenOptions = {}) {
-  const { language = 'isEng', permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
+async function openWithLocation(page: Page, options: OpenOptions = {}) {
+  const { permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
   const { serviceEnabled = true, heading } = options;
-  const documentKey = { isEng: 'jsonEnglish', isGuj: 'jsonGujarati', isHindi: 'jsonHindi' }[language];
-  const dateKey = {
-    isEng: 'prefEnglishModifiedDate',
-    isGuj: 'prefGujaratiModifiedDate',
-    isHindi: 'prefHindiModifiedDate',
-  }[language];
-  const code = { isEng: 'en', isGuj: 'gu', isHindi: 'hi' }[language];
-  await seedPreferences(page, {
-    ...returningVisitor(language),
-    [documentKey]: JSON.stringify(await fixedDocument(code)),
-    [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
-    prefParkingTips: true,
-    ...options.extra,
-  });
   await page.addInitScript(
     ({ location, compass }) => {
       localStorage.setItem('vexla.test.location', JSON.stringify(location));
@@ -93,13 +66,14 @@ async function openHome(page: Page, options: OpenOptions = {}) {
       compass: heading ?? null,
     },
   );
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  await openAsVisitor(page, {
+    extra: { prefParkingTips: true, ...options.extra },
+    shown: '[data-testid="home-base-page"]',
+  });
 }
 
 async function openMapFromHome(page: Page, options: OpenOptions = {}) {
-  await openHome(page, options);
+  await openWithLocation(page, options);
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   await expect(page.getByTestId('grounds-map')).toBeVisible();
   await waitForMarkers(page);
@@ -300,7 +274,7 @@ test('the location button goes to the visitor, and a second tap turns the map he
 });
 
 test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
-  await openHome(page, { position: AT_THE_GATE });
+  await openWithLocation(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
@@ -320,7 +294,7 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
 });
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
-  await openHome(page);
+  await openWithLocation(page);
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
   );
@@ -380,7 +354,7 @@ test.describe('without the location', () => {
 });
 
 test('the tips open with the map until the visitor confirms them', async ({ page }) => {
-  await openHome(page, { extra: { prefParkingTips: false } });
+  await openWithLocation(page, { extra: { prefParkingTips: false } });
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   const tips = page.getByRole('dialog', { name: 'Tips' });
   await expect(tips).toBeVisible();

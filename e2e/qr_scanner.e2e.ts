@@ -1,6 +1,6 @@
 import { control, DEVSERVER, expect, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
-import { openHome, parkingRecord, tapHomeTile } from './visitor';
+import { openAsVisitor, parkingRecord, tapHomeTile } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
 
@@ -11,7 +11,7 @@ test.describe('codes handed to the scanner', () => {
   test('an item code opens that item, disabled events included, and the camera stops beneath it', async ({
     page,
   }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/ev12`);
     const detail = page.locator('[data-route="routeDetailScreen"]');
@@ -30,7 +30,7 @@ test.describe('codes handed to the scanner', () => {
     ['a short link that leads nowhere', `${BASE}s/nothing`],
   ]) {
     test(`${name} is refused with nothing stored`, async ({ page }) => {
-      await openHome(page);
+      await openAsVisitor(page);
       await openScanner(page);
       await scan(page, code);
       await expect(page.getByTestId('toast')).toHaveText('The QR code you scanned is invalid.');
@@ -45,7 +45,7 @@ test.describe('codes handed to the scanner', () => {
   }
 
   test('a short parking link is followed on the base host and saved', async ({ page }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/p2`);
     await expect(page.getByTestId('slot-first')).toHaveText('P2');
@@ -58,7 +58,7 @@ test.describe('codes handed to the scanner', () => {
 
   test('with the parking feature off a parking code is not stored', async ({ page }) => {
     await control('/control/remote-config', { save_parking_feature_enable: 'false' });
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/p1`);
     await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
@@ -68,7 +68,7 @@ test.describe('codes handed to the scanner', () => {
 
 test.describe('camera permission', () => {
   test('a refusal shows the ask-again view, and allowing it shows the camera', async ({ page }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await tapHomeTile(page, /QR/);
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await scanner(page, (qr) => qr.setPermission('denied'));
@@ -91,7 +91,7 @@ test.describe('camera permission', () => {
 });
 
 test("the parking screen's QR action opens the parking scan with its hint", async ({ page }) => {
-  await openHome(page, { extra: { prefParkingTips: true } });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
   await tapHomeTile(page, /PARKING/);
   await page.getByRole('button', { name: 'QR CODE' }).click();
   await expect(page.getByText(/Upon parking your vehicle/)).toBeVisible();
