@@ -189,7 +189,7 @@ test.describe('map overview', () => {
 test('a pickup point opened from the keyboard takes the focus, and Escape returns it to the row', async ({
   page,
 }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   await openTravelGuide(page);
   const row = page.getByTestId('pickup-row').filter({ hasText: 'City Bus Terminal' });
   await row.press('Enter');
