@@ -89,6 +89,9 @@ function HomePage({ home }: { home: NewHomeProvider }) {
           '--home-scale': scaled(1),
           '--home-primary': scheme.primary,
           '--home-on-primary': scheme.onPrimary,
+          '--home-outline': scheme.outline,
+          '--home-on-surface': scheme.onSurface,
+          '--home-surface-variant': scheme.surfaceVariant,
         } as CSSProperties
       }
     >

@@ -133,9 +133,20 @@ export function LoopCarousel({
     // As wide as `pageFraction` of the carousel, less that share of one gap, as the pages always were.
     const pageWidth = `calc(${look.pageFraction * 100}% - ${(1 - look.pageFraction) * look.gapPx}px)`;
     const step = (position: number) => `${position} * (100% + ${look.gapPx}px)`;
-    carouselStyle = { '--loop-page-width': pageWidth } as CSSProperties;
-    trackStyle = { transform: `translateX(calc(${step(-current)} + ${dragPx}px))`, transition };
-    pageStyle = (position) => ({ transform: `translateX(calc(${step(position)}))` });
+    carouselStyle = {
+      '--loop-page-width': pageWidth,
+      '--loop-gap': `${look.gapPx}px`,
+    } as CSSProperties;
+    // The page shown is centred: the carousel is 1 / pageFraction pages and a share of a gap wide.
+    const f = look.pageFraction;
+    const centre = `${((1 - f) / (2 * f)) * 100}% + ${((1 - f) * look.gapPx) / (2 * f)}px`;
+    trackStyle = {
+      transform: `translate3d(calc(${centre} + ${step(-current)} + ${dragPx}px), 0, 0)`,
+      transition,
+    };
+    // Laid out in a row from the first page mounted, which starts at its own place along the strip.
+    const first = pages[0]?.position ?? 0;
+    pageStyle = (position) => (position === first ? { marginInlineStart: `calc(${step(first)})` } : {});
   } else {
     const { sideScale } = look;
     trackStyle = { minHeight: look.minHeightPx };
@@ -166,6 +177,12 @@ export function LoopCarousel({
         event.preventDefault();
       }}
       onDragStart={(event) => event.preventDefault()}
+      // A page reached with the Tab key turns into view.
+      onKeyUp={(event) => {
+        if (event.key !== 'Tab' || !(event.target instanceof Element)) return;
+        const page = event.target.closest<HTMLElement>('[data-position]');
+        if (page !== null) setCurrent(Number(page.dataset.position));
+      }}
     >
       <div className="loop-carousel-track" style={trackStyle}>
         {pages.map(({ position, index, copy }) => (
@@ -174,10 +191,7 @@ export function LoopCarousel({
             className={`loop-carousel-page${position === current ? ` ${ACTIVE_PAGE_CLASS}` : ''}`}
             aria-hidden={copy || undefined}
             style={pageStyle(position)}
-            // A page reached with the keyboard turns into view (a tap opens the page where it is).
-            onFocus={(event) => {
-              if (event.target.matches(':focus-visible')) setCurrent(position);
-            }}
+            data-position={position}
           >
             {renderPage(index, copy)}
           </div>
