@@ -1,6 +1,6 @@
 import { bench, describe, vi } from 'vitest';
 import { searchContent } from '../src/ui/facilities/logic/explore_search';
-import { isEnabled } from '../src/ui/facilities/logic/facility_provider';
+import { isEnabled } from '../src/ui/facilities/logic/list_filters';
 import type { YarelindAttractions } from '../src/utils/model/yarelind_entity';
 import { largeDocument } from './large_document';
 

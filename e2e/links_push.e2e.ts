@@ -24,7 +24,10 @@ interface TestWindow {
       receive(notification: { title?: string; body?: string; data: Record<string, unknown> }): void;
       open(notification: { data: Record<string, unknown> }): void;
     };
-    notifications: { shown: { id: number; title: string; payload: string }[]; tap(id: number): void };
+    notifications: {
+      shown: { id: number; title: string; payload: string; channel?: { id: string; name: string } }[];
+      tap(id: number): void;
+    };
     links: { emit(link: string): void; listenerCount: number };
     routes(): ShownRoute[];
     navigator: { pop(): void };
@@ -47,28 +50,41 @@ const routeNames = async (page: Page) => (await routes(page)).map((route) => rou
 
 interface StartOptions {
   pushPermission?: 'granted' | 'denied';
+  /** The phone the app takes itself to run on; the browser's own when absent. */
+  platform?: 'android' | 'ios';
   launchLink?: string;
   /** What shows once the app has started; the home screen unless a launch link covers it. */
   shown?: string;
+  /** False: no document on the device and none to be had, so the Home tab has nothing to read. */
+  withContent?: boolean;
 }
 
 /** A returning English visitor with the content cached, opening the app at the pinned clock. */
 async function openHome(
   page: Page,
-  { pushPermission = 'granted', launchLink, shown = '[data-testid="home-screen"]' }: StartOptions = {},
+  {
+    pushPermission = 'granted',
+    platform,
+    launchLink,
+    shown = '[data-testid="home-screen"]',
+    withContent = true,
+  }: StartOptions = {},
 ) {
   const document = await (await fetch(`${DEVSERVER}/content/en.json`)).json();
   await seedPreferences(page, {
     ...returningVisitor('isEng'),
-    jsonEnglish: JSON.stringify(document),
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
+    ...(withContent
+      ? { jsonEnglish: JSON.stringify(document), prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString() }
+      : {}),
   });
+  if (!withContent) await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('failed'));
   await page.addInitScript(
-    ([permission, link]) => {
+    ([permission, link, system]) => {
       localStorage.setItem('vexla.test.pushPermission', JSON.stringify(permission));
       if (link) localStorage.setItem('vexla.test.launchLink', JSON.stringify(link));
+      if (system) localStorage.setItem('vexla.test.platform', JSON.stringify(system));
     },
-    [pushPermission, launchLink ?? ''] as const,
+    [pushPermission, launchLink ?? '', platform ?? ''] as const,
   );
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
@@ -115,25 +131,46 @@ const outsideOpens = (page: Page) =>
   );
 
 test.describe('push messages', () => {
-  test('a foreground message shows a notification, tracked on product analytics only', async ({ page }) => {
-    await openHome(page);
-    await receive(page, { type: 'splash', id: '4' }, 'Fireworks at nine');
-    const shown = await bridge(page, (vexla) => vexla.notifications.shown);
-    expect(shown).toEqual([
-      expect.objectContaining({
-        title: 'Fireworks at nine',
-        body: 'Come in',
-        payload: '{"type":"splash","id":"4"}',
-        channel: { id: 'high_importance_channel', name: 'High Importance Notifications' },
-      }),
-    ]);
-    expect(shown[0].id).toBeGreaterThanOrEqual(0);
-    expect(shown[0].id).toBeLessThan(2 ** 31);
-    await expect
-      .poll(async () => (await analyticsEvents()).mixpanel.filter((event) => event.name === 'FCM onMessage'))
-      .toHaveLength(1);
-    expect((await analyticsEvents()).firebase.map((event) => event.name)).not.toContain('FCM onMessage');
+  test('the Android channel is made at start, before any message arrives', async ({ page }) => {
+    await openHome(page, { platform: 'android' });
+    const calls = await bridge(page, (vexla) =>
+      vexla.calls.filter((call) => call.facility === 'localNotifications').map((call) => call.method),
+    );
+    expect(calls).toEqual(['createChannel']);
   });
+
+  for (const { platform, channel } of [
+    {
+      platform: 'android',
+      channel: { id: 'high_importance_channel', name: 'High Importance Notifications' },
+    },
+    { platform: 'ios', channel: undefined },
+  ] as const) {
+    test(`a foreground message on ${platform} shows a notification, tracked on product analytics only`, async ({
+      page,
+    }) => {
+      await openHome(page, { platform });
+      await receive(page, { type: 'splash', id: '4' }, 'Fireworks at nine');
+      const shown = await bridge(page, (vexla) => vexla.notifications.shown);
+      expect(shown).toEqual([
+        expect.objectContaining({
+          title: 'Fireworks at nine',
+          body: 'Come in',
+          payload: '{"type":"splash","id":"4"}',
+        }),
+      ]);
+      // Android's details go only with a message that came with its Android section.
+      expect(shown[0].channel).toEqual(channel);
+      expect(shown[0].id).toBeGreaterThanOrEqual(0);
+      expect(shown[0].id).toBeLessThan(2 ** 31);
+      await expect
+        .poll(async () =>
+          (await analyticsEvents()).mixpanel.filter((event) => event.name === 'FCM onMessage'),
+        )
+        .toHaveLength(1);
+      expect((await analyticsEvents()).firebase.map((event) => event.name)).not.toContain('FCM onMessage');
+    });
+  }
 
   test('without permission a message is neither shown nor tracked', async ({ page }) => {
     await openHome(page, { pushPermission: 'denied' });
@@ -147,6 +184,7 @@ test.describe('push messages', () => {
     await receiveAndTap(page, { type: 'external_static_links', link: 'example.org' });
     await expect.poll(() => outsideOpens(page)).toEqual(['http://example.org']);
     await receiveAndTap(page, { type: 'external_static_links', link: 'javascript:alert(1)' });
+    await receiveAndTap(page, { type: 'external_static_links', link: 'file:///etc/hosts' });
     // A message opened from the background is routed the same way.
     await bridge(page, (vexla) =>
       vexla.push.open({ data: { type: 'external_static_links', link: 'https://example.org/news' } }),
@@ -212,6 +250,21 @@ test.describe('links', () => {
     expect(await readPreference(page, 'prefParkingSlot')).toBe('P2-B-07');
     expect(await readPreference(page, 'prefParkingLatitude')).toBe('23.0761');
     expect(await readPreference(page, 'prefParkingLongitude')).toBe('72.5822');
+  });
+
+  test('with no content to read, a parking link that launched the app still saves the place', async ({
+    page,
+  }) => {
+    await openHome(page, {
+      withContent: false,
+      launchLink: `${BASE}parking?n=P1-A-03&lat=23.0761&long=72.5822`,
+      shown: '[data-route="routeSavedParkingScreen"]',
+    });
+    expect(await routeNames(page)).toEqual(['routeHomeBase', 'routeSavedParkingScreen']);
+    expect(await readPreference(page, 'prefParkingSlot')).toBe('P1-A-03');
+    expect(await readPreference(page, 'prefParkingLongitude')).toBe('72.5822');
+    await bridge(page, (vexla) => vexla.navigator.pop());
+    await expect(page.getByTestId('home-unavailable')).toBeVisible();
   });
 
   test('a malformed parking link stores nothing and says the link cannot be opened', async ({ page }) => {

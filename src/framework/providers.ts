@@ -17,7 +17,11 @@ export function read<T extends ChangeNotifier>(holder: HolderClass<T>): T {
 
 /** Re-renders the calling view on every notification of the holder. */
 export function useWatch<T extends ChangeNotifier>(holder: HolderClass<T>): T {
-  const instance = read(holder);
+  return useNotifier(read(holder));
+}
+
+/** Re-renders the calling view on every notification of one notifier the view was given or made. */
+export function useNotifier<T extends ChangeNotifier>(instance: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       instance.addListener(onChange);

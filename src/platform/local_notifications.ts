@@ -11,13 +11,13 @@ export interface NotificationChannel {
   name: string;
 }
 
-/** One notification to show; `payload` comes back with its tap. */
+/** One notification to show; `payload` comes back with its tap. Without a channel Android's details are left out. */
 export interface ShownNotification {
   id: number;
   title: string;
   body: string;
   payload: string;
-  channel: NotificationChannel;
+  channel?: NotificationChannel;
 }
 
 export interface NotifierSettings {
@@ -30,6 +30,8 @@ export interface NotifierSettings {
 export type NotificationTap = (payload: string | null) => void;
 
 export interface LocalNotifier {
+  /** Makes Android's channel (nothing elsewhere): the system puts messages that arrive in the background in it. */
+  createChannel(channel: NotificationChannel): Promise<void>;
   /** Sets the service up and (re)places the tap callback; taps before the first call are not routed. */
   initialize(settings: NotifierSettings, onTap: NotificationTap): Promise<void>;
   show(notification: ShownNotification): Promise<void>;
@@ -42,15 +44,26 @@ const payloadOf = (extra: unknown): string | null => {
 
 const capacitorNotifier = (): LocalNotifier => {
   let onTapCurrent: NotificationTap | null = null;
+  let channelMade: Promise<void> | null = null;
+  const createChannel = (channel: NotificationChannel) => {
+    // Importance 3 is the system's default importance. A failed attempt may be tried again.
+    channelMade ??= (
+      Capacitor.getPlatform() === 'android'
+        ? LocalNotifications.createChannel({ ...channel, importance: 3 })
+        : Promise.resolve()
+    ).catch((error: unknown) => {
+      channelMade = null;
+      throw error;
+    });
+    return channelMade;
+  };
   let setUp: Promise<void> | null = null;
   const setUpOnce = (settings: NotifierSettings) => {
     setUp ??= (async () => {
-      // Alert and sound only: badges and critical alerts are never asked for.
-      await LocalNotifications.requestPermissions();
-      if (Capacitor.getPlatform() === 'android') {
-        // Importance 3 is the system's default importance.
-        await LocalNotifications.createChannel({ ...settings.channel, importance: 3 });
-      }
+      // No permission request of its own: the service is set up only after the messaging permission was
+      // granted, and that request settled the app's one notification permission. Asking again here
+      // would also add the badge on iOS, which this plugin always includes in its request.
+      await createChannel(settings.channel);
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
         onTapCurrent?.(payloadOf(action.notification.extra)),
       );
@@ -59,16 +72,16 @@ const capacitorNotifier = (): LocalNotifier => {
   };
   let smallIcon = '';
   return {
+    createChannel,
     async initialize(settings, onTap) {
       smallIcon = settings.androidSmallIcon;
       onTapCurrent = onTap;
       await setUpOnce(settings);
     },
     async show({ id, title, body, payload, channel }) {
+      const android = channel ? { channelId: channel.id, ...(smallIcon ? { smallIcon } : {}) } : {};
       await LocalNotifications.schedule({
-        notifications: [
-          { id, title, body, extra: { payload }, channelId: channel.id, ...(smallIcon ? { smallIcon } : {}) },
-        ],
+        notifications: [{ id, title, body, extra: { payload }, ...android }],
       });
     },
   };
@@ -76,6 +89,7 @@ const capacitorNotifier = (): LocalNotifier => {
 
 // The browser shows nothing while the page is open; the visitor sees the page itself.
 const webNotifier = (): LocalNotifier => ({
+  createChannel: async () => {},
   initialize: async () => {},
   show: async ({ title }) => debugPrint(`a notification "${title}" is shown on the phone only`),
 });
@@ -93,6 +107,9 @@ const recordingNotifier = (): LocalNotifier => {
     },
   });
   return {
+    async createChannel(channel) {
+      recordCall('localNotifications', 'createChannel', channel);
+    },
     async initialize(settings, onTap) {
       recordCall('localNotifications', 'initialize', settings);
       onTapCurrent = onTap;

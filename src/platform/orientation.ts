@@ -1,5 +1,7 @@
+import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { devicePlatform } from './device_platform';
 import { pick } from './run_mode';
 import { exposeToTests } from './test_bridge';
 
@@ -12,12 +14,25 @@ export interface ScreenOrientationControl {
   setSystemBarsHidden(hidden: boolean): Promise<void>;
 }
 
-// The status bar is the only system bar the installed plugins control; Android's navigation bar stays.
-const capacitorOrientation = (): ScreenOrientationControl => ({
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
-  lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
-  setSystemBarsHidden: (hidden) => (hidden ? StatusBar.hide() : StatusBar.show()),
-});
+/** The Android activity's own plugin: the status and navigation bars together. */
+interface ImmersiveModePlugin {
+  enter(): Promise<void>;
+  leave(): Promise<void>;
+}
+const ImmersiveMode = registerPlugin<ImmersiveModePlugin>('ImmersiveMode');
+
+// Android hides its navigation bar with the status bar; the iPhone has only the status bar to hide.
+const capacitorOrientation = (): ScreenOrientationControl => {
+  const android = devicePlatform() === 'android';
+  return {
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
+    setSystemBarsHidden: (hidden) => {
+      if (android) return hidden ? ImmersiveMode.enter() : ImmersiveMode.leave();
+      return hidden ? StatusBar.hide() : StatusBar.show();
+    },
+  };
+};
 
 // A browser window keeps whatever shape it has and has no system bars.
 const noOrientation = (): ScreenOrientationControl => ({

@@ -1,5 +1,6 @@
 import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { debugPrint } from '../utils/debug_print';
+import { devicePlatform } from './device_platform';
 import { pick } from './run_mode';
 import { exposeToTests } from './test_bridge';
 import { testPreset } from './test_presets';
@@ -9,7 +10,8 @@ export type PushPermission = 'granted' | 'denied' | 'prompt';
 /** A push message: its data map and, unless it is data-only, its notification part. */
 export interface PushMessage {
   data: Record<string, unknown>;
-  notification: { title: string; body: string } | null;
+  /** `android`: the part carries Android's section (channel, icon, tag and the like). */
+  notification: { title: string; body: string; android: boolean } | null;
 }
 
 type PushMessageListener = (message: PushMessage) => void;
@@ -24,13 +26,18 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: PushMessageListener): void;
 }
 
-/** The plugin's flat notification record as our message; the local stand-in takes the same shape. */
+/**
+ * The plugin's flat notification record as our message; the local stand-in takes the same shape. The
+ * record leaves out the message's platform sections, but Android's messaging service hands every
+ * notification over with its Android section, and no other system has one.
+ */
 function toPushMessage(notification: PluginNotification): PushMessage {
   const { title, body, data } = notification;
   const hasPart = title !== undefined || body !== undefined;
+  const android = devicePlatform() === 'android';
   return {
     data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
-    notification: hasPart ? { title: title ?? '', body: body ?? '' } : null,
+    notification: hasPart ? { title: title ?? '', body: body ?? '', android } : null,
   };
 }
 

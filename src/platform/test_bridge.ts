@@ -36,6 +36,8 @@ export interface TestBridge {
   lifecycle?: { pause(): void; resume(): void };
   /** The orientation and system-bar requests made so far, oldest first. */
   orientation?: { calls: string[] };
+  /** The keep-awake and allow-sleep requests made so far, oldest first. */
+  screenAwake?: { calls: string[] };
 }
 
 /** The page's window as the browser tests see it. */

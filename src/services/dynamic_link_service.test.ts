@@ -69,7 +69,7 @@ vi.mock('../framework/providers', () => ({
 }));
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../ui/facilities/open_detail', () => ({
+vi.mock('../utils/navigation/open_detail', () => ({
   openEntityDetail: (item: Item, type: string, origin: string) =>
     opened.push(`${type} ${item.name} ${origin}`),
   openUtilityDetail: (item: Item, origin: string) => opened.push(`utility ${item.name} ${origin}`),

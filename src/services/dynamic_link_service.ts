@@ -2,13 +2,13 @@ import { ThemeLangSizeProvider } from '../framework/dataProvider/Settings/ThemeL
 import { read } from '../framework/providers';
 import { linkSource } from '../platform/link_source';
 import { FacilityProvider } from '../ui/facilities/logic/facility_provider';
-import { openEntityDetail, openUtilityDetail, pushRoute } from '../ui/facilities/open_detail';
 import { showToastMessage } from '../utils/common_methods';
 import { recordError } from '../utils/crash_hooks';
 import { debugPrint } from '../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../utils/firebase_remote_config_util';
 import { EntityTypes } from '../utils/model/yarelind_entity';
 import { argScanType, routeSavedParkingScreen } from '../utils/navigation/NavigationUtils';
+import { openEntityDetail, openUtilityDetail, pushRoute } from '../utils/navigation/open_detail';
 import { setString } from '../utils/preference_utils';
 import { type ItemLink, isUnderBase, linkedItems, type ParkingLink, parseVexlaLink } from './link_format';
 

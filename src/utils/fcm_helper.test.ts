@@ -37,12 +37,18 @@ vi.mock('../platform/push', () => {
 });
 
 const notifier = vi.hoisted(() => ({
+  channels: [] as string[],
+  channelFails: false,
   shown: [] as ShownNotification[],
   initialised: 0,
   onTap: null as NotificationTap | null,
 }));
 vi.mock('../platform/local_notifications', () => {
   const localNotifier: LocalNotifier = {
+    createChannel: async (channel) => {
+      notifier.channels.push(channel.id);
+      if (notifier.channelFails) throw new Error('no channel');
+    },
     initialize: async (_settings, onTap) => {
       notifier.initialised++;
       notifier.onTap = onTap;
@@ -72,13 +78,13 @@ beforeEach(() => {
     foreground: null,
     opened: null,
   });
-  Object.assign(notifier, { shown: [], initialised: 0, onTap: null });
+  Object.assign(notifier, { channels: [], channelFails: false, shown: [], initialised: 0, onTap: null });
   for (const mock of [recordError, logAnalyticsEvent, notificationRoute]) mock.mockReset();
 });
 
-const message = (data: Record<string, unknown>, title?: string): PushMessage => ({
+const message = (data: Record<string, unknown>, title?: string, android = true): PushMessage => ({
   data,
-  notification: title === undefined ? null : { title, body: `${title} body` },
+  notification: title === undefined ? null : { title, body: `${title} body`, android },
 });
 
 describe('requestPermissionAndSettingListeners', () => {
@@ -94,19 +100,29 @@ describe('requestPermissionAndSettingListeners', () => {
 });
 
 describe('init', () => {
-  it('leaves "count_down", then joins "vexla_info"', async () => {
+  it('makes the channel before any message, leaves "count_down", then joins "vexla_info"', async () => {
     await fcmHelper.init();
+    expect(notifier.channels).toEqual(['high_importance_channel']);
     expect(push.topics).toEqual(['-count_down', '+vexla_info']);
+    expect(notifier.initialised).toBe(0);
   });
 
-  it('reports a refused topic as fatal and still joins the other', async () => {
-    push.failingTopic = 'count_down';
+  it.each([
+    [
+      'a refused topic',
+      () => (push.failingTopic = 'count_down'),
+      'count_down refused',
+      'push topic count_down',
+    ],
+    ['a channel not made', () => (notifier.channelFails = true), 'no channel', 'notification channel'],
+  ])('records %s as non-fatal and still does the rest', async (_, arrange, message, reason) => {
+    arrange();
     await fcmHelper.init();
     expect(push.topics).toEqual(['-count_down', '+vexla_info']);
-    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'count_down refused' }), {
-      fatal: true,
-      reason: 'push topic count_down',
-    });
+    expect(notifier.channels).toEqual(['high_importance_channel']);
+    expect(recordError.mock.calls).toEqual([
+      [expect.objectContaining({ message }), { fatal: false, reason }],
+    ]);
   });
 });
 
@@ -134,6 +150,13 @@ describe('messages once permission is granted', () => {
       { message: received },
       { productOnly: true },
     );
+  });
+
+  it("leaves Android's details out of a message without an Android section", async () => {
+    push.foreground?.(message({ type: 'splash' }, 'Fireworks', false));
+    await vi.waitFor(() => expect(notifier.shown).toHaveLength(1));
+    expect(notifier.shown[0]).not.toHaveProperty('channel');
+    expect(notifier.shown[0]).toMatchObject({ title: 'Fireworks', payload: '{"type":"splash"}' });
   });
 
   it('shows nothing for a data-only message, yet readies the taps', async () => {

@@ -61,13 +61,20 @@ class FCMHelper {
     pushMessaging.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
   }
 
-  /** Starts leaving "count_down" and joining "vexla_info"; neither waits for the other. */
+  /**
+   * Makes Android's notification channel, so that messages arriving in the background before the first
+   * foreground one land in it, and starts leaving "count_down" and joining "vexla_info"; none waits for
+   * another. A failure is recorded as non-fatal: the app goes on without it.
+   */
   async init(): Promise<void> {
-    const reportFailure = (topic: string) => (error: unknown) =>
-      recordError(error, { fatal: true, reason: `push topic ${topic}` });
+    const reportFailure = (reason: string) => (error: unknown) =>
+      recordError(error, { fatal: false, reason });
     await Promise.all([
-      pushMessaging.unsubscribeFromTopic('count_down').catch(reportFailure('count_down')),
-      pushMessaging.subscribeToTopic('vexla_info').catch(reportFailure('vexla_info')),
+      this.notifications
+        .createChannel(NOTIFIER_SETTINGS.channel)
+        .catch(reportFailure('notification channel')),
+      pushMessaging.unsubscribeFromTopic('count_down').catch(reportFailure('push topic count_down')),
+      pushMessaging.subscribeToTopic('vexla_info').catch(reportFailure('push topic vexla_info')),
     ]);
   }
 
@@ -88,7 +95,7 @@ class FCMHelper {
           title: message.notification.title,
           body: message.notification.body,
           payload: JSON.stringify(message.data),
-          channel: NOTIFIER_SETTINGS.channel,
+          ...(message.notification.android ? { channel: NOTIFIER_SETTINGS.channel } : {}),
         })
         .catch(report('be shown'));
     }

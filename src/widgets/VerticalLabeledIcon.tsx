@@ -1,7 +1,7 @@
 import { Button, type SvgIconProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
-import { accentColor } from '../ui/detail/logic/accent';
+import { accentColor } from '../utils/theme/accent';
 import { mystyle } from '../utils/theme/mystyle';
 
 export interface VerticalLabeledIconProps {

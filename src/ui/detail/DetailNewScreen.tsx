@@ -7,6 +7,7 @@ import {
   argEventObj,
   argsFromLocation,
   argsIsEvent,
+  type routeDetailScreen,
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -16,14 +17,14 @@ import { sendOpeningEvents } from './logic/opening_events';
 
 /** The page of one event or attraction; reached without its item, the route shows the error page. */
 export function DetailNewScreen() {
-  const args = useRouteArgs();
-  const item = args[argEventObj] as YarelindAttractions | null | undefined;
+  const args = useRouteArgs<typeof routeDetailScreen>();
+  const item = args[argEventObj];
   if (!item) return <ErrorPage />;
   return (
     <DetailNewPage
       item={item}
-      kind={(args[argsIsEvent] as EntityTypes | undefined) ?? null}
-      title={(args[argDetailScreenTitle] as string | undefined) ?? ''}
+      kind={args[argsIsEvent] ?? null}
+      title={args[argDetailScreenTitle] ?? ''}
       fromLocation={args[argsFromLocation]}
     />
   );

@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { ErrorPage } from '../../utils/navigation/ErrorPage';
-import { argSpecialNoticeObj } from '../../utils/navigation/NavigationUtils';
+import {
+  argSpecialNoticeObj,
+  type routeSpecialNoticeDetailScreen,
+} from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
@@ -13,13 +15,13 @@ import { DetailScreenHeader } from './component/DetailScreenHeader';
 
 /** The page of one special notice: its media, name, place and duration, title, blocks and audio; no actions. */
 export function SpecialNoticeDetail() {
-  const notice = useRouteArgs()[argSpecialNoticeObj] as YarelindAttractions | null | undefined;
+  const notice = useRouteArgs<typeof routeSpecialNoticeDetailScreen>()[argSpecialNoticeObj];
   const theme = useTheme();
   const texts = useTexts();
   if (!notice) return <ErrorPage />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <PageAppBar title={texts.labelSpecialNotice} withBack />
+      <PageAppBar title={texts.labelSpecialNotice} withBack titleStyle={mystyle.titleStyle(theme)} />
       <DetailPageFrame
         item={notice}
         audioGap={scaled(30)}

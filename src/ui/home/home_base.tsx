@@ -6,7 +6,12 @@ import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showSnackBar } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { Localization } from '../../utils/localization/localization';
-import { argBottomIndex, NavigationUtils, routeVexlaMap } from '../../utils/navigation/NavigationUtils';
+import {
+  argBottomIndex,
+  NavigationUtils,
+  type routeHomeBase,
+  routeVexlaMap,
+} from '../../utils/navigation/NavigationUtils';
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { lazyScreen } from '../../utils/navigation/route_generator';
 import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
@@ -56,7 +61,7 @@ function firstTab(argument: unknown): number {
 
 /** The main screen past onboarding: the chosen tab's page over the bottom bar with the map button. */
 export function HomeBase() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<typeof routeHomeBase>();
   const texts = useTexts();
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
   const lastBackPressTime = useRef<number | null>(null);

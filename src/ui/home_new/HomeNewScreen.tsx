@@ -47,7 +47,7 @@ export function HomeNewScreen() {
     setUnavailable(!loaded);
     return loaded;
   }, []);
-  // Link handling starts only once a document could be read.
+  // Link handling starts once the first load has settled, with or without a document.
   useDynamicLinks(load);
 
   // Without a document (a first start offline) the page waits; once online the check fetches one.

@@ -5,7 +5,7 @@ import Route from '@mui/icons-material/Route';
 import { Box, Button, IconButton } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { read } from '../../framework/providers';
+import { read, useNotifier } from '../../framework/providers';
 import { compassHeading } from '../../platform/compass';
 import { geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
@@ -18,6 +18,7 @@ import type { LatLng } from '../../utils/lat_lng';
 import {
   argScanType,
   argsIsParkingSaved,
+  type routeParking,
   routeQRScannerScreen,
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
@@ -28,14 +29,15 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { pushRoute } from '../../utils/navigation/open_detail';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
-import { pushRoute } from '../facilities/open_detail';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
+import { routeLines, WalkSession } from '../vexlamap/logic/walk_session';
 import { ParkingMap } from './component/parking_map';
 import { MY_PARKING_ICON, SavedParkingMarker } from './component/SavedParkingMarker';
 import { openInstructionDialogUnlessConfirmed } from './ParkingInstructionDialog';
@@ -62,7 +64,7 @@ export function ParkingScreen() {
   const texts = useTexts();
   const navigator = useNavigator();
   const close = useCloseEntry();
-  const savedModeAsked = useRouteArgs()[argsIsParkingSaved] === true;
+  const savedModeAsked = useRouteArgs<typeof routeParking>()[argsIsParkingSaved] === true;
   const [savedParkingLatLng, setSavedParkingLatLng] = useState(() => initialSpot(savedModeAsked));
   const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
   const [map, setMap] = useState<ParkingMap | null>(null);
@@ -73,6 +75,10 @@ export function ParkingScreen() {
   const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
   const currentLatLng = useRef<LatLng | null>(null);
   const parkingPolygons = useRef<ParkingArea[]>([]);
+  // The walk to the car: drawn once, never renewed.
+  const [session] = useState(() => new WalkSession(read(MapRoutingProvider), geolocation.positions));
+  const { walk } = useNotifier(session);
+  useEffect(() => map?.setRoute(routeLines(walk)), [map, walk]);
 
   useEffect(() => {
     const element = mapElement.current;
@@ -151,18 +157,18 @@ export function ParkingScreen() {
   };
 
   const updateParking = () => {
-    map?.setRoute([]);
+    session.end();
     setIsSaved(false);
   };
 
   const navigateToParking = async () => {
     const spot = savedParkingLatLng;
     if (!map || !spot) return;
-    const routing = read(MapRoutingProvider);
-    await routing.init();
     const origin = currentLatLng.current ?? deploymentSettings.grounds.initialCameraPosition;
-    const path = routing.getShortestPath(origin, spot);
-    map.setRoute(path.map((feature) => feature.geometry.coordinates));
+    if (!(await session.start(origin, () => spot))) {
+      showToastMessage(texts.labelNotAtGrounds);
+      return;
+    }
     const fit = map.containing([origin, spot], ROUTE_PADDING_PX, ROUTE_MAX_ZOOM);
     map.animateTo(fit.center, fit.zoom);
   };

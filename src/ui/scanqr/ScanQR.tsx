@@ -15,6 +15,7 @@ import {
   argScanType,
   NavigationUtils,
   routeHomeBase,
+  type routeQRScannerScreen,
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
 import {
@@ -23,9 +24,9 @@ import {
   useEntryCovered,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { pushRoute } from '../../utils/navigation/open_detail';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
-import { pushRoute } from '../facilities/open_detail';
 import { writeParkingSpot } from '../parking/parking_record';
 import { openLinkedItems } from './logic/open_linked_items';
 import { type ScanEffects, ScanHandler } from './logic/scan_handler';
@@ -38,7 +39,7 @@ const texts = () => read(ThemeLangSizeProvider).activeLocalization;
 /** The scanner screen for the QR codes on the grounds: parking posts and the items' posters. */
 export function ScanQR() {
   const localization = useTexts();
-  const isParkingScan = useRouteArgs()[argScanType] === true;
+  const isParkingScan = useRouteArgs<typeof routeQRScannerScreen>()[argScanType] === true;
   const close = useCloseEntry();
   // Its dialogs are part of the screen, so only a screen pushed over it covers the camera.
   const isTop = !useEntryCovered();

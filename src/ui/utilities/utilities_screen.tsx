@@ -5,11 +5,11 @@ import { read, useWatch } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { openUtilityDetail, openWhenDetailed } from '../../utils/navigation/open_detail';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
 import { VirtualList } from '../facilities/component/VirtualList';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
-import { openUtilityDetail, openWhenDetailed } from '../facilities/open_detail';
 import { UtilitiesItems } from './utilities_items';
 
 /** The amenities tab of the explore screen: every enabled amenity, without filters. */

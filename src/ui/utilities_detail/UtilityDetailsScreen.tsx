@@ -9,26 +9,27 @@ import {
   argDetailScreenTitle,
   argsFromLocation,
   argUtilityObj,
+  type routeUtilityDetailScreen,
 } from '../../utils/navigation/NavigationUtils';
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../utils/theme/accent';
 import { mystyle } from '../../utils/theme/mystyle';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailMediaBox } from '../detail/component/DetailMediaBox';
 import { DetailPageFrame, useOnOpen } from '../detail/component/DetailPageFrame';
-import { accentColor } from '../detail/logic/accent';
 import { openItemOnMap } from '../detail/logic/open_on_map';
 import { sendOpeningEvents } from '../detail/logic/opening_events';
 import { MarkerIcon } from '../utilities/utilities_items';
 
 /** The page of one amenity; reached without it, the route shows the error page. */
 export function UtilityDetailsScreen() {
-  const args = useRouteArgs();
-  const item = args[argUtilityObj] as YarelindAttractions | null | undefined;
+  const args = useRouteArgs<typeof routeUtilityDetailScreen>();
+  const item = args[argUtilityObj];
   if (!item) return <ErrorPage />;
   return (
     <UtilityDetailsPage
       item={item}
-      title={(args[argDetailScreenTitle] as string | undefined) ?? ''}
+      title={args[argDetailScreenTitle] ?? ''}
       fromLocation={args[argsFromLocation]}
     />
   );
@@ -116,6 +117,7 @@ function UtilityDetailScreenHeader({ item }: { item: YarelindAttractions }) {
             marker={item.location_marker}
             tint={scheme.outline || scheme.onBackground}
             padding="0"
+            flightId={item.id}
           />
         </Box>
       </Box>

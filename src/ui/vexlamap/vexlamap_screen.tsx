@@ -4,19 +4,22 @@ import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { read, useWatch } from '../../framework/providers';
+import { read, useNotifier, useWatch } from '../../framework/providers';
 import { compassHeading } from '../../platform/compass';
 import { type DevicePosition, geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
+import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
+import { activeLanguage } from '../../utils/localization/app_language';
 import {
   argsInitialObjectId,
   argsIsParkingSaved,
   NavigationUtils,
   routeParking,
+  type routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
 import {
   useCloseEntry,
@@ -24,21 +27,21 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
-import { getBool } from '../../utils/preference_utils';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
 import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
-import type { RoadFeature } from './logic/grounds_geojson';
+import { isPlaceOnGrounds } from './logic/grounds_area';
 import { initMapGeoLocator, logLocationRefusal } from './logic/location_permission';
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
-import { MapFilters, VexlaMapLocationEntity } from './model/vexla_map_location_entity';
+import { routeLines, WalkSession } from './logic/walk_session';
+import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
-import { NavigationBottomSheet, type WalkingRoute } from './widget/NavigationBottomSheet';
+import { NavigationBottomSheet } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
 
 const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
@@ -60,18 +63,9 @@ type OpenSheet =
       readonly kind: 'navigation';
       readonly id: number;
       readonly entity: VexlaMapLocationEntity;
-      readonly distance: number | null;
-      readonly minutes: number | null;
     };
 
 const routing = () => read(MapRoutingProvider);
-
-/** The route's lines for the map: each feature through its points, [longitude, latitude]. */
-const routeLines = (features: readonly RoadFeature[]) =>
-  features.map((feature) => feature.geometry.coordinates);
-
-const objectIdOf = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 /** The grounds map: the picture of the grounds, the places on it, the visitor and the walk to a place. */
 export function VexlaMapScreen() {
@@ -83,7 +77,7 @@ export function VexlaMapScreen() {
   const isShownEntry = !useEntryCovered();
   const isAppVisible = useDocumentVisible();
   const onTop = isShownEntry && isAppVisible;
-  const initialObjectId = objectIdOf(useRouteArgs()[argsInitialObjectId]);
+  const initialObjectId = useRouteArgs<typeof routeVexlaMap>()[argsInitialObjectId] || null;
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
   // The map is made once; it keeps the colour of the theme it was opened in.
@@ -93,8 +87,8 @@ export function VexlaMapScreen() {
   const [streamOpen, setStreamOpen] = useState(false);
   const [heading, setHeading] = useState<number | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [isNavigating, setIsNavigating] = useState(false);
-  const [polylines, setPolylines] = useState<readonly RoadFeature[]>([]);
+  const [session] = useState(() => new WalkSession(routing(), geolocation.positions));
+  const { walk, isWalking: isNavigating } = useNotifier(session);
   const [parkingLatLng, setParkingLatLng] = useState(readParkingSpot);
   const sheetIds = useRef(0);
   const sheetRef = useRef<OpenSheet | null>(null);
@@ -128,16 +122,15 @@ export function VexlaMapScreen() {
 
   const focusMarker = (point: LatLng) => map?.animateTo(point, FOCUS_ZOOM);
 
+  const destinationOf = (entity: VexlaMapLocationEntity) => (origin: LatLng) =>
+    routeDestination(entity, origin);
+
   const walkLength = (entity: VexlaMapLocationEntity): Promise<number | null> | null => {
-    if (positionRef.current === null) return null;
-    return routing()
-      .init()
-      .then(() => {
-        const origin = getCurrentLatLng();
-        return MapRoutingProvider.getDistanceFromPath(
-          routing().getShortestPath(origin, routeDestination(entity, origin)),
-        );
-      })
+    // A place off the grounds picture has no walk; neither has a visitor away from the grounds (none planned).
+    if (positionRef.current === null || !isPlaceOnGrounds(entity)) return null;
+    return session
+      .plan(getCurrentLatLng(), destinationOf(entity))
+      .then((planned) => planned.distance)
       .catch((error: unknown) => {
         debugPrint('walking time unknown', error);
         return null;
@@ -159,10 +152,7 @@ export function VexlaMapScreen() {
     showSheet({ kind: 'details', id: nextSheetId(), entity, distance, minutes });
   };
 
-  const exitNavigation = () => {
-    setPolylines([]);
-    setIsNavigating(false);
-  };
+  const exitNavigation = () => session.end();
 
   /** The visitor closed the open sheet; a sheet that another one replaced never gets here. */
   const onSheetClosed = (closed: OpenSheet) => {
@@ -184,38 +174,26 @@ export function VexlaMapScreen() {
       { type: entity.objType, name: entity.name },
       { firebaseOnly: true },
     );
-    setIsNavigating(true);
+    const distance = details.distance ? await details.distance : null;
+    // The visitor may have closed the details or tapped another place meanwhile.
+    if (sheetRef.current?.id !== details.id) return;
+    const origin = getCurrentLatLng();
     try {
-      await routing().init();
+      if (!(await session.start(origin, destinationOf(entity), distance))) {
+        showToastMessage(texts.labelNotAtGrounds);
+        return;
+      }
     } catch (error) {
       debugPrint('walking directions need the road map', error);
-      setIsNavigating(false);
       return;
     }
-    const origin = getCurrentLatLng();
-    setPolylines(routing().getShortestPath(origin, routeDestination(entity, origin)));
+    if (sheetRef.current?.id !== details.id || !session.isWalking) return;
     const own = { lat: entity.lat ?? 0, lng: entity.lng ?? 0 };
     if (map) {
       const fit = map.containing([origin, own], ROUTE_PADDING_PX, FOCUS_ZOOM);
       void map.animateTo(fit.center, fit.zoom);
     }
-    const distance = details.distance ? await details.distance : null;
-    // The visitor may have closed the details or tapped another place meanwhile.
-    if (sheetRef.current?.id !== details.id) return;
-    showSheet({
-      kind: 'navigation',
-      id: nextSheetId(),
-      entity,
-      distance,
-      minutes: MapRoutingProvider.getTimeFromLength(distance),
-    });
-  };
-
-  const routeFrom = (origin: LatLng): WalkingRoute<RoadFeature> => {
-    const entity = sheet?.entity;
-    if (!entity) return { features: [], distance: null };
-    const features = routing().getShortestPath(origin, routeDestination(entity, origin));
-    return { features, distance: MapRoutingProvider.getDistanceFromPath(features) };
+    showSheet({ kind: 'navigation', id: nextSheetId(), entity });
   };
 
   // Map events read the latest state through these.
@@ -254,7 +232,7 @@ export function VexlaMapScreen() {
         olvrakVenue: deploymentSettings.grounds.olvrakVenue,
         rotationDeg: ROTATION_DEG,
         primaryColor,
-        raiseClusterCount: getBool('isEng'),
+        raiseClusterCount: activeLanguage()?.raiseClusterCount ?? false,
       },
       {
         onMarkerTap: (entity) => onMarkerTap(entity),
@@ -277,9 +255,9 @@ export function VexlaMapScreen() {
     } else {
       markers.getAllLocationFromObjId(initialObjectId);
       const selected = markers.selectedLocation;
-      if (selected) {
-        // A place without usable coordinates is not on the map, so there is nothing to move to.
-        if (VexlaMapLocationEntity.hasMapPosition(selected)) void grounds.animateTo(selected, FOCUS_ZOOM);
+      // A place off the grounds picture has no marker to move to, so it gets no sheet either.
+      if (selected && isPlaceOnGrounds(selected)) {
+        void grounds.animateTo(selected, FOCUS_ZOOM);
         if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
         openLocationDetailsBottomSheet(selected);
       }
@@ -323,7 +301,7 @@ export function VexlaMapScreen() {
   useEffect(() => map?.setParking(parkingLatLng), [map, parkingLatLng]);
   useEffect(() => map?.setPosition(currentPosition), [map, currentPosition]);
   useEffect(() => map?.setHeading(heading), [map, heading]);
-  useEffect(() => map?.setRoute(routeLines(polylines)), [map, polylines]);
+  useEffect(() => map?.setRoute(routeLines(walk)), [map, walk]);
 
   const onLocationButton = async () => {
     void compassHeading.requestAccess();
@@ -372,11 +350,7 @@ export function VexlaMapScreen() {
           <NavigationBottomSheet
             key={sheet.id}
             entity={sheet.entity}
-            distance={sheet.distance}
-            minutes={sheet.minutes}
-            positionStream={geolocation.positions}
-            routeFrom={routeFrom}
-            onRoute={setPolylines}
+            session={session}
             onEnd={() => onSheetClosed(sheet)}
             onDismiss={() => onSheetClosed(sheet)}
           />

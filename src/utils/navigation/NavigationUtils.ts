@@ -1,7 +1,7 @@
 import { debugPrint } from '../debug_print';
+import type { EntityTypes, YarelindAttractions } from '../model/yarelind_entity';
 import { navigatorKey, type RootNavigator } from '../navigator_key';
 import { type LazyScreen, lazyScreen, makeRouteGenerator } from './route_generator';
-import type { RouteArgs } from './stack_navigator';
 
 export const routeSplash = 'routeSplash';
 export const routeThemeLang = 'routeThemeLang';
@@ -34,8 +34,69 @@ export const argScanType = 'argScanType';
 export const argsInitialObjectId = 'argsInitialObjectId';
 export const argsIsParkingSaved = 'argsIsParkingSaved';
 
+/** Where a detail page was opened from, as the detail pages report it. */
+export type DetailOrigin =
+  | 'facilities'
+  | 'facilities_search'
+  | 'home_special_event'
+  | 'home_upcoming_events'
+  | 'dynamic_link'
+  | 'planner'
+  | 'scan_qr'
+  | 'vexla_detail_dialog';
+
+/** Each route's arguments; `undefined` where a route takes none or may be pushed without them. */
+export interface RouteArgsByName {
+  [routeSplash]: undefined;
+  [routeThemeLang]: undefined;
+  [routeIntro]: undefined;
+  [routeHomeBase]: { [argBottomIndex]: number } | undefined;
+  [routeThemeLangSize]: undefined;
+  [routePrivacyPolicy]: undefined;
+  [routeAboutApp]: undefined;
+  [routeTermsAndCondition]: undefined;
+  [routeNavigateVexla]: undefined;
+  [routeDetailScreen]: {
+    [argDetailScreenTitle]: string;
+    [argEventObj]: YarelindAttractions;
+    [argsIsEvent]: EntityTypes;
+    [argsFromLocation]: DetailOrigin;
+  };
+  [routeUtilityDetailScreen]: {
+    [argDetailScreenTitle]: string;
+    [argUtilityObj]: YarelindAttractions;
+    [argsFromLocation]: DetailOrigin;
+  };
+  [routeSpecialNoticeDetailScreen]: { [argSpecialNoticeObj]: YarelindAttractions };
+  [routeFacilitiesScreen]: undefined;
+  [routeFeedbackScreen]: undefined;
+  [routeQRScannerScreen]: { [argScanType]: boolean };
+  [routeSavedParkingScreen]: { [argScanType]: boolean } | undefined;
+  [routeForceUpdateScreen]: undefined;
+  [routeVexlaMap]: { [argsInitialObjectId]: string | null } | undefined;
+  [routeParking]: { [argsIsParkingSaved]: boolean };
+}
+
+export type RouteName = keyof RouteArgsByName;
+
+/** The routes that can be pushed by name alone. */
+export type ArglessRouteName = {
+  [K in RouteName]: undefined extends RouteArgsByName[K] ? K : never;
+}[RouteName];
+
+/** A push's argument list: optional for a route that may go without, required where the route needs some. */
+export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgsByName[K]
+  ? [args?: RouteArgsByName[K]]
+  : [args: RouteArgsByName[K]];
+
+/**
+ * What a screen finds of its arguments. Every value may be missing: the test bridge and an old entry can push
+ * a route by name alone, and a screen without what it needs shows the error page.
+ */
+export type ReceivedRouteArgs<K extends RouteName> = Partial<NonNullable<RouteArgsByName[K]>>;
+
 /** Screens by route name, one line per route: `[routeX, lazyScreen(() => import(...), (m) => m.X)]`. */
-const routeTable: ReadonlyMap<string, LazyScreen> = new Map<string, LazyScreen>([
+const routeTable: ReadonlyMap<RouteName, LazyScreen> = new Map<RouteName, LazyScreen>([
   [
     routeSplash,
     lazyScreen(
@@ -181,7 +242,10 @@ function rootNavigator(): RootNavigator {
 export const NavigationUtils = {
   generateRoute: makeRouteGenerator(routeTable),
 
-  push(name: string, args?: RouteArgs): Promise<unknown> {
+  /** The detail pages: a list card's picture flies into the page's picture on the push and back on return. */
+  flightRoutes: new Set<string>([routeDetailScreen, routeUtilityDetailScreen]),
+
+  push<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
     return rootNavigator().pushNamed(name, args);
   },
 
@@ -190,7 +254,7 @@ export const NavigationUtils = {
   },
 
   /** Fetches a route's screen code ahead of its push; a failure here only means the push fetches it. */
-  preload(name: string): void {
+  preload(name: RouteName): void {
     routeTable
       .get(name)
       ?.preload()
@@ -198,7 +262,7 @@ export const NavigationUtils = {
   },
 
   /** The pushed route becomes the only one on the stack. */
-  pushAndRemoveUntil(name: string, args?: RouteArgs): Promise<unknown> {
+  pushAndRemoveUntil<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
     return rootNavigator().pushNamedAndRemoveUntil(name, args);
   },
 };

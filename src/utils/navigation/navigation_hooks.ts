@@ -6,7 +6,8 @@ import {
   useEffectEvent,
   useSyncExternalStore,
 } from 'react';
-import type { BackHandler, RouteArgs, StackEntry, StackNavigator } from './stack_navigator';
+import type { ReceivedRouteArgs, RouteName } from './NavigationUtils';
+import type { BackHandler, StackEntry, StackNavigator } from './stack_navigator';
 
 /** What a view learns about the stack entry it is shown in. */
 export interface EntryScope {
@@ -31,9 +32,10 @@ export function useNavigator(): StackNavigator {
   return useEntryScope().navigator;
 }
 
-/** The argument map the route was pushed with; an empty map when it had none. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
-  return useEntryScope().entry.args as T;
+/** The arguments the entry's route was pushed with (`useRouteArgs<typeof routeX>()`); empty when it had none. */
+export function useRouteArgs<K extends RouteName>(): ReceivedRouteArgs<K> {
+  // The one place route arguments meet their types: every push goes through the typed table.
+  return useEntryScope().entry.args as ReceivedRouteArgs<K>;
 }
 
 /** Closes the entry this view is shown in, and only that one. */

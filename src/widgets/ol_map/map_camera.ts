@@ -1,6 +1,6 @@
 import type OlMap from 'ol/Map';
 import { fromLonLat, toLonLat } from 'ol/proj';
-import { fastOutSlowIn } from '../../ui/vexlamap/logic/camera';
+import { fastOutSlowIn } from '../../utils/easing';
 import type { LatLng } from '../../utils/lat_lng';
 
 export const toMapCoordinate = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
@@ -32,15 +32,24 @@ export class MapCamera {
     return { center: { lat, lng }, zoom };
   }
 
-  animateTo(target: Camera, durationMs: number): void {
+  /** Resolves when the move has ended, completed or stopped. */
+  animateTo(target: Camera, durationMs: number): Promise<void> {
     const view = this.map?.getView();
-    if (!view) return;
+    if (!view) return Promise.resolve();
     view.cancelAnimations();
     const center = toMapCoordinate(target.center);
-    view.animate({ center, zoom: target.zoom, duration: durationMs, easing: fastOutSlowIn }, (completed) => {
-      if (!completed) return;
-      view.setCenter(center);
-      view.setZoom(target.zoom);
+    return new Promise((resolve) => {
+      view.animate(
+        { center, zoom: target.zoom, duration: durationMs, easing: fastOutSlowIn },
+        (completed) => {
+          // Setting the view stops any other animation under way (a turn), so only once all are done.
+          if (completed && !view.getAnimating()) {
+            view.setCenter(center);
+            view.setZoom(target.zoom);
+          }
+          resolve();
+        },
+      );
     });
   }
 

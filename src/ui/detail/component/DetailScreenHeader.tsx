@@ -15,10 +15,10 @@ import { showSnackBar } from '../../../utils/common_methods';
 import { istDateTimeFromUtc } from '../../../utils/date_utils';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../../utils/theme/accent';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { VerticalLabeledIcon } from '../../../widgets/VerticalLabeledIcon';
 import { PlannerProvider } from '../../myplanner/logic/planner_provider';
-import { accentColor } from '../logic/accent';
 import {
   attendButtonTap,
   myAddToPlannerBtnClickHandler,
@@ -41,7 +41,7 @@ export function DetailScreenHeader({ item, kind }: DetailScreenHeaderProps) {
   const objIsAttraction = kind === 'attraction';
   return (
     <Box data-testid="detail-header" sx={{ bgcolor: scheme.surfaceVariant, px: 2, pt: 2, pb: 2 }}>
-      <DetailMediaBox item={item} />
+      <DetailMediaBox item={item} flight="picture" />
       <Typography
         variant="h6"
         component="h2"

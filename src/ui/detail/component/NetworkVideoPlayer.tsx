@@ -9,6 +9,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
 import { bufferedEnd, durationTime } from '../logic/audio_progress';
 import { useFullScreen } from './use_full_screen';
+import { useScreenAwake } from './use_screen_awake';
 import { VideoErrorView } from './VideoErrorView';
 
 interface NetworkVideoPlayerProps {
@@ -37,6 +38,7 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
   const [failed, setFailed] = useState(address === null);
   const [playback, setPlayback] = useState<Playback>({ playing: false, current: 0, buffered: 0, total: 0 });
   const { isFullScreen, toggle } = useFullScreen(frame, videoRef);
+  useScreenAwake(playback.playing && !failed);
 
   useEffect(() => {
     if (!active) videoRef.current?.pause();

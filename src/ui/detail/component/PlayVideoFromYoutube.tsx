@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../utils/debug_print';
 import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
 import { PlayFrom, youtubeIdFrom } from '../logic/video_source';
-import { loadYouTubeIframeApi, type YouTubePlayer } from '../logic/youtube_iframe_api';
+import { loadYouTubeIframeApi, PLAYER_STATE, type YouTubePlayer } from '../logic/youtube_iframe_api';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
 import { useFullScreen } from './use_full_screen';
+import { useScreenAwake } from './use_screen_awake';
 import { VideoErrorView } from './VideoErrorView';
 
 interface PlayVideoFromYoutubeProps {
@@ -37,7 +38,9 @@ function YouTubeFrame({ videoUrl, active }: { videoUrl: string | null; active: b
   const player = useRef<YouTubePlayer | null>(null);
   const videoId = youtubeIdFrom(videoUrl);
   const [failed, setFailed] = useState(videoId === null);
+  const [playing, setPlaying] = useState(false);
   const { isFullScreen } = useFullScreen(frame);
+  useScreenAwake(playing && !failed);
 
   useEffect(() => {
     const target = slot.current;
@@ -56,6 +59,10 @@ function YouTubeFrame({ videoUrl, active }: { videoUrl: string | null; active: b
           height: '100%',
           playerVars: PLAYER_VARS,
           events: {
+            // Buffering keeps the screen awake with playing; a pause, the end or a cued video lets it sleep.
+            onStateChange: (event) => {
+              if (event.data !== PLAYER_STATE.buffering) setPlaying(event.data === PLAYER_STATE.playing);
+            },
             onError: (event) => {
               debugPrint(`video site player error ${event.data}`);
               setFailed(true);
@@ -69,6 +76,7 @@ function YouTubeFrame({ videoUrl, active }: { videoUrl: string | null; active: b
       });
     return () => {
       released = true;
+      setPlaying(false);
       const current = player.current;
       player.current = null;
       try {

@@ -1,4 +1,4 @@
-import { contentDates } from '../../facilities/logic/content_dates';
+import { contentDates } from '../../../utils/model/content_dates';
 import type { PlannerProvider } from '../../myplanner/logic/planner_provider';
 
 /** The planner operations the header's buttons use. */

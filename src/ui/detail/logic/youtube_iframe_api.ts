@@ -6,6 +6,16 @@ export interface YouTubePlayer {
   destroy(): void;
 }
 
+/** The player's states as its state-change event reports them. */
+export const PLAYER_STATE = {
+  unstarted: -1,
+  ended: 0,
+  playing: 1,
+  paused: 2,
+  buffering: 3,
+  cued: 5,
+} as const;
+
 export interface YouTubePlayerOptions {
   videoId: string;
   host?: string;
@@ -14,6 +24,7 @@ export interface YouTubePlayerOptions {
   playerVars?: Record<string, string | number>;
   events?: {
     onReady?: () => void;
+    onStateChange?: (event: { data: number }) => void;
     onError?: (event: { data: number }) => void;
   };
 }

@@ -1,8 +1,8 @@
 import { endOfDay, format, max, startOfDay, startOfMonth } from 'date-fns';
 import { getFormatedDateForSpecialEventToShort, toIst } from '../../../utils/date_utils';
+import { contentDates } from '../../../utils/model/content_dates';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
-import { contentDates } from '../../facilities/logic/content_dates';
 
 /** A picked range of days; `to` is absent while only the first day is picked. */
 export interface DayRange {

@@ -1,4 +1,4 @@
-import { formatClockTime, parseClockTime } from '../../facilities/logic/date_time_extension';
+import { formatClockTime, parseClockTime } from '../../../utils/model/date_time_extension';
 
 /** The slider's reach: the grounds' day from 9 AM to 10 PM, in half hours. */
 export const TIME_WINDOW_MIN = 9;

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail, openWhenDetailed } from '../../../utils/navigation/open_detail';
 import { scaled } from '../../../utils/theme/screen_size';
 import { ListNote } from '../../../widgets/ListNote';
 import { EventAttractionItem } from '../../events/EventAttractionItem';
-import { openEntityDetail, openWhenDetailed } from '../open_detail';
 import { chipRowClearance, type FilterChip, FilterChipRow } from './FilterChipRow';
 import { VirtualList } from './VirtualList';
 

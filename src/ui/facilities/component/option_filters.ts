@@ -5,7 +5,8 @@ import PlaylistAddRounded from '@mui/icons-material/PlaylistAddRounded';
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
-import type { FacilityProvider, FilterModel } from '../logic/facility_provider';
+import type { FacilityProvider } from '../logic/facility_provider';
+import type { FilterModel } from '../logic/list_filters';
 
 type OptionKind = 'location' | 'type' | 'category' | 'duration';
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { debugPrint } from '../../../utils/debug_print';
-import type { FacilityProvider, FilterModel } from '../logic/facility_provider';
+import type { FacilityProvider } from '../logic/facility_provider';
+import type { FilterModel } from '../logic/list_filters';
 
 /** How a filtered list tab loads its content and forgets its filters. */
 interface ListLoading {

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { sortByEntityOrder } from '../../../utils/model/entity_order';
 import type {
   YarelindAttractions,
   YarelindEntity,
   YarelindFilterData,
 } from '../../../utils/model/yarelind_entity';
-import { sortByEntityOrder } from './entity_order';
 import {
   type AttractionSelections,
   type EventSelections,
@@ -16,10 +16,6 @@ import {
   filterEvents,
   isEnabled,
 } from './list_filters';
-
-export { DateTimeExtension } from './date_time_extension';
-export { entityListComparator, hasAnyFutureDates } from './entity_order';
-export { type FilterModel, isEnabled } from './list_filters';
 
 /**
  * The content lists: all and enabled events and attractions, the enabled amenities, the filter kinds,

@@ -1,9 +1,9 @@
 import { debugPrint } from '../../../utils/debug_print';
+import { type ContentDates, contentDates } from '../../../utils/model/content_dates';
+import { isIstTimeOfDayBetween, parseClockTime } from '../../../utils/model/date_time_extension';
+import { inEntityOrder } from '../../../utils/model/entity_order';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { parseIsoDateTime } from '../../../utils/strict_parse';
-import { type ContentDates, contentDates } from './content_dates';
-import { isIstTimeOfDayBetween, parseClockTime } from './date_time_extension';
-import { inEntityOrder } from './entity_order';
 
 /** One option of a filter sheet; the sheets set the mark. */
 export interface FilterModel {

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { EntityTypes } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
 import { getBool } from '../../../utils/preference_utils';
 import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
@@ -8,7 +9,6 @@ import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { lineClamp, ONE_LINE } from '../component/text_cut';
 import { type SearchItemModel, SearchItemType } from '../model/SearchItemModel';
-import { openEntityDetail, openUtilityDetail } from '../open_detail';
 
 const KIND_LETTERS: Record<SearchItemType, string> = { 0: 'A', 1: 'E', 2: 'U' };
 

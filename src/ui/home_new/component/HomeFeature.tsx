@@ -9,7 +9,7 @@ import {
   routeParking,
   routeQRScannerScreen,
 } from '../../../utils/navigation/NavigationUtils';
-import { pushRoute } from '../../facilities/open_detail';
+import { pushRoute } from '../../../utils/navigation/open_detail';
 import { readParkingSpot } from '../../parking/parking_record';
 import './home_cards.css';
 

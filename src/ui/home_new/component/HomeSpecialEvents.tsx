@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { showToastMessage } from '../../../utils/common_methods';
 import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail } from '../../../utils/navigation/open_detail';
 import { palette } from '../../../utils/theme/color';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { LoopCarousel } from '../../../widgets/loop_carousel/LoopCarousel';
 import { PageDots } from '../../../widgets/PageDots';
-import { openEntityDetail } from '../../facilities/open_detail';
 import './home_carousels.css';
 
 const PAGE_WIDTH_FRACTION = 0.93;

@@ -4,9 +4,9 @@ import {
   argSpecialNoticeObj,
   routeSpecialNoticeDetailScreen,
 } from '../../../utils/navigation/NavigationUtils';
+import { pushRoute } from '../../../utils/navigation/open_detail';
 import { scaled } from '../../../utils/theme/screen_size';
 import { LoopCarousel } from '../../../widgets/loop_carousel/LoopCarousel';
-import { pushRoute } from '../../facilities/open_detail';
 import './home_carousels.css';
 
 // Pages beside the one in the centre shrink as they move away from it.

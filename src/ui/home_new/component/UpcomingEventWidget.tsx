@@ -4,8 +4,8 @@ import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { istDateTimeFromUtc } from '../../../utils/date_utils';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail } from '../../../utils/navigation/open_detail';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
-import { openEntityDetail } from '../../facilities/open_detail';
 import './home_cards.css';
 
 interface UpcomingEventWidgetProps {

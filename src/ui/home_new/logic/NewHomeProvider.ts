@@ -4,6 +4,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { activeContentLanguage } from '../../../utils/json/content_language';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from '../../../utils/model/entity_order';
 import {
   EntityTypes,
   type YarelindAttractions,
@@ -11,7 +12,6 @@ import {
   type YarelindVexlaTimingsSpecialDays,
 } from '../../../utils/model/yarelind_entity';
 import { getString, setString } from '../../../utils/preference_utils';
-import { hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from '../../facilities/logic/entity_order';
 import { isEnabled } from '../../facilities/logic/list_filters';
 import { mapLocationsRecordText } from '../model/map_locations_record';
 import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';

@@ -1,5 +1,6 @@
 import type { Localization } from '../../../utils/localization/localization';
 import {
+  type ArglessRouteName,
   routeAboutApp,
   routePrivacyPolicy,
   routeTermsAndCondition,
@@ -8,7 +9,7 @@ import {
 import type { MoreIconCode } from '../../../widgets/icons/more_icons';
 
 /** What a row does: open a page of its own, or the share sheet. */
-type MoreRowAction = { kind: 'push'; route: string } | { kind: 'share' };
+type MoreRowAction = { kind: 'push'; route: ArglessRouteName } | { kind: 'share' };
 
 export interface MoreRow {
   label: string;

@@ -1,3 +1,5 @@
+import { cubicBezier } from '../../../utils/easing';
+
 /** Which way a row is slid, in reading terms: from the start edge towards the end edge, or back. */
 export type DismissDirection = 'none' | 'startToEnd' | 'endToStart';
 
@@ -96,26 +98,6 @@ export function releaseVelocity(samples: readonly PointerSample[]): { vx: number
   const seconds = (last.t - first.t) / 1000;
   if (seconds <= 0) return { vx: 0, vy: 0 };
   return { vx: (last.x - first.x) / seconds, vy: (last.y - first.y) / seconds };
-}
-
-/** A CSS timing curve as a function of the run's progress. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const along = (s: number, p1: number, p2: number) => {
-    const inverse = 1 - s;
-    return 3 * inverse * inverse * s * p1 + 3 * inverse * s * s * p2 + s * s * s;
-  };
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lower = 0;
-    let upper = 1;
-    for (let i = 0; i < 24; i++) {
-      const middle = (lower + upper) / 2;
-      if (along(middle, x1, x2) < t) lower = middle;
-      else upper = middle;
-    }
-    return along((lower + upper) / 2, y1, y2);
-  };
 }
 
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);

@@ -7,9 +7,9 @@ import { openExternalMaps } from '../../../platform/external_maps';
 import { debugPrint } from '../../../utils/debug_print';
 import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
+import { accentColor } from '../../../utils/theme/accent';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
-import { accentColor } from '../../detail/logic/accent';
 import { pickupLatLng } from '../logic/navigate_vexla_provider';
 import { pickupDistanceText } from '../logic/pickup_distance';
 import { RoundIconButton } from './round_icon_button';
@@ -38,10 +38,18 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
       closeOnBack={false}
       sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: scheme.background }}
     >
+      {/* The space above the handle is the header's own, so that its colour reaches the sheet's rounded top. */}
       <Box
-        sx={{ px: 2, pb: 2, bgcolor: scheme.surfaceVariant ?? scheme.surface, borderRadius: '20px 20px 0 0' }}
+        data-testid="pickup-sheet-header"
+        sx={{
+          px: 2,
+          pt: '12px',
+          pb: 2,
+          bgcolor: scheme.surfaceVariant ?? scheme.surface,
+          borderRadius: '20px 20px 0 0',
+        }}
       >
-        <SheetDragHandle marginTop={12} marginBottom={12} />
+        <SheetDragHandle marginTop={0} marginBottom={12} />
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Typography

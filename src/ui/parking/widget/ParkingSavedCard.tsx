@@ -4,8 +4,8 @@ import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
+import { accentColor } from '../../../utils/theme/accent';
 import { mystyle } from '../../../utils/theme/mystyle';
-import { accentColor } from '../../detail/logic/accent';
 
 interface ParkingSavedCardProps {
   localization: Localization;

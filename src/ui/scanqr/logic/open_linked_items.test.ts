@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { read } from '../../../framework/providers';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
 import { FacilityProvider } from '../../facilities/logic/facility_provider';
-import { openEntityDetail, openUtilityDetail } from '../../facilities/open_detail';
 import { openLinkedItems } from './open_linked_items';
 
-vi.mock('../../facilities/open_detail', () => ({ openEntityDetail: vi.fn(), openUtilityDetail: vi.fn() }));
+vi.mock('../../../utils/navigation/open_detail', () => ({
+  openEntityDetail: vi.fn(),
+  openUtilityDetail: vi.fn(),
+}));
 
 const item = (id: string, title: string) => ({ id, title }) as YarelindAttractions;
 

@@ -1,7 +1,7 @@
 import { read } from '../../../framework/providers';
 import { type ItemLink, linkedItems } from '../../../services/link_format';
+import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
 import { FacilityProvider } from '../../facilities/logic/facility_provider';
-import { openEntityDetail, openUtilityDetail } from '../../facilities/open_detail';
 
 /**
  * Opens the detail page of every item the link names, in list order: events and attractions from all the

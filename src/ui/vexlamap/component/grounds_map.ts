@@ -1,20 +1,13 @@
 import Feature, { type FeatureLike } from 'ol/Feature';
-import LineString from 'ol/geom/LineString';
 import Point from 'ol/geom/Point';
-import { DragPan, defaults as defaultInteractions, PinchRotate } from 'ol/interaction';
-import ImageLayer from 'ol/layer/Image';
 import VectorLayer from 'ol/layer/Vector';
-import OlMap from 'ol/Map';
-import { fromLonLat, toLonLat, transformExtent } from 'ol/proj';
-import ImageStatic from 'ol/source/ImageStatic';
 import VectorSource from 'ol/source/Vector';
-import CircleStyle from 'ol/style/Circle';
-import Fill from 'ol/style/Fill';
-import Stroke from 'ol/style/Stroke';
-import Style from 'ol/style/Style';
-import View from 'ol/View';
+import type Style from 'ol/style/Style';
+import { easeInCurve } from '../../../utils/easing';
 import type { LatLng } from '../../../utils/lat_lng';
-import { clampZoom, containingView, easeInCurve, fastOutSlowIn, headingUpRotation } from '../logic/camera';
+import { GroundsBaseMap, toLatLng } from '../../../widgets/ol_map/grounds_base_map';
+import { toMapCoordinate as toMap } from '../../../widgets/ol_map/map_camera';
+import { clampZoom, headingUpRotation, MAX_ZOOM, MIN_ZOOM } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { MarkerImages } from './marker_images';
@@ -51,11 +44,9 @@ export interface DrawnMarker {
 const MARKER_PX = 40;
 const SELECTED_PX = 70;
 const CLUSTER_PX = 45;
-const ROUTE_BLUE = '#2196F3';
 const ANIMATION_MS = 1000;
-const DEG = Math.PI / 180;
 // Turning needs a clear twist of two fingers, so that a pinch does not turn the map by accident.
-const ROTATION_THRESHOLD_RAD = 20 * DEG;
+const ROTATION_THRESHOLD_DEG = 20;
 
 type Tapped =
   | { kind: 'marker'; entity: VexlaMapLocationEntity }
@@ -64,93 +55,56 @@ type Tapped =
 
 const TAPPED = 'tapped';
 
-const toMap = (point: LatLng): number[] => fromLonLat([point.lng, point.lat]);
-const toLatLng = (coordinate: readonly number[]): LatLng => {
-  const [lng, lat] = toLonLat([...coordinate]);
-  return { lat, lng };
-};
-
 /**
- * The grounds map on OpenLayers: the grounds picture over its two corners on a turned view, the route,
- * the visitor's position and heading, the clustered markers, the selected marker and the parking pin.
+ * The grounds map: on the grounds picture, route and position of its base, the clustered markers, the
+ * selected marker and the parking pin; the map turns by two fingers and slides along the picture's edge.
  */
-export class GroundsMap {
-  private readonly map: OlMap;
-  private readonly view: View;
+export class GroundsMap extends GroundsBaseMap {
   private readonly images: MarkerImages;
-  private readonly routeSource = new VectorSource();
-  private readonly locationSource = new VectorSource();
   private readonly markerSource = new VectorSource();
   private readonly topSource = new VectorSource();
-  private readonly locationFeature = new Feature<Point>();
   private clusters: MarkerClusters | null = null;
   private shownLevel: number | null = null;
   private selected: (VexlaMapLocationEntity & { lat: number; lng: number }) | null = null;
   private parking: LatLng | null = null;
-  private heading: number | null = null;
-  private position: LatLng | null = null;
-  private reportedZoom: number;
+  private reportedZoom = 16;
 
   constructor(
     target: HTMLElement,
     private readonly settings: GroundsMapSettings,
     private readonly events: GroundsMapEvents,
   ) {
-    const { imageBoundSW: sw, imageBoundNE: ne } = settings;
-    const imageExtent = transformExtent([sw.lng, sw.lat, ne.lng, ne.lat], 'EPSG:4326', 'EPSG:3857');
-    this.view = new View({
-      center: toMap(settings.olvrakVenue),
-      zoom: 16,
-      rotation: settings.rotationDeg * DEG,
-      minZoom: 14,
-      maxZoom: 19,
-      // The centre stays on the picture and slides along its edge.
-      extent: imageExtent,
-      constrainOnlyCenter: true,
-      smoothExtentConstraint: false,
+    super(target, {
+      imageUrl: settings.imageUrl,
+      imageBoundSW: settings.imageBoundSW,
+      imageBoundNE: settings.imageBoundNE,
+      center: settings.olvrakVenue,
+      rotationDeg: settings.rotationDeg,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+      turnThresholdDeg: ROTATION_THRESHOLD_DEG,
+      keyboard: true,
+      edge: 'slide',
     });
-    this.reportedZoom = 16;
     this.images = new MarkerImages(settings.primaryColor, () => {
       this.markerSource.changed();
       this.topSource.changed();
     });
-    const vectorLayer = (source: VectorSource, style: (feature: FeatureLike) => Style | undefined) =>
-      new VectorLayer({ source, style, updateWhileAnimating: true, updateWhileInteracting: true });
-    this.map = new OlMap({
-      target,
-      controls: [],
-      interactions: defaultInteractions({ dragPan: false, pinchRotate: false }).extend([
-        new DragPan(),
-        new PinchRotate({ threshold: ROTATION_THRESHOLD_RAD }),
-      ]),
-      view: this.view,
-      layers: [
-        new ImageLayer({ source: new ImageStatic({ url: settings.imageUrl, imageExtent }) }),
+    for (const source of [this.markerSource, this.topSource]) {
+      this.map.addLayer(
         new VectorLayer({
-          source: this.routeSource,
-          style: new Style({
-            stroke: new Stroke({ color: ROUTE_BLUE, width: 4, lineCap: 'round', lineJoin: 'round' }),
-          }),
+          source,
+          style: (feature) => this.markerStyle(feature),
           updateWhileAnimating: true,
           updateWhileInteracting: true,
         }),
-        new VectorLayer({
-          source: this.locationSource,
-          style: () => this.locationStyle(),
-          updateWhileAnimating: true,
-          updateWhileInteracting: true,
-        }),
-        vectorLayer(this.markerSource, (feature) => this.markerStyle(feature)),
-        vectorLayer(this.topSource, (feature) => this.markerStyle(feature)),
-      ],
-    });
-    this.locationSource.addFeature(this.locationFeature);
+      );
+    }
     this.view.on('change:resolution', () => this.showClustersForZoom());
     this.map.on('moveend', () => {
-      const zoom = this.view.getZoom() ?? 16;
-      if (zoom !== this.reportedZoom) {
-        this.reportedZoom = zoom;
-        this.events.onZoomChange(zoom);
+      if (this.zoom !== this.reportedZoom) {
+        this.reportedZoom = this.zoom;
+        this.events.onZoomChange(this.zoom);
       }
     });
     this.map.on('click', (event) => {
@@ -167,18 +121,6 @@ export class GroundsMap {
       else if (tapped.kind === 'cluster') this.events.onClusterTap(tapped.entities);
       else this.events.onParkingTap();
     });
-  }
-
-  get zoom(): number {
-    return this.view.getZoom() ?? 16;
-  }
-
-  get center(): LatLng {
-    return toLatLng(this.view.getCenter() ?? [0, 0]);
-  }
-
-  get rotationDeg(): number {
-    return this.view.getRotation() / DEG;
   }
 
   /** The clustered markers; null hides them (while walking directions run). */
@@ -198,24 +140,6 @@ export class GroundsMap {
     this.showTopMarkers();
   }
 
-  /** Draws a route: one line per road feature, through its points given as [longitude, latitude]. */
-  setRoute(lines: readonly (readonly (readonly number[])[])[]): void {
-    this.routeSource.clear();
-    this.routeSource.addFeatures(
-      lines.map((line) => new Feature(new LineString(line.map(([lng, lat]) => fromLonLat([lng, lat]))))),
-    );
-  }
-
-  setPosition(position: LatLng | null): void {
-    this.position = position;
-    this.locationFeature.setGeometry(position ? new Point(toMap(position)) : undefined);
-  }
-
-  setHeading(degrees: number | null): void {
-    this.heading = degrees;
-    this.locationFeature.changed();
-  }
-
   /** Whether the camera stands on the point (to within a centimetre, as moves end on their target). */
   isCenteredOn(point: LatLng): boolean {
     const [x, y] = this.view.getCenter() ?? [0, 0];
@@ -223,24 +147,9 @@ export class GroundsMap {
     return Math.hypot(x - px, y - py) < 0.01;
   }
 
-  /** Moves the camera in one second along the fast-out-slow-in curve; it ends exactly on the target. */
-  animateTo(point: LatLng, zoom: number): Promise<void> {
-    const center = toMap(point);
-    const target = clampZoom(zoom);
-    this.view.cancelAnimations();
-    return new Promise((resolve) => {
-      this.view.animate(
-        { center, zoom: target, duration: ANIMATION_MS, easing: fastOutSlowIn },
-        (completed) => {
-          // Setting the view cancels any other move under way (a heading-up turn), so only once all are done.
-          if (completed && !this.view.getAnimating()) {
-            this.view.setCenter(center);
-            this.view.setZoom(target);
-          }
-          resolve();
-        },
-      );
-    });
+  /** As the base's move, within the grounds map's zoom limits. */
+  override animateTo(point: LatLng, zoom: number): Promise<void> {
+    return super.animateTo(point, clampZoom(zoom));
   }
 
   /** Turns the map in one second, easing in, so that the visitor's heading points up. */
@@ -251,22 +160,6 @@ export class GroundsMap {
       duration: ANIMATION_MS,
       easing: easeInCurve,
     });
-  }
-
-  /** The centre and zoom that show all the points with a margin, never closer than `maxZoom`. */
-  containing(points: readonly LatLng[], padding: number, maxZoom: number): { center: LatLng; zoom: number } {
-    const size = this.map.getSize() ?? [375, 600];
-    const fit = containingView(points.map(toMap), this.view.getRotation(), [size[0], size[1]], padding);
-    const zoom = fit.resolution > 0 ? (this.view.getZoomForResolution(fit.resolution) ?? maxZoom) : maxZoom;
-    return { center: toLatLng(fit.center), zoom: Math.min(zoom, maxZoom) };
-  }
-
-  /** The page position of a point on the map. */
-  pagePixel(point: LatLng): [number, number] | null {
-    const pixel = this.map.getPixelFromCoordinate(toMap(point));
-    if (!pixel) return null;
-    const box = (this.map.getTargetElement() as HTMLElement).getBoundingClientRect();
-    return [box.left + pixel[0], box.top + pixel[1]];
   }
 
   drawnMarkers(): DrawnMarker[] {
@@ -288,20 +181,6 @@ export class GroundsMap {
       }
     }
     return drawn;
-  }
-
-  routeLineCount(): number {
-    return this.routeSource.getFeatures().length;
-  }
-
-  updateSize(): void {
-    this.map.updateSize();
-  }
-
-  dispose(): void {
-    this.view.cancelAnimations();
-    this.map.setTarget(undefined);
-    this.map.dispose();
   }
 
   private showClustersForZoom(): void {
@@ -356,19 +235,5 @@ export class GroundsMap {
     }
     const name = tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? '');
     return this.images.markerStyle(name, size);
-  }
-
-  private locationStyle(): Style[] | undefined {
-    if (!this.position) return undefined;
-    const dot = new Style({
-      image: new CircleStyle({
-        radius: 8,
-        fill: new Fill({ color: ROUTE_BLUE }),
-        stroke: new Stroke({ color: '#ffffff', width: 3 }),
-      }),
-      zIndex: 1,
-    });
-    if (this.heading === null) return [dot];
-    return [this.images.headingStyle(this.heading * DEG), dot];
   }
 }

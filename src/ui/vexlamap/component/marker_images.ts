@@ -11,11 +11,6 @@ const placeMark = (color: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path fill="${color}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`,
   );
 
-// A wedge pointing up, turned to the heading: the direction the visitor faces.
-const HEADING_WEDGE = svgUrl(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><radialGradient id="g" cx="32" cy="32" r="30" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#2196F3" stop-opacity="0.7"/><stop offset="1" stop-color="#2196F3" stop-opacity="0"/></radialGradient></defs><path d="M32 32 L18 4 A30 30 0 0 1 46 4 Z" fill="url(#g)"/></svg>',
-);
-
 const CLUSTER_BASE = 'assets/markers/marker_cluster_base.png';
 
 type Loaded = HTMLImageElement | 'loading' | 'failed';
@@ -96,11 +91,6 @@ export class MarkerImages {
       });
       return new Style({ image: new Icon({ img: badge, scale: 1 / pixelRatio() }) });
     });
-  }
-
-  headingStyle(radians: number): Style {
-    // Turned with the map, so that on screen it points to the heading plus the map's own turn.
-    return new Style({ image: new Icon({ src: HEADING_WEDGE, rotation: radians, rotateWithView: true }) });
   }
 
   private cached(key: string, make: () => Style): Style {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
+import { entityListComparator, hasAnyFutureDates } from '../../../utils/model/entity_order';
 import { getString } from '../../../utils/preference_utils';
-import { entityListComparator, hasAnyFutureDates } from '../../facilities/logic/entity_order';
 import { MapFilters, VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

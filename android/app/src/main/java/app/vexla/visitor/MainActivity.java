@@ -1,10 +1,18 @@
 package app.vexla.visitor;
 
 import android.content.res.Configuration;
+import android.os.Bundle;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(ImmersiveModePlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+
     // The WebView would zoom its text by the whole system font scale; the screens are drawn for 1.0 to 1.3.
     @Override
     public void onResume() {

@@ -1,33 +1,24 @@
-import { showToastMessage } from '../../utils/common_methods';
-import { debugPrint } from '../../utils/debug_print';
-import { activeTexts } from '../../utils/localization/active_texts';
-import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { showToastMessage } from '../common_methods';
+import { debugPrint } from '../debug_print';
+import { activeTexts } from '../localization/active_texts';
+import type { EntityTypes, YarelindAttractions } from '../model/yarelind_entity';
 import {
   argDetailScreenTitle,
   argEventObj,
   argsFromLocation,
   argsIsEvent,
   argUtilityObj,
+  type DetailOrigin,
   NavigationUtils,
+  type RouteArgsParam,
+  type RouteName,
   routeDetailScreen,
   routeUtilityDetailScreen,
-} from '../../utils/navigation/NavigationUtils';
-import type { RouteArgs } from '../../utils/navigation/stack_navigator';
-
-/** Where a detail page was opened from, as the detail pages report it. */
-type DetailOrigin =
-  | 'facilities'
-  | 'facilities_search'
-  | 'home_special_event'
-  | 'home_upcoming_events'
-  | 'dynamic_link'
-  | 'planner'
-  | 'scan_qr'
-  | 'vexla_detail_dialog';
+} from './NavigationUtils';
 
 /** Pushes a route from a list or a home section; a failing push is logged and the screen stays as it is. */
-export function pushRoute(route: string, args?: RouteArgs): void {
-  NavigationUtils.push(route, args).catch((error: unknown) =>
+export function pushRoute<K extends RouteName>(route: K, ...args: RouteArgsParam<K>): void {
+  NavigationUtils.push(route, ...args).catch((error: unknown) =>
     debugPrint(`${route} could not be opened`, error),
   );
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { kIstTimeZoneDiff, toIst } from '../../../utils/date_utils';
-import { debugPrint } from '../../../utils/debug_print';
-import { defaultDateLocale } from '../../../utils/localization/date_locale';
+import { kIstTimeZoneDiff, toIst } from '../date_utils';
+import { debugPrint } from '../debug_print';
+import { defaultDateLocale } from '../localization/date_locale';
 
 const DAY_MS = 86_400_000;
 const IST_OFFSET_MINUTES = kIstTimeZoneDiff / 60_000;

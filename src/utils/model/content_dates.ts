@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../utils/debug_print';
-import { parseIsoInstant } from '../../../utils/strict_parse';
+import { debugPrint } from '../debug_print';
+import { parseIsoInstant } from '../strict_parse';
 
 /** An item's dates read once, as instants (milliseconds); texts that are not date-times are left out. */
 export interface ContentDates {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contentItem } from '../../../utils/model/content_fixture';
+import { contentItem } from './content_fixture';
 import { entityListComparator, hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from './entity_order';
 
 const NOW = '2024-12-15T12:00:00.000Z';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultDateLocale } from '../../../utils/localization/date_locale';
+import { setDefaultDateLocale } from '../localization/date_locale';
 import { DateTimeExtension } from './date_time_extension';
 
 const at = (text: string) => new Date(text);
