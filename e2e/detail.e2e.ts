@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { FIXED_NOW } from '../devserver/content/anchor';
+import { DEVSERVER, expect, fixedDocument, readPreference, test } from './fixtures';
+import { openAsVisitor, type VisitorOptions } from './visitor';
 
-type Language = 'en' | 'gu' | 'hi';
 type Json = Record<string, unknown>;
 interface Item extends Json {
   id?: string | null;
@@ -26,48 +17,8 @@ interface ContentDocument extends Json {
   special_notices: Item[];
 }
 
-const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
-const DATE_KEY = {
-  en: 'prefEnglishModifiedDate',
-  gu: 'prefGujaratiModifiedDate',
-  hi: 'prefHindiModifiedDate',
-} as const;
-const FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
-
-async function fixedDocument(language: Language = 'en'): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as ContentDocument;
-}
-
-interface OpenOptions {
-  language?: Language;
-  document?: ContentDocument;
-  dark?: boolean;
-  textScale?: number;
-  planner?: string;
-}
-
 /** A returning visitor with the content cached, on the Home tab at the pinned clock. */
-async function openApp(page: Page, options: OpenOptions = {}): Promise<ContentDocument> {
-  const { language = 'en', dark = false, textScale, planner } = options;
-  const document = options.document ?? (await fixedDocument(language));
-  await seedPreferences(page, {
-    ...returningVisitor(FLAG[language]),
-    ...(dark ? { isLightMode: false, isDarkMode: true } : {}),
-    [DOCUMENT_KEY[language]]: JSON.stringify(document),
-    [DATE_KEY[language]]: FIXED_LAST_MODIFIED.toISOString(),
-    ...(planner === undefined ? {} : { planner_map: planner }),
-  });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-      textScale,
-    );
-  }
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-  return document;
-}
+const openApp = (page: Page, options: VisitorOptions = {}) => openAsVisitor<ContentDocument>(page, options);
 
 /** Pushes a detail route the way a card does, with the item from the document. */
 async function pushRoute(page: Page, route: string, args: Json) {
@@ -334,7 +285,7 @@ test.describe('the planner button', () => {
   test('the planned time confirmed again, though it began this morning, closes the sheet and changes nothing', async ({
     page,
   }) => {
-    const showcase = byName((await fixedDocument()).events, 'Folk Arts Showcase');
+    const showcase = byName((await fixedDocument<ContentDocument>()).events, 'Folk Arts Showcase');
     // Planned for 09:00 today, an hour and a half ago, and attended.
     const planned = {
       planner_id: '22',

@@ -5,9 +5,11 @@ import {
   control,
   DEVSERVER,
   expect,
+  fixedDocument,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
+  seedStoredTexts,
   test,
 } from './fixtures';
 
@@ -46,9 +48,7 @@ const bottomTab = (page: Page, label: string) =>
   route(page, 'routeHomeBase').locator('nav').getByRole('button', { name: label });
 const toast = (page: Page) => page.getByTestId('toast');
 
-async function serverDocumentText(): Promise<string> {
-  return JSON.stringify(await (await fetch(`${DEVSERVER}/content/en.json`)).json());
-}
+const serverDocumentText = async () => JSON.stringify(await fixedDocument());
 
 async function contentGets(): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
@@ -71,13 +71,7 @@ async function startValues(start: Start): Promise<Record<string, string>> {
 }
 
 async function openApp(page: Page, values: Readonly<Record<string, string | undefined>>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, text] of Object.entries(entries)) {
-      if (text !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, text);
-    }
-  }, values);
+  await seedStoredTexts(page, values);
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
 }

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { FIXED_NOW } from '../devserver/content/anchor';
+import { expect, fixedDocument, readPreference, runClockUntilVisible, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface Item {
   id: string | null;
@@ -31,13 +24,9 @@ type PlannerWindow = Window & {
 
 const NOW = FIXED_NOW.getTime();
 
-async function fixedDocument(): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/en.json`)).json()) as ContentDocument;
-}
-
 /** The items the tests plan, picked from the fixed content by what they must be. */
 async function fixture() {
-  const document = await fixedDocument();
+  const document = await fixedDocument<ContentDocument>();
   const undated = (item: Item) => (item.dates ?? []).length === 0;
   const attractions = document.attractions.filter((item) => item.enable === true && undated(item));
   const disabled = document.attractions.find((item) => item.enable === false);
@@ -63,14 +52,7 @@ async function openPlanner(
   document: ContentDocument,
   plan: (bridge: PlannerWindow['__vexla']) => void,
 ) {
-  await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    jsonEnglish: JSON.stringify(document),
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
-  });
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  await openAsVisitor(page, { document, shown: '[data-testid="home-base-page"]' });
   await page.evaluate(`(${plan.toString()})(window.__vexla)`);
   await page.getByRole('button', { name: 'Planner' }).click();
   await expect(page.getByTestId('myplanner-screen')).toBeVisible();
