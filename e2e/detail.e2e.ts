@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { FIXED_NOW } from '../devserver/content/anchor';
+import { DEVSERVER, expect, fixedDocument, readPreference, test } from './fixtures';
+import { openAsVisitor, type VisitorOptions } from './visitor';
 
-type Language = 'en' | 'gu' | 'hi';
 type Json = Record<string, unknown>;
 interface Item extends Json {
   id?: string | null;
@@ -26,48 +17,8 @@ interface ContentDocument extends Json {
   special_notices: Item[];
 }
 
-const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
-const DATE_KEY = {
-  en: 'prefEnglishModifiedDate',
-  gu: 'prefGujaratiModifiedDate',
-  hi: 'prefHindiModifiedDate',
-} as const;
-const FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
-
-async function fixedDocument(language: Language = 'en'): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as ContentDocument;
-}
-
-interface OpenOptions {
-  language?: Language;
-  document?: ContentDocument;
-  dark?: boolean;
-  textScale?: number;
-  planner?: string;
-}
-
 /** A returning visitor with the content cached, on the Home tab at the pinned clock. */
-async function openApp(page: Page, options: OpenOptions = {}): Promise<ContentDocument> {
-  const { language = 'en', dark = false, textScale, planner } = options;
-  const document = options.document ?? (await fixedDocument(language));
-  await seedPreferences(page, {
-    ...returningVisitor(FLAG[language]),
-    ...(dark ? { isLightMode: false, isDarkMode: true } : {}),
-    [DOCUMENT_KEY[language]]: JSON.stringify(document),
-    [DATE_KEY[language]]: FIXED_LAST_MODIFIED.toISOString(),
-    ...(planner === undefined ? {} : { planner_map: planner }),
-  });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-      textScale,
-    );
-  }
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-  return document;
-}
+const openApp = (page: Page, options: VisitorOptions = {}) => openAsVisitor<ContentDocument>(page, options);
 
 /** Pushes a detail route the way a card does, with the item from the document. */
 async function pushRoute(page: Page, route: string, args: Json) {
@@ -120,8 +71,8 @@ test('an event opened from the Explore list shows its header and every block kin
   await expect(page_.getByTestId('detail-media').locator('img')).toBeVisible();
 
   const blocks = page_.getByTestId('detail-block');
-  // Unknown and missing kinds draw nothing; the rest keep their order.
-  await expect(blocks).toHaveCount((showcase.details ?? []).length - 2);
+  // Unknown and missing kinds are empty blocks; every block keeps its order.
+  await expect(blocks).toHaveCount((showcase.details ?? []).length);
   expect(await blocks.evaluateAll((all) => all.map((block) => block.getAttribute('data-kind')))).toEqual([
     'text',
     'text',
@@ -129,6 +80,8 @@ test('an event opened from the Explore list shows its header and every block kin
     'text',
     'text',
     'text',
+    'none',
+    'none',
     'image',
     'audio',
     'audio',
@@ -137,6 +90,19 @@ test('an event opened from the Explore list shows its header and every block kin
     'gallery',
   ]);
   await expect(page_.getByText('An unknown kind takes no room.')).toHaveCount(0);
+  // The gap of 10 stands between blocks, the empty ones included, and not above the first block.
+  const spacing = await blocks.evaluateAll((all) => {
+    const box = (element: Element) => element.getBoundingClientRect();
+    const above = all[0].parentElement?.previousElementSibling;
+    return {
+      aboveFirst: above ? box(all[0]).top - box(above).bottom : Number.NaN,
+      emptyHeights: all
+        .filter((block) => block.getAttribute('data-kind') === 'none')
+        .map((block) => box(block).height),
+      aroundEmpty: box(all[8]).top - box(all[5]).bottom,
+    };
+  });
+  expect(spacing).toEqual({ aboveFirst: 0, emptyHeights: [0, 0], aroundEmpty: 30 });
   await expect(page_.getByText('Shown only without markup.')).toHaveCount(0);
   // "P" has its own line height and space below; the lower-case kinds take the plain settings.
   const style = (text: string) =>
@@ -315,6 +281,30 @@ test.describe('the planner button', () => {
     await expect(sheet).toBeVisible();
     expect(await plannerRecord(page)).toEqual({});
   });
+
+  test('the planned time confirmed again, though it began this morning, closes the sheet and changes nothing', async ({
+    page,
+  }) => {
+    const showcase = byName((await fixedDocument<ContentDocument>()).events, 'Folk Arts Showcase');
+    // Planned for 09:00 today, an hour and a half ago, and attended.
+    const planned = {
+      planner_id: '22',
+      planner_date: recordDate((showcase.dates ?? [])[3]),
+      is_attended: true,
+      auto_added: false,
+    };
+    await openApp(page, { planner: JSON.stringify({ 22: planned }) });
+    await openEvent(page, showcase);
+    const button = detail(page).getByTestId('detail-planner');
+    await expect(button).toHaveText('10 Jan, 09:00 AM');
+    await button.click();
+    const sheet = page.getByTestId('planner-sheet');
+    await expect(sheet.getByTestId('planner-time').nth(0)).toHaveAttribute('data-selected', 'true');
+    await sheet.getByTestId('planner-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(snack(page)).toHaveCount(0);
+    expect((await plannerRecord(page))['22']).toEqual(planned);
+  });
 });
 
 test.describe('the attended button', () => {
@@ -397,11 +387,12 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(undeclared.getByTestId('audio-elapsed')).toHaveText('00:00');
   await expect(undeclared.getByTestId('audio-remaining')).not.toHaveText(/NaN|Infinity|-00:-/);
 
-  // Opening the gallery covers the page, which pauses its audio.
+  // The audio goes on while the visitor looks through the gallery, and after it closes.
   const tile = detail(page).getByTestId('gallery-tile').nth(2);
   await tile.click();
   const slider = page.getByTestId('detail-slider');
   await expect(slider.getByTestId('slider-counter')).toHaveText('3 / 6');
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
   // A pop-up for a screen reader: a named modal dialog, the focus on its first control, the page read out as it turns.
   const gallery = page.getByRole('dialog', { name: 'Gallery' });
   await expect(gallery).toHaveAttribute('aria-modal', 'true');
@@ -410,7 +401,6 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await slider.getByRole('button', { name: 'Next' }).click();
   await expect(slider.getByTestId('slider-counter')).toHaveText('4 / 6');
   await expect(gallery.getByRole('status')).toHaveText('4 / 6');
-  await expect(audio).toHaveAttribute('data-button-state', 'paused');
   // Escape leaves the page's video full screen, and only that: the gallery stays.
   const galleryVideo = slider.getByTestId('network-video');
   await galleryVideo.getByRole('button', { name: 'Full screen' }).click();
@@ -428,6 +418,7 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(slider).toHaveCount(0);
   await expect(tile).toBeFocused();
   await expect(detail(page).getByTestId('detail-name')).toBeVisible();
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
 
   const video = detail(page).getByTestId('network-video');
   await video.scrollIntoViewIfNeeded();
@@ -495,7 +486,15 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   const document = await openApp(page);
   await page.locator('.swiper-slide-active [data-testid="home-notice"]').click();
   const notice = page.locator('[data-route="routeSpecialNoticeDetailScreen"]');
-  await expect(notice.getByRole('heading', { level: 1 })).toHaveText('Special Notice');
+  const title = notice.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('Special Notice');
+  // The title style, not the page bar's: 18 px, semi-bold, spaced out in English.
+  expect(
+    await title.evaluate((element) => {
+      const { fontSize, fontWeight, letterSpacing } = getComputedStyle(element);
+      return { fontSize, fontWeight, letterSpacing };
+    }),
+  ).toEqual({ fontSize: '18px', fontWeight: '600', letterSpacing: '1.42px' });
   await expect(notice.getByTestId('detail-name')).toBeVisible();
   await expect(notice.getByTestId('detail-show-on-map')).toHaveCount(0);
   await back(page);
@@ -515,6 +514,10 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   });
   await expect(notice.getByTestId('detail-name')).toHaveText('Only a name');
   await expect(notice.getByTestId('notice-title')).toHaveText('');
+  // The gap before the audio stands without audio too.
+  const audioSlot = notice.getByTestId('detail-audio-slot');
+  await expect(audioSlot.getByTestId('audio-layout')).toHaveCount(0);
+  expect((await audioSlot.boundingBox())?.height).toBe(30);
 });
 
 test('an amenity page shows its own header and sends its events; show all locations opens the map', async ({

@@ -1,23 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-} from './fixtures';
+import { expect, fixedDocument, type LanguageFlag, languageOfFlag } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 // Every screen and sheet that exists, reached as a returning visitor would, for the checks that look
 // at each of them (accessibility, text scale and languages).
-
-const CONTENT = {
-  isEng: ['en', 'jsonEnglish', 'prefEnglishModifiedDate'],
-  isGuj: ['gu', 'jsonGujarati', 'prefGujaratiModifiedDate'],
-  isHindi: ['hi', 'jsonHindi', 'prefHindiModifiedDate'],
-} as const;
 
 export interface TourOptions {
   language?: LanguageFlag;
@@ -37,27 +24,18 @@ export async function openHomeBase(
   { language = 'isEng', textScale, dark = false }: TourOptions = {},
   { preferences = {}, presets = {} }: Arrangement = {},
 ) {
-  const [code, documentKey, dateKey] = CONTENT[language];
-  const document = await (await fetch(`${DEVSERVER}/content/${code}.json`)).text();
-  await seedPreferences(page, {
-    ...returningVisitor(language),
-    isDarkMode: dark,
-    isLightMode: !dark,
-    [documentKey]: document,
-    [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
-    // The map's and the parking screen's tips stay shut unless a screen asks for them.
-    prefParkingTips: true,
-    ...preferences,
-  });
-  const settings = { ...presets, ...(textScale === undefined ? {} : { textScale }) };
   await page.addInitScript((entries) => {
     for (const [name, value] of Object.entries(entries)) {
       localStorage.setItem(`vexla.test.${name}`, JSON.stringify(value));
     }
-  }, settings);
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
+  }, presets);
+  await openAsVisitor(page, {
+    language: languageOfFlag(language),
+    textScale,
+    dark,
+    // The map's and the parking screen's tips stay shut unless a screen asks for them.
+    extra: { prefParkingTips: true, ...preferences },
+  });
 }
 
 const bottomTab = (page: Page, index: number) => page.locator('nav button').nth(index);
@@ -74,13 +52,13 @@ interface ContentItem {
   name: string | null;
 }
 
-/** The document of the language the app shows, as it has it cached. */
-async function shownDocument(page: Page): Promise<{ events: ContentItem[]; attractions: ContentItem[] }> {
+/** The document of the language the app shows. */
+async function shownDocument(page: Page) {
   const code = await page.evaluate(() => {
     const flag = (name: string) => localStorage.getItem(`CapacitorStorage.${name}`) === 'true';
     return flag('isGuj') ? 'gu' : flag('isHindi') ? 'hi' : 'en';
   });
-  return (await (await fetch(`${DEVSERVER}/content/${code}.json`)).json()) as never;
+  return fixedDocument<{ events: ContentItem[]; attractions: ContentItem[] }>(code);
 }
 
 // The event whose page has every block kind: pictures, audio, video, a video-site video and a gallery.

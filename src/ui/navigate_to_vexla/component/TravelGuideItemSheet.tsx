@@ -19,10 +19,17 @@ interface TravelGuideItemSheetProps {
   currentPosition: LatLng | null;
   pickupPoint: YarelindPickupPoints;
   onClose: () => void;
+  /** Where the focus goes when the sheet closes and the control that opened it is gone. */
+  returnFocusTo: () => HTMLElement | null;
 }
 
 /** The sheet of one pickup point: title, address, directions with the distance, and its timings. */
-export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: TravelGuideItemSheetProps) {
+export function TravelGuideItemSheet({
+  currentPosition,
+  pickupPoint,
+  onClose,
+  returnFocusTo,
+}: TravelGuideItemSheetProps) {
   const theme = useTheme();
   const { scheme } = theme.palette;
   const texts = useTexts();
@@ -36,12 +43,23 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
       label={pickupPoint.pickup_title ?? ''}
       draggable={false}
       closeOnBack={false}
+      takesFocus
+      returnFocusTo={returnFocusTo}
+      onEscape={onClose}
       sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: scheme.background }}
     >
+      {/* The space above the handle is the header's own, so that its colour reaches the sheet's rounded top. */}
       <Box
-        sx={{ px: 2, pb: 2, bgcolor: scheme.surfaceVariant ?? scheme.surface, borderRadius: '20px 20px 0 0' }}
+        data-testid="pickup-sheet-header"
+        sx={{
+          px: 2,
+          pt: '12px',
+          pb: 2,
+          bgcolor: scheme.surfaceVariant ?? scheme.surface,
+          borderRadius: '20px 20px 0 0',
+        }}
       >
-        <SheetDragHandle marginTop={12} marginBottom={12} />
+        <SheetDragHandle marginTop={0} marginBottom={12} />
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Typography
