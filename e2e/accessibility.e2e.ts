@@ -262,6 +262,46 @@ test.describe('the keyboard alone', () => {
     });
   }
 
+  // The sheets beside a map leave it usable: they take the focus without making the map inert.
+  for (const { what, from, opener, sheet } of [
+    {
+      what: "the map's place sheet",
+      from: 'map_place_sheet',
+      opener: null,
+      sheet: (page: Page) =>
+        page.getByRole('region').filter({ has: page.getByTestId('location-details-list') }),
+    },
+    {
+      what: 'the navigation sheet',
+      from: 'map_place_sheet',
+      opener: (page: Page) => page.getByRole('button', { name: /^~ \d+/ }),
+      sheet: (page: Page) => page.getByTestId('navigation-sheet'),
+    },
+    {
+      what: "the travel guide's pickup sheet",
+      from: 'travel_guide',
+      opener: (page: Page) => page.getByTestId('pickup-row').nth(2),
+      sheet: (page: Page) =>
+        page.getByRole('region').filter({ has: page.getByTestId('directions-distance') }),
+    },
+  ]) {
+    test(`sheet: ${what} takes the focus, closes on Escape and gives the focus back`, async ({ page }) => {
+      await visit(page, screenNamed(from));
+      const control = opener?.(page);
+      if (control) {
+        await control.focus();
+        await page.keyboard.press('Enter');
+      }
+      const shown = sheet(page);
+      await expect(shown).toBeVisible();
+      await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(shown).toBeHidden();
+      if (control && (await control.count()) > 0) await expect(control).toBeFocused();
+      else await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+    });
+  }
+
   for (const [name, hint] of [
     ['scanner_parking', 'visible'],
     ['scanner_items', 'hidden'],

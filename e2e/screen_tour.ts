@@ -279,7 +279,7 @@ export const SCREENS: readonly TourScreen[] = [
       return page.getByTestId('navigation-distance');
     },
   },
-  { name: 'travel_guide', open: openTravelGuide },
+  { name: 'travel_guide', presets: LOCATED, open: openTravelGuide },
   {
     name: 'pickup_sheet',
     presets: LOCATED,
