@@ -64,7 +64,8 @@ export class GroundsMap extends GroundsBaseMap {
   private readonly markerSource = new VectorSource();
   private readonly topSource = new VectorSource();
   private clusters: MarkerClusters | null = null;
-  private shownLevel: number | null = null;
+  // What the marker layer shows; undefined until it is filled.
+  private shownGroups: readonly MarkerGroup[] | null | undefined;
   private selected: (VexlaMapLocationEntity & { lat: number; lng: number }) | null = null;
   private parking: LatLng | null = null;
   private reportedZoom = 16;
@@ -126,7 +127,7 @@ export class GroundsMap extends GroundsBaseMap {
   /** The clustered markers; null hides them (while walking directions run). */
   setMarkers(clusters: MarkerClusters | null): void {
     this.clusters = clusters;
-    this.shownLevel = null;
+    this.shownGroups = undefined;
     this.showClustersForZoom();
   }
 
@@ -184,15 +185,15 @@ export class GroundsMap extends GroundsBaseMap {
   }
 
   private showClustersForZoom(): void {
-    const level = Math.floor(this.view.getZoom() ?? 16);
-    if (level === this.shownLevel) return;
-    this.shownLevel = level;
+    const groups = this.clusters?.at(this.zoom) ?? null;
+    if (groups === this.shownGroups) return;
+    this.shownGroups = groups;
     this.markerSource.clear(true);
-    if (!this.clusters) {
+    if (!groups) {
       this.markerSource.changed();
       return;
     }
-    this.markerSource.addFeatures(this.clusters.at(level).map((group) => this.groupFeature(group)));
+    this.markerSource.addFeatures(groups.map((group) => this.groupFeature(group)));
   }
 
   private groupFeature(group: MarkerGroup): Feature<Point> {
