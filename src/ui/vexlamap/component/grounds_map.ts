@@ -91,16 +91,20 @@ export class GroundsMap extends GroundsBaseMap {
       this.markerSource.changed();
       this.topSource.changed();
     });
-    for (const source of [this.markerSource, this.topSource]) {
-      this.map.addLayer(
+    const layers = [this.markerSource, this.topSource].map(
+      (source) =>
         new VectorLayer({
           source,
           style: (feature) => this.markerStyle(feature),
           updateWhileAnimating: true,
           updateWhileInteracting: true,
         }),
-      );
-    }
+    );
+    for (const layer of layers) this.map.addLayer(layer);
+    // The pictures are drawn for the map's turn (see `MarkerImages.style`): a new turn draws them again.
+    this.view.on('change:rotation', () => {
+      for (const layer of layers) layer.changed();
+    });
     this.view.on('change:resolution', () => this.showClustersForZoom());
     this.map.on('moveend', () => {
       if (this.zoom !== this.reportedZoom) {
@@ -231,10 +235,13 @@ export class GroundsMap extends GroundsBaseMap {
   private markerStyle(feature: FeatureLike): Style | undefined {
     const tapped = feature.get(TAPPED) as Tapped;
     const size = feature.get('size') as number;
-    if (tapped.kind === 'cluster') {
-      return this.images.clusterStyle(tapped.entities.length, size, this.settings.raiseClusterCount);
-    }
-    const name = tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? '');
-    return this.images.markerStyle(name, size);
+    const picture =
+      tapped.kind === 'cluster'
+        ? this.images.clusterPicture(tapped.entities.length, size, this.settings.raiseClusterCount)
+        : this.images.markerPicture(
+            tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? ''),
+            size,
+          );
+    return picture && this.images.style(picture, this.view.getRotation());
   }
 }
