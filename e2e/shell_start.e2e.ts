@@ -118,6 +118,25 @@ test('a returning visitor goes from the splash, titled in the saved language, st
   await expect(route(page, 'routeHomeBase').getByRole('button', { name: 'હોમ' })).toBeVisible();
 });
 
+test('an app stopped during a language switch starts with one language: the first of English, Hindi, Gujarati', async ({
+  page,
+}) => {
+  // Stopped after "isEng" was persisted and before "isGuj" was cleared, in the middle of the first-run choice.
+  await seedPreferences(page, {
+    isEng: true,
+    isGuj: true,
+    isHindi: false,
+    prefIsFirstLangSelectionCompleted: true,
+  });
+  await startApp(page);
+  await passSplash(page, 'routeThemeLang');
+  const selection = route(page, 'routeThemeLang');
+  await expect(selection.getByRole('button', { pressed: true })).toHaveText(['English']);
+  await selection.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('intro').getByText('CELEBRATING HIS LIFE...').first()).toBeVisible();
+  expect([await readPreference(page, 'isEng'), await readPreference(page, 'isGuj')]).toEqual([true, false]);
+});
+
 test('a newer remote version replaces everything with the force-update screen, whose button opens the store', async ({
   page,
 }) => {

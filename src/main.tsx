@@ -22,12 +22,13 @@ import { fcmHelper } from './utils/fcm_helper';
 import { FirebaseRemoteConfigUtil } from './utils/firebase_remote_config_util';
 import { DataFetchUtils } from './utils/json/DataFetchUtils';
 import { activeTexts } from './utils/localization/active_texts';
+import { settleLanguageFlags } from './utils/localization/app_language';
 import type { YarelindAttractionsDetailsItems } from './utils/model/yarelind_entity';
 import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils';
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import { type RouteArgs, StackNavigator } from './utils/navigation/stack_navigator';
 import { navigatorKey } from './utils/navigator_key';
-import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
+import { init as initPreferences, setNotSavedNotices } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -60,7 +61,11 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <StackNavigatorView initialRoute={routeSplash} generateRoute={NavigationUtils.generateRoute} />
+      <StackNavigatorView
+        initialRoute={routeSplash}
+        generateRoute={NavigationUtils.generateRoute}
+        flightRoutes={NavigationUtils.flightRoutes}
+      />
       <SnackBarHost />
       <ToastHost />
     </ThemeProvider>
@@ -120,9 +125,18 @@ function exposeTestControls(): void {
 
 function runRootView(): void {
   exposeTestControls();
-  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
+  setNotSavedNotices({
+    visitorData: () => showSnackBar(activeTexts().labelDataNotSaved),
+    content: () => showSnackBar(activeTexts().labelContentNotSaved),
+  });
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
+}
+
+/** Opens the preference store and leaves one language flag set (an app stopped mid-switch may have kept two). */
+async function openPreferences(): Promise<void> {
+  await initPreferences();
+  await settleLanguageFlags();
 }
 
 /** Brings up the outside services, opens the preference store and starts the root view. */
@@ -135,7 +149,7 @@ export async function mainDelegate(): Promise<void> {
     initCrashlytics,
     initMixpanel: () => firstPaint.then(initMixpanel),
     mapIntLoading,
-    initPreferences,
+    initPreferences: openPreferences,
     recordFailure: (error, fatal) => recordError(error, { fatal }),
     runRootView,
     showStartupError: () => showStartupErrorView(rootContainer()),

@@ -1,7 +1,7 @@
 import { remoteConfig } from '../platform/remote_config';
 import { deploymentSettings } from './app_config';
 import { debugPrint } from './debug_print';
-import { getBool } from './preference_utils';
+import { activeLanguage } from './localization/app_language';
 import { parseIntStrict } from './strict_parse';
 
 // Every key the app reads; the first ten have built-in defaults, set in this order.
@@ -21,7 +21,7 @@ const KEYS = [
   'qrcode_base_url',
 ] as const;
 
-type RemoteKey = (typeof KEYS)[number];
+export type RemoteKey = (typeof KEYS)[number];
 
 function builtInDefaults(): Partial<Record<RemoteKey, string>> {
   return {
@@ -100,10 +100,8 @@ export const FirebaseRemoteConfigUtil = {
 
   /** The overview image for the content language, tested English, Hindi, Gujarati; "" when none is chosen. */
   getMapOverviewUrl(): string {
-    if (getBool('isEng')) return getText('vexla_map_static_eng');
-    if (getBool('isHindi')) return getText('vexla_map_static_hin');
-    if (getBool('isGuj')) return getText('vexla_map_static_guj');
-    return '';
+    const language = activeLanguage();
+    return language ? getText(language.overviewImageKey) : '';
   },
 
   getMoreDetailsComing(): boolean | null {

@@ -13,19 +13,15 @@ import { debugPrint } from '../../utils/debug_print';
 import { hasUsableCache } from '../../utils/json/content_document';
 import { activeContentLanguage } from '../../utils/json/content_language';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
+import { activeLanguage, ENGLISH, GUJARATI_FIRST } from '../../utils/localization/app_language';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
-import { getBool, setBool } from '../../utils/preference_utils';
+import { setBool } from '../../utils/preference_utils';
 import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../more/progress_dialog';
-import {
-  engIntroContentList,
-  gujIntroContentList,
-  hinIntroContentList,
-  type IntroPage,
-} from './model/intro_content';
+import type { IntroPage } from './model/intro_content';
 
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };
 const introNormalTextStyle: CSSProperties = { color: palette.black, fontSize: textSize(16) };
@@ -40,9 +36,7 @@ const INTRO_TIMER = 'intro_timer';
 
 /** The pages of the chosen language, Gujarati tested before Hindi. */
 function updateLocalizedContent(): readonly IntroPage[] {
-  if (getBool('isGuj')) return gujIntroContentList;
-  if (getBool('isHindi')) return hinIntroContentList;
-  return engIntroContentList;
+  return (activeLanguage(GUJARATI_FIRST) ?? ENGLISH).introPages;
 }
 
 function _goToHomeScreen(): void {

@@ -1,45 +1,28 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import {
-  type LanguageChoice,
-  ThemeLangSizeProvider,
-} from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { useWatch } from '../../framework/providers';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { debugPrint } from '../../utils/debug_print';
 import { activeContentLanguage } from '../../utils/json/content_language';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
-import type { AppLanguage } from '../../utils/localization/date_locale';
-import type { Localization } from '../../utils/localization/localization';
+import { APP_LANGUAGES, isActiveLanguage, type LanguageRow } from '../../utils/localization/app_language';
 import { MyLocalizationsDelegate } from '../../utils/localization/localization';
 import { NavigationUtils, routeIntro } from '../../utils/navigation/NavigationUtils';
-import { type BoolPrefKey, getBool, setBool } from '../../utils/preference_utils';
+import { setBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from './component/row_language';
 
-interface LanguageRow {
-  label: (texts: Localization) => string;
-  flag: BoolPrefKey;
-  choice: LanguageChoice;
-  dateLocale: AppLanguage;
-}
-
-const LANGUAGE_ROWS: readonly LanguageRow[] = [
-  { label: (texts) => texts.english, flag: 'isEng', choice: { eng: true }, dateLocale: 'en' },
-  { label: (texts) => texts.gujarati, flag: 'isGuj', choice: { guj: true }, dateLocale: 'gu' },
-  { label: (texts) => texts.hindi, flag: 'isHindi', choice: { hindi: true }, dateLocale: 'hi' },
-];
-
 const logFailure = (what: string) => (error: unknown) => debugPrint(what, error);
 
-async function onLanguageTap(provider: ThemeLangSizeProvider, row: LanguageRow): Promise<void> {
-  if (getBool(row.flag)) return;
+async function onLanguageTap(provider: ThemeLangSizeProvider, language: LanguageRow): Promise<void> {
+  if (isActiveLanguage(language)) return;
   // Nothing is downloaded here, so the choice needs no network: Next downloads, and says when it cannot.
-  await provider.changeLanguage({ ...row.choice, requireNetwork: false });
-  MyLocalizationsDelegate.load(row.dateLocale).catch(logFailure('date locale not loaded'));
+  await provider.changeLanguage({ [language.choice]: true, requireNetwork: false });
+  MyLocalizationsDelegate.load(language.code).catch(logFailure('date locale not loaded'));
 }
 
 function markDoneAndOpenIntro(): void {
@@ -81,13 +64,13 @@ export function LangSelectionScreen() {
         {texts.selectLang}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaled(20)}px` }}>
-        {LANGUAGE_ROWS.map((row) => (
+        {APP_LANGUAGES.map((language) => (
           <RowLanguage
-            key={row.flag}
-            label={row.label(texts)}
-            isSelected={getBool(row.flag)}
+            key={language.flag}
+            label={language.ownName}
+            isSelected={isActiveLanguage(language)}
             onTap={() => {
-              onLanguageTap(provider, row).catch(logFailure('language not changed'));
+              onLanguageTap(provider, language).catch(logFailure('language not changed'));
             }}
           />
         ))}

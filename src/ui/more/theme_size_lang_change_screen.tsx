@@ -5,6 +5,7 @@ import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/The
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { debugPrint } from '../../utils/debug_print';
+import { isActiveLanguage } from '../../utils/localization/app_language';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { getBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -52,8 +53,8 @@ export function ThemeSizeAndLangChangeScreen() {
           {SETTINGS_LANGUAGES.map((language) => (
             <RowLanguage
               key={language.flag}
-              label={language.label}
-              isSelected={getBool(language.flag)}
+              label={language.ownName}
+              isSelected={isActiveLanguage(language)}
               onTap={() => {
                 switchLanguage(language, () => ProgressDialog.show(navigator)).catch((error: unknown) =>
                   debugPrint('language switch failed', error),

@@ -6,6 +6,7 @@ import { read } from '../../framework/providers';
 import { packageInfo } from '../../platform/package_info';
 import { debugPrint } from '../../utils/debug_print';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
+import { activeLanguage, ENGLISH, writeLanguageFlags } from '../../utils/localization/app_language';
 import {
   argBottomIndex,
   NavigationUtils,
@@ -36,15 +37,13 @@ async function applyStartSettings(): Promise<void> {
   if (getBool('prefIsIntroScreenCompleted')) {
     // A language flag that could not be read leaves none set: English, as on a first start, so the
     // content has a language to come in.
-    if (!getBool('isEng') && !getBool('isHindi') && !getBool('isGuj')) {
-      await setBool('isEng', true).catch(logWriteFailure('isEng'));
-    }
+    if (!activeLanguage()) await writeLanguageFlags(ENGLISH).catch(logWriteFailure('language flags'));
     read(ThemeLangSizeProvider).initialLanguage();
     return;
   }
   // A visitor who chose a language but left before the intro ended starts again in English texts.
   if (getBool('prefIsFirstLangSelectionCompleted')) return;
-  await setBool('isEng', true).catch(logWriteFailure('isEng'));
+  await writeLanguageFlags(ENGLISH).catch(logWriteFailure('language flags'));
   setBool('isLightMode', true).catch(logWriteFailure('isLightMode'));
   setBool('isMedium', true).catch(logWriteFailure('isMedium'));
 }
@@ -135,7 +134,7 @@ export function SplashScreen() {
           px: 3,
           textAlign: 'center',
           color: palette.white,
-          letterSpacing: getBool('isEng') ? 2 : 0,
+          letterSpacing: activeLanguage()?.letterSpacing.splashTitle ?? 0,
           opacity: showText ? 1 : 0,
           transition: `opacity ${ANIMATION_SECONDS * 1.5}s linear`,
         }}

@@ -1,14 +1,10 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { gu } from 'date-fns/locale/gu';
-import { hi } from 'date-fns/locale/hi';
+import { ENGLISH, type LanguageRow, languageByCode } from './app_language';
 
-export type AppLanguage = 'en' | 'gu' | 'hi';
-
-const DATE_LOCALES: Record<AppLanguage, Locale> = { en: enUS, gu, hi };
+export type AppLanguage = LanguageRow['code'];
 
 // English at every start; only the first-run language choice changes it, for the rest of that run.
-let current: Locale = enUS;
+let current: Locale = ENGLISH.dateLocale;
 
 /** The locale that month and day names are formatted and parsed with. */
 export function defaultDateLocale(): Locale {
@@ -16,5 +12,5 @@ export function defaultDateLocale(): Locale {
 }
 
 export function setDefaultDateLocale(lang: AppLanguage): void {
-  current = DATE_LOCALES[lang];
+  current = languageByCode(lang).dateLocale;
 }

@@ -1,8 +1,5 @@
-import { getBool } from '../preference_utils';
+import { activeLanguage, ENGLISH, GUJARATI_FIRST } from './app_language';
 import { type AppLanguage, setDefaultDateLocale } from './date_locale';
-import { LocalizationEN } from './localization_en';
-import { LocalizationGU } from './localization_gu';
-import { LocalizationHI } from './localization_hi';
 
 /** The visible texts of the app by key, one table per language. Texts keep their blanks and line breaks exactly. */
 export interface Localization {
@@ -65,6 +62,8 @@ export interface Localization {
   readonly labelLocations: string;
   readonly labelMapOverview: string;
   readonly labelMins: string;
+  /** A walk was asked for away from the grounds. */
+  readonly labelNotAtGrounds: string;
   readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;
@@ -151,6 +150,7 @@ export interface Localization {
   readonly labelGoBack: string;
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
+  readonly labelContentNotSaved: string;
   // Media players and the gallery
   readonly labelMediaBack: string;
   readonly labelMediaPrevious: string;
@@ -163,13 +163,6 @@ export interface Localization {
   readonly labelVideoUrl: string;
 }
 
-/** The table the language flags name, Gujarati first, then Hindi, else English. */
-function localizationForFlags(flags: { isGuj: boolean; isHindi: boolean }): Localization {
-  if (flags.isGuj) return new LocalizationGU();
-  if (flags.isHindi) return new LocalizationHI();
-  return new LocalizationEN();
-}
-
 /**
  * Sets the date locale for a language. The root view loads "en" at start and the first-run language rows
  * load the chosen language; the screens' texts come from the settings holder, not from the table returned here.
@@ -177,6 +170,7 @@ function localizationForFlags(flags: { isGuj: boolean; isHindi: boolean }): Loca
 export const MyLocalizationsDelegate = {
   async load(languageCode: AppLanguage): Promise<Localization> {
     setDefaultDateLocale(languageCode);
-    return localizationForFlags({ isGuj: getBool('isGuj'), isHindi: getBool('isHindi') });
+    // The table the flags name, Gujarati tested first, then Hindi, else English.
+    return (activeLanguage(GUJARATI_FIRST) ?? ENGLISH).texts;
   },
 };

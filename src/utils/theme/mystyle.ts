@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { getBool } from '../preference_utils';
+import { activeLanguage } from '../localization/app_language';
 import { bloodRed, mDisabledSurface } from './color';
 import { fontStack } from './font_stack';
 import { scaled, sp } from './screen_size';
@@ -39,7 +39,8 @@ export const mystyle = {
 
   titleStyle(theme: Theme): CSSProperties {
     const style = onSurfaceText(18, 600)(theme);
-    return getBool('isEng') ? { ...style, letterSpacing: 1.42 } : style;
+    const letterSpacing = activeLanguage()?.letterSpacing.title;
+    return letterSpacing === undefined ? style : { ...style, letterSpacing };
   },
 
   cardTitleStyle(): CSSProperties {

@@ -1,8 +1,7 @@
 import { drawerClasses } from '@mui/material/Drawer';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { languageOfTexts } from '../localization/app_language';
 import type { Localization } from '../localization/localization';
-import { LocalizationEN } from '../localization/localization_en';
-import { LocalizationGU } from '../localization/localization_gu';
 import { bloodRed } from './color';
 import { type FontFamily, fontStack } from './font_stack';
 
@@ -179,18 +178,12 @@ function buildTheme(look: Look): Theme {
   });
 }
 
-function lightFontFor(activeLocalization: Localization): FontFamily {
-  if (activeLocalization instanceof LocalizationEN) return 'Noto Sans';
-  if (activeLocalization instanceof LocalizationGU) return 'Noto Sans Gujarati';
-  return 'Noto Sans Devanagari';
-}
-
 /** The light theme; its texts are set in the family of the active language's script. */
 export function mLightThemeData(activeLocalization: Localization): Theme {
   return buildTheme({
     mode: 'light',
     scheme: lightScheme,
-    font: lightFontFor(activeLocalization),
+    font: languageOfTexts(activeLocalization).font,
     card: '#F4E8D8',
     cardShadow: '0, 0, 0',
     displayText: 'rgba(0, 0, 0, 0.54)',

@@ -1,13 +1,13 @@
 import { checkNetworkConnection } from '../../../extensions/check_network_connection';
 import { debugPrint } from '../../../utils/debug_print';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { activeTexts, setActiveTexts } from '../../../utils/localization/active_texts';
 import {
-  activeTexts,
-  ENGLISH_TEXTS,
-  GUJARATI_TEXTS,
-  HINDI_TEXTS,
-  setActiveTexts,
-} from '../../../utils/localization/active_texts';
+  activeLanguage,
+  ENGLISH,
+  languageOfChoice,
+  writeLanguageFlags,
+} from '../../../utils/localization/app_language';
 import type { Localization } from '../../../utils/localization/localization';
 import { getBool, setBool } from '../../../utils/preference_utils';
 import { ChangeNotifier } from '../../ChangeNotifier';
@@ -27,7 +27,7 @@ export interface LanguageChoice {
 export class ThemeLangSizeProvider extends ChangeNotifier {
   constructor() {
     super();
-    setActiveTexts(ENGLISH_TEXTS);
+    setActiveTexts(ENGLISH.texts);
   }
 
   get activeLocalization(): Localization {
@@ -61,12 +61,10 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
     requireNetwork = true,
   }: LanguageChoice) {
     if (requireNetwork && !(await checkNetworkConnection())) return false;
-    const previous = {
-      flags: { hindi: getBool('isHindi'), eng: getBool('isEng'), guj: getBool('isGuj') },
-      texts: this.activeLocalization,
-    };
-    await this.writeLanguageFlags({ hindi, eng, guj });
-    this.activeLocalization = hindi ? HINDI_TEXTS : guj ? GUJARATI_TEXTS : ENGLISH_TEXTS;
+    const previous = { language: activeLanguage(), texts: this.activeLocalization };
+    const chosen = languageOfChoice({ hindi, eng, guj });
+    await writeLanguageFlags(chosen);
+    this.activeLocalization = (chosen ?? ENGLISH).texts;
     this.notifyListeners();
     if (!isWannaCallApi) {
       this.notifyListeners();
@@ -77,7 +75,7 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
     } catch (error) {
       // Without its document the new language would be half there: back to the previous one, whole,
       // so a second tap simply tries again.
-      await this.writeLanguageFlags(previous.flags);
+      await writeLanguageFlags(previous.language);
       this.activeLocalization = previous.texts;
       this.notifyListeners();
       throw error;
@@ -85,17 +83,10 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
     return true;
   }
 
-  private async writeLanguageFlags({ hindi, eng, guj }: { hindi: boolean; eng: boolean; guj: boolean }) {
-    await setBool('isHindi', hindi);
-    await setBool('isEng', eng);
-    await setBool('isGuj', guj);
-  }
-
   /** Applies the stored language without telling anyone (the splash does this before it draws). */
   initialLanguage(): void {
-    if (getBool('isEng')) this.activeLocalization = ENGLISH_TEXTS;
-    else if (getBool('isHindi')) this.activeLocalization = HINDI_TEXTS;
-    else if (getBool('isGuj')) this.activeLocalization = GUJARATI_TEXTS;
+    const language = activeLanguage();
+    if (language) this.activeLocalization = language.texts;
   }
 
   setSize(size: TextSize): void {

@@ -3,9 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { useWatch } from '../../../framework/providers';
+import { activeLanguage } from '../../../utils/localization/app_language';
 import type { Localization } from '../../../utils/localization/localization';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
-import { getBool } from '../../../utils/preference_utils';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { NewHomeProvider } from '../logic/NewHomeProvider';
@@ -62,7 +62,7 @@ export function HomeVexlaTiming() {
             fontSize: sp(12),
             fontWeight: 600,
             color: theme.palette.scheme.primary,
-            letterSpacing: getBool('isEng') ? 1.42 : undefined,
+            letterSpacing: activeLanguage()?.letterSpacing.title,
           }}
         >
           {texts.labelViewAll.toUpperCase()}

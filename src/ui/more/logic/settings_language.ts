@@ -1,30 +1,14 @@
-import {
-  type LanguageChoice,
-  ThemeLangSizeProvider,
-} from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
+import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read } from '../../../framework/providers';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import { showToastMessage } from '../../../utils/common_methods';
 import { debugPrint } from '../../../utils/debug_print';
 import { hasUsableCache } from '../../../utils/json/content_document';
 import { CONTENT_LANGUAGES } from '../../../utils/json/content_language';
-import { getBool, type TextPrefKey } from '../../../utils/preference_utils';
+import { APP_LANGUAGES, isActiveLanguage, type LanguageRow } from '../../../utils/localization/app_language';
 
-/** One row of the settings page's language list. */
-interface SettingsLanguage {
-  /** The language's own name in its own script, the same in every language. */
-  label: string;
-  flag: keyof typeof CONTENT_LANGUAGES;
-  choice: keyof Omit<LanguageChoice, 'isWannaCallApi'>;
-  documentKey: TextPrefKey;
-  analyticsName: string;
-}
-
-export const SETTINGS_LANGUAGES: readonly SettingsLanguage[] = [
-  { label: 'English', flag: 'isEng', choice: 'eng', documentKey: 'jsonEnglish', analyticsName: 'English' },
-  { label: 'ગુજરાતી', flag: 'isGuj', choice: 'guj', documentKey: 'jsonGujarati', analyticsName: 'Gujarati' },
-  { label: 'हिन्दी', flag: 'isHindi', choice: 'hindi', documentKey: 'jsonHindi', analyticsName: 'Hindi' },
-];
+/** The settings page's language list: every language, in the app's order. */
+export const SETTINGS_LANGUAGES: readonly LanguageRow[] = APP_LANGUAGES;
 
 // The same words as the intro's failed download.
 const DOWNLOAD_FAILED = 'Oops!.. Please try again.';
@@ -33,8 +17,8 @@ const DOWNLOAD_FAILED = 'Oops!.. Please try again.';
  * Switches to the tapped language under a progress dialog, downloading its content first when none is
  * cached. Offline the switch shows its toast and changes nothing.
  */
-export async function switchLanguage(language: SettingsLanguage, showProgress: () => { close(): void }) {
-  if (getBool(language.flag)) return;
+export async function switchLanguage(language: LanguageRow, showProgress: () => { close(): void }) {
+  if (isActiveLanguage(language)) return;
   const progress = showProgress();
   // A cached document that cannot be read counts as none, so it is downloaded again.
   const isWannaCallApi = !hasUsableCache(CONTENT_LANGUAGES[language.flag]);
