@@ -185,3 +185,18 @@ test.describe('map overview', () => {
     await expect(page.getByTestId('map-overview-error')).toBeVisible();
   });
 });
+
+test('a pickup point opened from the keyboard takes the focus, and Escape returns it to the row', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openTravelGuide(page);
+  const row = page.getByTestId('pickup-row').filter({ hasText: 'City Bus Terminal' });
+  await row.press('Enter');
+  const sheet = page.getByRole('region', { name: 'City Bus Terminal' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('pickup-row').filter({ hasText: 'City Bus Terminal' })).toBeFocused();
+});

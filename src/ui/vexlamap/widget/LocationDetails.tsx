@@ -24,14 +24,22 @@ export interface LocationDetailsProps {
   onNavigate: () => void;
   /** The walking minutes; null when no position of the visitor was known. */
   walkingMinutes: Promise<number | null> | null;
-  /** The visitor closed the sheet: dragged it away or pressed back. */
+  /** The visitor closed the sheet: dragged it away, pressed back or Escape. */
   onDismiss: () => void;
+  /** Where the focus goes when the sheet closes and the control that opened it is gone. */
+  returnFocusTo: () => HTMLElement | null;
 }
 
 const SNAP_POINTS = [0.3, 0.6, 0.9];
 
 /** The sheet of one place on the grounds map: its name, the walk there, and everything at that place. */
-export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss }: LocationDetailsProps) {
+export function LocationDetails({
+  entity,
+  onNavigate,
+  walkingMinutes,
+  onDismiss,
+  returnFocusTo,
+}: LocationDetailsProps) {
   const texts = useTexts();
   const theme = useTheme();
   const [entities] = useState(() => read(MapMarkerProvider).getAllEntitiesFromLocId(entity.locationId ?? ''));
@@ -64,6 +72,8 @@ export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss 
       initialSize={0.3}
       minSize={0.29}
       onDismiss={onDismiss}
+      takesFocus
+      returnFocusTo={returnFocusTo}
       header={header}
       sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', boxShadow: theme.shadows[8] }}
     >
