@@ -71,8 +71,8 @@ test('an event opened from the Explore list shows its header and every block kin
   await expect(page_.getByTestId('detail-media').locator('img')).toBeVisible();
 
   const blocks = page_.getByTestId('detail-block');
-  // Unknown and missing kinds draw nothing; the rest keep their order.
-  await expect(blocks).toHaveCount((showcase.details ?? []).length - 2);
+  // Unknown and missing kinds are empty blocks; every block keeps its order.
+  await expect(blocks).toHaveCount((showcase.details ?? []).length);
   expect(await blocks.evaluateAll((all) => all.map((block) => block.getAttribute('data-kind')))).toEqual([
     'text',
     'text',
@@ -80,6 +80,8 @@ test('an event opened from the Explore list shows its header and every block kin
     'text',
     'text',
     'text',
+    'none',
+    'none',
     'image',
     'audio',
     'audio',
@@ -88,6 +90,19 @@ test('an event opened from the Explore list shows its header and every block kin
     'gallery',
   ]);
   await expect(page_.getByText('An unknown kind takes no room.')).toHaveCount(0);
+  // The gap of 10 stands between blocks, the empty ones included, and not above the first block.
+  const spacing = await blocks.evaluateAll((all) => {
+    const box = (element: Element) => element.getBoundingClientRect();
+    const above = all[0].parentElement?.previousElementSibling;
+    return {
+      aboveFirst: above ? box(all[0]).top - box(above).bottom : Number.NaN,
+      emptyHeights: all
+        .filter((block) => block.getAttribute('data-kind') === 'none')
+        .map((block) => box(block).height),
+      aroundEmpty: box(all[8]).top - box(all[5]).bottom,
+    };
+  });
+  expect(spacing).toEqual({ aboveFirst: 0, emptyHeights: [0, 0], aroundEmpty: 30 });
   await expect(page_.getByText('Shown only without markup.')).toHaveCount(0);
   // "P" has its own line height and space below; the lower-case kinds take the plain settings.
   const style = (text: string) =>
@@ -473,6 +488,10 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   });
   await expect(notice.getByTestId('detail-name')).toHaveText('Only a name');
   await expect(notice.getByTestId('notice-title')).toHaveText('');
+  // The gap before the audio stands without audio too.
+  const audioSlot = notice.getByTestId('detail-audio-slot');
+  await expect(audioSlot.getByTestId('audio-layout')).toHaveCount(0);
+  expect((await audioSlot.boundingBox())?.height).toBe(30);
 });
 
 test('an amenity page shows its own header and sends its events; show all locations opens the map', async ({

@@ -321,6 +321,29 @@ test('"show all locations" of an amenity shows them all, unclustered, with no sh
     await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
 });
 
+test.describe('on a screen of another shape than the design', () => {
+  test.use({ viewport: { width: 450, height: 700 } });
+  test("an amenity row's margin follows the screen's width and its height the screen's height", async ({
+    page,
+  }) => {
+    await openWithLocation(page);
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+    );
+    await waitForMarkers(page);
+    await tapMarker(page, '111');
+    const row = page.getByTestId('utility-row').first();
+    await expect(row).toBeVisible();
+    const drawn = await row.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const list = element.parentElement?.getBoundingClientRect();
+      return { margin: box.left - (list?.left ?? Number.NaN), height: box.height };
+    });
+    expect(drawn.margin).toBeCloseTo((16 * 450) / 375, 1);
+    expect(drawn.height).toBeCloseTo((75 * 700) / 812, 1);
+  });
+});
+
 test.describe('without the location', () => {
   test('refused for ever: the permission dialog offers the settings and the map works on', async ({
     page,

@@ -453,6 +453,32 @@ const CASES: HardeningCase[] = [
       if (start === 'returning') expect(await readPreference(page, 'isEng')).toBe(true);
     },
   },
+  {
+    name: 'a parking place that cannot be kept shows the storage notice, not the saved dialog',
+    arrange: async (page, start) => {
+      await fillLocalStorage(page, start === 'first');
+    },
+    act: async (page, start) => {
+      const notice = page.getByText(NOT_SAVED);
+      await reachHomeBase(page, start);
+      await page
+        .getByTestId('home-features')
+        .getByRole('button', { name: /PARKING/ })
+        .click();
+      await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Got It' }).click();
+      // Whatever was said about earlier writes has gone by the time the visitor saves.
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+      await page.getByRole('button', { name: 'Save Parking' }).click();
+      await expect(notice).toBeVisible();
+      await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+      // The place is kept for the run, as the notice says.
+      await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+    },
+    after: async (page) => {
+      expect(await readPreference(page, 'prefParkingLatitude')).toBeNull();
+    },
+  },
   documentNotKeptCase(
     'a document larger than the origin’s quota is kept for the run and said so once',
     (page) => shrinkQuota(page),

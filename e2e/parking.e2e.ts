@@ -146,6 +146,30 @@ test('a broken stored place opens the save mode', async ({ page }) => {
   await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
 });
 
+test('the position check shows the common progress dialog while it runs, and closes it', async ({ page }) => {
+  // Every test id that ever shows, however briefly.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const element of [node, ...node.querySelectorAll('[data-testid]')]) {
+              const id = element.getAttribute('data-testid');
+              if (id) seen.add(id);
+            }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
+  await openParking(page);
+  await expect
+    .poll(() => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]))
+    .toContain('progress-dialog');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save Parking' })).toBeVisible();
+});
+
 test('the tips open until they are confirmed with Got it', async ({ page }) => {
   await openAsVisitor(page);
   await openParking(page);
