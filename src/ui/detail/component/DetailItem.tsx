@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { YarelindAttractionsDetails } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp, textSize } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
@@ -60,7 +61,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
     }
     case 'video':
       return (
-        <Block kind={kind} style={{ ...rounded(), aspectRatio: '16 / 9', background: '#000000' }}>
+        <Block kind={kind} style={{ ...rounded(), aspectRatio: '16 / 9', background: palette.black }}>
           <DetailVideo url={detail.video_url ?? ''} type={detail.video_type} />
         </Block>
       );
