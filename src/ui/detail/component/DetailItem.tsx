@@ -83,8 +83,13 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
           <GalleryStrip items={detail.items ?? []} />
         </Block>
       );
-    default:
+    case 'none':
       // Empty, yet a block of the page: the gaps around it stay.
       return <Block kind={kind} />;
+    default: {
+      // Every kind is drawn above: a new one makes this line fail to compile until it is.
+      const undrawn: never = kind;
+      throw new Error(`block kind ${String(undrawn)} is not drawn`);
+    }
   }
 }
