@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTexts } from '../framework/dataProvider/Settings/use_texts';
 import { useCloseEntry } from '../utils/navigation/navigation_hooks';
 
 interface PageAppBarProps {
@@ -18,13 +19,14 @@ interface PageAppBarProps {
 /** The app bar of the More tab and of the pages it opens. */
 export function PageAppBar({ title, withBack = false, alignTop = false, onBack, actions }: PageAppBarProps) {
   const close = useCloseEntry();
+  const texts = useTexts();
   return (
     <AppBar position="static">
       <Toolbar sx={{ alignItems: alignTop ? 'flex-start' : 'center', paddingTop: alignTop ? 1 : 0 }}>
         {withBack ? (
           <IconButton
             color="inherit"
-            aria-label="Back"
+            aria-label={texts.labelBack}
             onClick={() => (onBack ? onBack() : close())}
             sx={{ marginX: 0.5 }}
           >

@@ -153,8 +153,19 @@ export class LocalizationEN implements Localization {
     "The festival's information is not on this device yet. Connect to the internet and it will load.";
   readonly labelDataNotSaved =
     'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'Back';
+  readonly labelClose = 'Close';
+  readonly labelTorch = 'Torch';
+  readonly labelShare = 'Share';
+  readonly labelLoading = 'Loading';
+  readonly labelDismiss = 'Dismiss';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'Go to the next month';
+  readonly labelPreviousMonth = 'Go to the previous month';
+  readonly labelToday = 'Today';
+  readonly labelSelected = 'selected';
   // Media players and the gallery
-  readonly labelMediaBack = 'Back';
   readonly labelMediaPrevious = 'Previous';
   readonly labelMediaPlay = 'Play';
   readonly labelMediaPause = 'Pause';

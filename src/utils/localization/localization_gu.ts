@@ -151,8 +151,19 @@ export class LocalizationGU implements Localization {
   readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';
   readonly labelDataNotSaved =
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'પાછા';
+  readonly labelClose = 'બંધ કરો';
+  readonly labelTorch = 'ટોર્ચ';
+  readonly labelShare = 'શેર કરો';
+  readonly labelLoading = 'લોડ થઈ રહ્યું છે';
+  readonly labelDismiss = 'હટાવો';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'આગલા મહિને જાઓ';
+  readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';
+  readonly labelToday = 'આજે';
+  readonly labelSelected = 'પસંદ કરેલ';
   // Media players and the gallery
-  readonly labelMediaBack = 'પાછા';
   readonly labelMediaPrevious = 'પાછલું';
   readonly labelMediaPlay = 'ચલાવો';
   readonly labelMediaPause = 'થોભાવો';

@@ -153,8 +153,19 @@ export class LocalizationHI implements Localization {
   readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';
   readonly labelDataNotSaved =
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'वापस';
+  readonly labelClose = 'बंद करें';
+  readonly labelTorch = 'टॉर्च';
+  readonly labelShare = 'शेयर करें';
+  readonly labelLoading = 'लोड हो रहा है';
+  readonly labelDismiss = 'हटाएँ';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'अगले महीने पर जाएँ';
+  readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';
+  readonly labelToday = 'आज';
+  readonly labelSelected = 'चुना गया';
   // Media players and the gallery
-  readonly labelMediaBack = 'वापस';
   readonly labelMediaPrevious = 'पिछला';
   readonly labelMediaPlay = 'चलाएँ';
   readonly labelMediaPause = 'रोकें';

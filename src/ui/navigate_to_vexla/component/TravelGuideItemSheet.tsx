@@ -50,7 +50,7 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
           >
             {pickupPoint.pickup_title ?? ''}
           </Typography>
-          <RoundIconButton label="Close" onTap={onClose}>
+          <RoundIconButton label={texts.labelClose} onTap={onClose}>
             <Close />
           </RoundIconButton>
         </Box>

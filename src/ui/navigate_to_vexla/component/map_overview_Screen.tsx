@@ -4,6 +4,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 
@@ -22,6 +23,7 @@ function coverOverContain(image: HTMLImageElement): number {
 /** The grounds overview: a zoomable picture, from whole to twice the scale that fills the screen. */
 export function MapOverviewScreen() {
   const close = useCloseEntry();
+  const texts = useTexts();
   const [url] = useState(() => FirebaseRemoteConfigUtil.getMapOverviewUrl());
   const [picture, setPicture] = useState<Picture>(() =>
     url === '' ? { state: 'failed' } : { state: 'loading' },
@@ -75,7 +77,7 @@ export function MapOverviewScreen() {
           />
         ) : null}
         <IconButton
-          aria-label="Close"
+          aria-label={texts.labelClose}
           onClick={() => close()}
           sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: '#000000' }}
         >
