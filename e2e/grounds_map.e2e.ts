@@ -63,6 +63,12 @@ interface OpenOptions {
   position?: { lat: number; lng: number } | null;
   heading?: number;
   extra?: Record<string, string | boolean>;
+  /** Changes the cached document before the app reads it. */
+  editDocument?: (document: CachedDocument) => void;
+}
+
+interface CachedDocument {
+  attractions: { id: string; location: { lat: string; lng: string } }[];
 }
 
 /** A returning visitor at the pinned clock on the home base, with the location stand-in set up. */
@@ -76,9 +82,11 @@ async function openHome(page: Page, options: OpenOptions = {}) {
     isHindi: 'prefHindiModifiedDate',
   }[language];
   const code = { isEng: 'en', isGuj: 'gu', isHindi: 'hi' }[language];
+  const document = (await fixedDocument(code)) as CachedDocument;
+  options.editDocument?.(document);
   await seedPreferences(page, {
     ...returningVisitor(language),
-    [documentKey]: JSON.stringify(await fixedDocument(code)),
+    [documentKey]: JSON.stringify(document),
     [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
     prefParkingTips: true,
     ...options.extra,
@@ -424,4 +432,78 @@ test('the place sheet snaps to its resting heights and goes when dragged away', 
   await drag((await top()) + 20, area.y + area.height - 5);
   await expect(sheet).toBeHidden();
   expect((await mapState(page)).markers.some((marker) => marker.kind === 'selected')).toBe(false);
+});
+
+const NOT_AT_GROUNDS = 'You are not at the festival grounds. Walking directions start once you are there.';
+
+test.describe('away from the grounds', () => {
+  // Positions the device may report far from the grounds: each would snap to the nearest road and get a walk.
+  const AWAY: [string, { lat: number; lng: number }][] = [
+    ['in another city', { lat: 19.076, lng: 72.8777 }],
+    ['at (0, 0)', { lat: 0, lng: 0 }],
+    ['at (90, 180)', { lat: 90, lng: 180 }],
+  ];
+  for (const [where, position] of AWAY) {
+    test(`a visitor ${where} is offered no walk`, async ({ page }) => {
+      const roadMap = page.waitForResponse((response) => response.url().includes('vexla_roadmap.geojson'));
+      await openMapFromHome(page, { position });
+      await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
+      await roadMap;
+      await tapMarker(page, '57');
+      const sheet = detailsSheet(page, 'Heritage Village');
+      await expect(sheet).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(sheet.getByRole('button', { name: /mins/ })).toHaveCount(0);
+      expect((await mapState(page)).routeLines).toBe(0);
+    });
+  }
+
+  test('a visitor who left the grounds after the sheet opened is told once, and no walk starts', async ({
+    page,
+  }) => {
+    await openMapFromHome(page, { position: AT_THE_GATE });
+    await tapMarker(page, '57');
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    await expect(walk).toBeVisible();
+    await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(19.076, 72.8777));
+    await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
+    await walk.click();
+    await expect(page.getByTestId('toast')).toHaveText(NOT_AT_GROUNDS);
+    await expect(page.getByTestId('toast')).toHaveCount(1);
+    await expect(page.getByTestId('navigation-sheet')).toHaveCount(0);
+    expect((await mapState(page)).routeLines).toBe(0);
+    await expect(detailsSheet(page, 'Heritage Village')).toBeVisible();
+  });
+
+  // Places the content puts where the map has no picture: they have no marker, so nothing to open a sheet on.
+  const OFF_THE_MAP: [string, { lat: string; lng: string }][] = [
+    ['at (0, 0)', { lat: '0', lng: '0' }],
+    ['north of the grounds picture', { lat: '23.0900', lng: '72.5800' }],
+  ];
+  for (const [where, at] of OFF_THE_MAP) {
+    test(`"show on map" for a place ${where} opens the map without a sheet`, async ({ page }) => {
+      await openHome(page, {
+        position: AT_THE_GATE,
+        editDocument: (document) => {
+          const village = document.attractions.find((attraction) => attraction.id === '32');
+          if (!village) throw new Error('no attraction 32 in the document');
+          village.location = { ...village.location, ...at };
+        },
+      });
+      await page.evaluate(() =>
+        (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', {
+          argsInitialObjectId: '32',
+        }),
+      );
+      await expect(page.getByTestId('grounds-map')).toBeVisible();
+      // The opening has read the place: no chip is chosen for one object's locations.
+      await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('region')).toHaveCount(0);
+    });
+  }
 });

@@ -35,6 +35,8 @@ const OOPS = 'Oops!.. Please try again.';
 const SCREEN_FAILED = 'Something went wrong on this page.';
 const NOT_SAVED =
   'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
+const CONTENT_NOT_SAVED =
+  "The festival's information could not be kept on this device; its storage may be full. It stays until you close the app.";
 const CONTENT_NOT_LOADED =
   "The festival's information is not on this device yet. Connect to the internet and it will load.";
 
@@ -121,7 +123,90 @@ async function openExplore(page: Page) {
   await expect(page.getByTestId('attraction-list')).toBeVisible();
 }
 
+/**
+ * A cached text under the server's own date, so no refresh would replace it. For a first start: a run that
+ * left it behind before the intro was finished.
+ */
+const cachedAtServerDate =
+  (text: string) =>
+  (start: Start): Record<string, string> => ({
+    jsonEnglish: json(text),
+    prefEnglishModifiedDate: json(FIXED_LAST_MODIFIED.toISOString()),
+    ...(start === 'first' ? { isEng: 'true', prefIsFirstLangSelectionCompleted: 'true' } : {}),
+  });
+
 const crashes = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? []);
+
+/** From the page's first script on, localStorage refuses the app's writes (the seeding before it still fits). */
+async function fillLocalStorage(page: Page, fromStart: boolean) {
+  await page.addInitScript((fullFromStart) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const full = fullFromStart || document.readyState !== 'loading';
+      if (full && this === localStorage && key.startsWith('CapacitorStorage.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  }, fromStart);
+}
+
+/** IndexedDB's `put` refuses at once, as a browser does whose store is full. */
+async function refuseIndexedDbPuts(page: Page) {
+  await page.addInitScript(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+/** The origin may keep only a few kilobytes: every larger IndexedDB write fails when it commits. */
+async function shrinkQuota(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 4096 });
+}
+
+/**
+ * The document cannot be kept on the device: it serves the run from memory, the visitor is told once, and
+ * nothing counts as a crash. The returning visitor's server holds a newer document, so its refresh writes.
+ */
+function documentNotKeptCase(
+  name: string,
+  arrange: (page: Page, start: Start) => Promise<void>,
+): HardeningCase {
+  const olderDate = new Date(FIXED_LAST_MODIFIED.getTime() - DAY_MS).toISOString();
+  return {
+    name,
+    stored: (start) => (start === 'returning' ? { prefEnglishModifiedDate: json(olderDate) } : {}),
+    arrange,
+    act: async (page, start) => {
+      const notice = page.getByText(CONTENT_NOT_SAVED);
+      await reachHomeBase(page, start);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(notice).toBeVisible();
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+      // A first start downloads once more on Home (no date was kept): told once, not again.
+      await expect.poll(contentGets).toBe(start === 'first' ? 2 : 1);
+      await page.clock.runFor(500);
+      await expect(notice).toHaveCount(0);
+      await openExplore(page);
+      expect(await crashes(page)).toContainEqual(
+        expect.objectContaining({ fatal: false, message: expect.stringContaining('QuotaExceededError') }),
+      );
+    },
+    after: async (page, start) => {
+      if (start === 'first') {
+        expect(await readPreference(page, 'jsonEnglish')).toBeNull();
+      } else {
+        // The older document stays where it was, and its date with it, so the next start asks again.
+        expect(await readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
+        expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(olderDate);
+      }
+    },
+  };
+}
 
 const CASES: HardeningCase[] = [
   {
@@ -190,12 +275,7 @@ const CASES: HardeningCase[] = [
   },
   {
     name: 'a cached document that cannot be read is downloaded again',
-    // A first start after a run that left a broken document behind, before the intro was finished.
-    stored: (start) => ({
-      jsonEnglish: json(CUT_OFF),
-      prefEnglishModifiedDate: json(FIXED_LAST_MODIFIED.toISOString()),
-      ...(start === 'first' ? { isEng: 'true', prefIsFirstLangSelectionCompleted: 'true' } : {}),
-    }),
+    stored: cachedAtServerDate(CUT_OFF),
     arrange: async (page, start) => {
       if (start === 'returning') await page.route('**/content/*.json', (request) => request.abort('failed'));
     },
@@ -213,6 +293,19 @@ const CASES: HardeningCase[] = [
     after: async (page) => {
       await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
       expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
+    },
+  },
+  {
+    name: 'a cached document whose sections are all of the wrong kind is downloaded again',
+    stored: cachedAtServerDate(json({ events: 'x', attractions: {}, Utilities: 5 })),
+    act: async (page, start) => {
+      await reachHomeBase(page, start);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openExplore(page);
+      await expect(page.getByTestId('attraction-list').locator('[data-item-id]').first()).toBeVisible();
+    },
+    after: async (page) => {
+      await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
     },
   },
   {
@@ -328,17 +421,7 @@ const CASES: HardeningCase[] = [
     name: 'full storage keeps the visitor’s data for the run and says so once',
     arrange: async (page, start) => {
       // The returning visitor's store fills up once the app runs; a first start finds it full at once.
-      await page.addInitScript((fullFromStart) => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (key: string, value: string) {
-          // The seeding before the page's scripts still fits.
-          const full = fullFromStart || document.readyState !== 'loading';
-          if (full && this === localStorage && key.startsWith('CapacitorStorage.')) {
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          }
-          setItem.call(this, key, value);
-        };
-      }, start === 'first');
+      await fillLocalStorage(page, start === 'first');
     },
     act: async (page, start) => {
       const notice = page.getByText(NOT_SAVED);
@@ -376,6 +459,20 @@ const CASES: HardeningCase[] = [
       if (start === 'returning') expect(await readPreference(page, 'isEng')).toBe(true);
     },
   },
+  documentNotKeptCase(
+    'a document larger than the origin’s quota is kept for the run and said so once',
+    (page) => shrinkQuota(page),
+  ),
+  documentNotKeptCase('a store whose put refuses at once keeps the document for the run', (page) =>
+    refuseIndexedDbPuts(page),
+  ),
+  documentNotKeptCase(
+    'a full IndexedDB and a full localStorage keep the document for the run',
+    async (page) => {
+      await refuseIndexedDbPuts(page);
+      await fillLocalStorage(page, false);
+    },
+  ),
   {
     name: 'each unreadable planner record joins the backups, none replaced',
     stored: () => ({

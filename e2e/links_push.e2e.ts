@@ -184,6 +184,7 @@ test.describe('push messages', () => {
     await receiveAndTap(page, { type: 'external_static_links', link: 'example.org' });
     await expect.poll(() => outsideOpens(page)).toEqual(['http://example.org']);
     await receiveAndTap(page, { type: 'external_static_links', link: 'javascript:alert(1)' });
+    await receiveAndTap(page, { type: 'external_static_links', link: 'file:///etc/hosts' });
     // A message opened from the background is routed the same way.
     await bridge(page, (vexla) =>
       vexla.push.open({ data: { type: 'external_static_links', link: 'https://example.org/news' } }),

@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { control, DEVSERVER, expect, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
-import { openHome, parkingRecord, tapHomeTile } from './visitor';
+import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
 
@@ -23,17 +24,64 @@ test.describe('codes handed to the scanner', () => {
   });
 
   test.describe.configure({ mode: 'serial' });
-  for (const [name, code] of [
-    ['a foreign address', 'https://elsewhere.example.org/qr/parking?n=P1-1&lat=23.07&long=72.58'],
-    ['a parking code with a latitude that is no number', `${BASE}parking?n=P1-1&lat=north&long=72.58`],
-    ['a parking code without its query', `${BASE}parking`],
-    ['a short link that leads nowhere', `${BASE}s/nothing`],
-  ]) {
-    test(`${name} is refused with nothing stored`, async ({ page }) => {
+  const PARKING_QUERY = 'parking?n=P1-1&lat=23.07&long=72.58';
+  // The short-link server's answer to a code of our own, for the cases its real answers do not cover.
+  const answered =
+    (status: number, headers: Record<string, string> = {}) =>
+    (page: Page, code: string) =>
+      page.route(code, (request) =>
+        request.fulfill({ status, headers: { 'Access-Control-Allow-Origin': '*', ...headers }, body: '' }),
+      );
+  const REFUSED: {
+    name: string;
+    code: string;
+    serve?: (page: Page, code: string) => Promise<unknown>;
+    /** What passes on the clock before the refusal shows. */
+    wait?: (page: Page) => Promise<void>;
+  }[] = [
+    { name: 'a foreign address', code: `https://elsewhere.example.org/qr/${PARKING_QUERY}` },
+    {
+      name: 'a parking code with a latitude that is no number',
+      code: `${BASE}parking?n=P1-1&lat=north&long=72.58`,
+    },
+    { name: 'a parking code without its query', code: `${BASE}parking` },
+    { name: 'a short link that leads nowhere', code: `${BASE}s/nothing` },
+    {
+      name: 'a short link whose server never answers',
+      code: `${BASE}s/silent`,
+      serve: (page, code) => page.route(code, () => {}),
+      wait: (page) => page.clock.runFor(10_000),
+    },
+    {
+      name: 'a short link redirected to another host',
+      code: `${BASE}s/away`,
+      serve: answered(302, { Location: `${BASE.replace('127.0.0.1', 'localhost')}${PARKING_QUERY}` }),
+    },
+    {
+      name: 'a short link redirected to a file address',
+      code: `${BASE}s/file`,
+      serve: answered(302, { Location: 'file:///etc/hosts' }),
+    },
+    {
+      name: 'a short link redirected to itself',
+      code: `${BASE}s/loop`,
+      serve: answered(302, { Location: `${BASE}s/loop` }),
+    },
+    {
+      name: 'a short link answered with a page, not a redirect',
+      code: `${BASE}s/page`,
+      serve: answered(200),
+    },
+  ];
+  for (const { name, code, serve, wait } of REFUSED) {
+    test(`${name} is refused with nothing stored, and the scanner reads on`, async ({ page }) => {
+      await serve?.(page, code);
       await openHome(page);
       await openScanner(page);
       await scan(page, code);
+      await wait?.(page);
       await expect(page.getByTestId('toast')).toHaveText('The QR code you scanned is invalid.');
+      await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
       expect(await parkingRecord(page)).toEqual({
         prefParkingSlot: null,
         prefParkingLatitude: null,
@@ -41,6 +89,8 @@ test.describe('codes handed to the scanner', () => {
         prefParkingDateTime: null,
       });
       await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+      await scan(page, `${BASE}s/p2`);
+      await expect(page.getByTestId('slot-first')).toHaveText('P2');
     });
   }
 
@@ -50,6 +100,12 @@ test.describe('codes handed to the scanner', () => {
     await scan(page, `${BASE}s/p2`);
     await expect(page.getByTestId('slot-first')).toHaveText('P2');
     await expect(page.getByTestId('slot-last')).toHaveText('07');
+    // Every piece of the slot stands out on the primary-colour circle.
+    const white = 'rgb(255, 255, 255)';
+    expect(await slotCircleColours(page)).toEqual({
+      fill: 'rgb(103, 0, 0)',
+      pieces: { P2: white, rule: white, Area: white, '07': white },
+    });
     expect(await parkingRecord(page)).toMatchObject({
       prefParkingSlot: 'P2-B-07',
       prefParkingLongitude: '72.5822',

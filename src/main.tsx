@@ -28,7 +28,7 @@ import { NavigationUtils, routeSplash } from './utils/navigation/NavigationUtils
 import { StackNavigatorView } from './utils/navigation/StackNavigatorView';
 import { type RouteArgs, StackNavigator } from './utils/navigation/stack_navigator';
 import { navigatorKey } from './utils/navigator_key';
-import { init as initPreferences, setVisitorDataNotSavedNotice } from './utils/preference_utils';
+import { init as initPreferences, setNotSavedNotices } from './utils/preference_utils';
 import { parseIsoDateTime } from './utils/strict_parse';
 import { applyTextScale } from './utils/theme/text_scale';
 import { mDarkMode, mLightThemeData } from './utils/theme/theme';
@@ -121,7 +121,10 @@ function exposeTestControls(): void {
 
 function runRootView(): void {
   exposeTestControls();
-  setVisitorDataNotSavedNotice(() => showSnackBar(activeTexts().labelDataNotSaved));
+  setNotSavedNotices({
+    visitorData: () => showSnackBar(activeTexts().labelDataNotSaved),
+    content: () => showSnackBar(activeTexts().labelContentNotSaved),
+  });
   applyTextScale();
   createRoot(rootContainer(), reactRootErrorHandlers).render(<RestartApp child={<MyApp />} />);
 }

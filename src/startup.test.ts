@@ -4,13 +4,13 @@ import { runStartup, type StartupSteps } from './startup';
 type StepName = Exclude<keyof StartupSteps, 'recordFailure'>;
 
 /** Fake steps that log when each starts and ends; the named ones fail. */
-function recordingSteps(failing: StepName[] = []) {
+function recordingSteps(failing: StepName[] = [], failure = (name: StepName): unknown => new Error(name)) {
   const log: string[] = [];
   const failures: { fatal: boolean }[] = [];
   const asyncStep = (name: StepName) => async () => {
     log.push(`${name}:start`);
     await Promise.resolve();
-    if (failing.includes(name)) throw new Error(name);
+    if (failing.includes(name)) throw failure(name);
     log.push(`${name}:end`);
   };
   const syncStep = (name: StepName) => () => {
@@ -67,6 +67,15 @@ describe('runStartup', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toContain('runRootView');
     expect(failures).toEqual(failing.map(() => ({ fatal })));
+  });
+
+  it('reports a full device store in an unawaited step as handled, not as a crash', async () => {
+    const { steps, failures } = recordingSteps(['mapIntLoading', 'initRemoteConfig'], (name) =>
+      name === 'mapIntLoading' ? new DOMException('full', 'QuotaExceededError') : new Error(name),
+    );
+    await runStartup(steps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures).toEqual([{ fatal: true }, { fatal: false }]);
   });
 
   it('shows the error view instead of the root view when the preference store cannot open', async () => {

@@ -1,4 +1,5 @@
 import { debugPrint } from './utils/debug_print';
+import { isStorageFullError } from './utils/storage_full';
 
 /** The outside services start-up brings up, in the order they are started. */
 export interface StartupSteps {
@@ -27,8 +28,9 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initFirebase().catch(reportHandled('firebase initialisation'));
   await steps.requestPushPermission().catch(reportHandled('push permission request'));
 
-  // Started without waiting: whatever fails here ends only its own step.
-  const reportFatal = (error: unknown) => steps.recordFailure(error, true);
+  // Started without waiting: whatever fails here ends only its own step. A full device store (the tile
+  // cache's set-up) is the device's state, not a crash.
+  const reportFatal = (error: unknown) => steps.recordFailure(error, !isStorageFullError(error));
   steps.subscribeTopics().catch(reportFatal);
   steps.initRemoteConfig().catch(reportFatal);
   steps.initCrashlytics();

@@ -41,6 +41,22 @@ describe('splitPreferenceBackend', () => {
     expect((await largeArea.loadAll()).get('jsonEnglish')).toBe(expected);
   });
 
+  it('leaves a large value in the small area when the large one is full', async () => {
+    const smallArea = memoryPreferenceBackend({ jsonEnglish: '"doc"', isEng: 'true' });
+    const full: KeyValueArea = {
+      ...memoryPreferenceBackend(),
+      set: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    };
+    const backend = splitPreferenceBackend(smallArea, full, isLarge);
+    expect(await backend.loadAll()).toEqual(
+      new Map([
+        ['jsonEnglish', '"doc"'],
+        ['isEng', 'true'],
+      ]),
+    );
+    expect((await smallArea.loadAll()).get('jsonEnglish')).toBe('"doc"');
+  });
+
   it('keeps every value in the small area when the large one cannot open', async () => {
     const smallArea = memoryPreferenceBackend({ jsonEnglish: '"doc"' });
     const broken: KeyValueArea = {

@@ -89,11 +89,17 @@ export function splitPreferenceBackend(
       }
       for (const [key, value] of values) {
         if (!isLarge(key)) continue;
-        values.delete(key);
         if (!largeValues.has(key)) {
-          await large.set(key, value);
+          try {
+            await large.set(key, value);
+          } catch (error) {
+            // The large area is full: the value stays where it is and still loads.
+            debugPrint(`${key} stays in the small area`, error);
+            continue;
+          }
           largeValues.set(key, value);
         }
+        values.delete(key);
         await small.remove(key);
       }
       for (const [key, value] of largeValues) values.set(key, value);

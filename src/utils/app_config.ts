@@ -56,6 +56,8 @@ export const deploymentSettings = {
   },
   // How long a content download may take before it counts as failed.
   contentDownloadTimeoutMs: secondsSetting('VITE_CONTENT_DOWNLOAD_TIMEOUT_SECONDS', 30),
+  // How long a scanned short link may take to lead to its long link before the code counts as invalid.
+  shortLinkTimeoutMs: secondsSetting('VITE_SHORT_LINK_TIMEOUT_SECONDS', 10),
   remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${localBackend}/remote-config`),
   analyticsSinkUrl: setting('VITE_ANALYTICS_SINK_URL', localBackend),
   // Not a secret in local runs: the local backend's sink accepts any token.

@@ -48,6 +48,12 @@ describe('externalAddress', () => {
     ['', null],
     ['http://', null],
     ['data:text/html,<b>x</b>', null],
+    ['file:///etc/hosts', null],
+    ['FILE:/etc/hosts', null],
+    ['mailto:info@example.org', null],
+    ['tel:123', null],
+    ['example.org:8080/page', 'http://example.org:8080/page'],
+    ['HTTPS://x.example/z', 'HTTPS://x.example/z'],
   ])('%j opens %j', (link, address) => {
     expect(externalAddress(link)).toBe(address);
   });

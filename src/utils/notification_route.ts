@@ -17,12 +17,18 @@ function readPayload(payload: string): JsonMap {
   return decoded as JsonMap;
 }
 
+// A scheme as addresses begin with one; a host name with a port ("example.org:8080") has a dot before its colon.
+const SCHEME = /^([a-z][a-z0-9+-]*):/i;
+
 /**
- * The web address a tapped message opens: its link with "http://" put in front unless it has a scheme of
- * the web already; null for anything that is not an http or https address once read.
+ * The web address a tapped message opens: its link with "http://" put in front when it has no scheme;
+ * null for anything that is not an http or https address with a host once read (a `file:` or `mailto:`
+ * link, say, must not become http://file:///…).
  */
 export function externalAddress(link: string): string | null {
-  const address = link.startsWith('http://') || link.startsWith('https://') ? link : `http://${link}`;
+  const scheme = SCHEME.exec(link)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return null;
+  const address = scheme === undefined ? `http://${link}` : link;
   try {
     const url = new URL(address);
     return OPENABLE.has(url.protocol) && url.hostname !== '' ? address : null;

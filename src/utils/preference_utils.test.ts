@@ -71,7 +71,7 @@ describe('PreferenceStore', () => {
     expect(store.storedText('planner_map')).toBe(expected.text || stored);
   });
 
-  it("keeps a value whose persisting failed for the run and tells of it once, for the visitor's data only", async () => {
+  it("keeps a value whose persisting failed for the run and tells of it once, apart for content and the visitor's data", async () => {
     const onVisitorDataNotSaved = vi.fn();
     const full: PreferenceBackend = {
       loadAll: async () => new Map(),
@@ -79,10 +79,15 @@ describe('PreferenceStore', () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
     };
-    const store = new PreferenceStore(full, { onVisitorDataNotSaved });
+    const onContentNotSaved = vi.fn();
+    const store = new PreferenceStore(full, { onVisitorDataNotSaved, onContentNotSaved });
     await store.init();
     await expect(store.setString('jsonEnglish', '{}')).rejects.toThrow('full');
+    await expect(store.setString('mapLocationsObj', '[]')).rejects.toThrow('full');
     expect(onVisitorDataNotSaved).not.toHaveBeenCalled();
+    // The festival's content has its own notice, also told once.
+    expect(onContentNotSaved).toHaveBeenCalledTimes(1);
+    expect(onContentNotSaved).toHaveBeenCalledWith('jsonEnglish', expect.any(DOMException));
     await expect(store.setString('planner_map', '{"5":{}}')).resolves.toBe(false);
     await expect(store.setBool('prefParkingTips', true)).resolves.toBe(false);
     await Promise.resolve();

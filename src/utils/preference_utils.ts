@@ -54,6 +54,8 @@ export interface PreferenceStoreHooks {
   onWrongType?: (key: PrefKey, value: PrefValue) => void;
   /** Persisting the visitor's own data failed; the value stays for this run and the write answers false. Told once per run. */
   onVisitorDataNotSaved?: (key: PrefKey, error: unknown) => void;
+  /** Persisting a copy of the festival's content failed; it serves this run from memory. Told once per run. */
+  onContentNotSaved?: (key: PrefKey, error: unknown) => void;
 }
 
 /** Values are stored as JSON so a bool and a text never read as one another. */
@@ -76,7 +78,8 @@ export class PreferenceStore {
   private opening: Promise<void> | null = null;
   private lastWrite: Promise<unknown> = Promise.resolve();
   private readonly wrongTypeTold = new Set<PrefKey>();
-  private unsavedTold = false;
+  private visitorDataUnsavedTold = false;
+  private contentUnsavedTold = false;
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -145,9 +148,15 @@ export class PreferenceStore {
     // keeps the value, so nothing the visitor sees is lost during the run.
     this.lastWrite = persisted.catch((error: unknown) => {
       debugPrint('preference write failed', key, error);
-      if (!isVisitorData(key) || this.unsavedTold) return;
-      this.unsavedTold = true;
-      this.hooks.onVisitorDataNotSaved?.(key, error);
+      if (isVisitorData(key)) {
+        if (this.visitorDataUnsavedTold) return;
+        this.visitorDataUnsavedTold = true;
+        this.hooks.onVisitorDataNotSaved?.(key, error);
+      } else {
+        if (this.contentUnsavedTold) return;
+        this.contentUnsavedTold = true;
+        this.hooks.onContentNotSaved?.(key, error);
+      }
     });
     // The visitor's own data is kept for the run and the visitor told, so the caller goes on (a language
     // switch still switches) and learns only that the value is not on the device: false.
@@ -155,11 +164,16 @@ export class PreferenceStore {
   }
 }
 
-let visitorDataNotSaved: () => void = () => {};
+interface NotSavedNotices {
+  visitorData(): void;
+  content(): void;
+}
 
-/** What tells the visitor, once, that their data could not be saved (set by the root view). */
-export function setVisitorDataNotSavedNotice(notice: () => void): void {
-  visitorDataNotSaved = notice;
+let notSavedNotices: NotSavedNotices = { visitorData: () => {}, content: () => {} };
+
+/** What tells the visitor, once each, that their data or the festival's content could not be kept (set by the root view). */
+export function setNotSavedNotices(notices: NotSavedNotices): void {
+  notSavedNotices = notices;
 }
 
 const store = new PreferenceStore(preferenceBackend, {
@@ -170,7 +184,11 @@ const store = new PreferenceStore(preferenceBackend, {
     }),
   onVisitorDataNotSaved: (key, error) => {
     recordError(error, { fatal: false, reason: `preference ${key} not saved` });
-    visitorDataNotSaved();
+    notSavedNotices.visitorData();
+  },
+  onContentNotSaved: (key, error) => {
+    recordError(error, { fatal: false, reason: `preference ${key} not saved` });
+    notSavedNotices.content();
   },
 });
 

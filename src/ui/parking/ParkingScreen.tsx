@@ -165,7 +165,10 @@ export function ParkingScreen() {
     const spot = savedParkingLatLng;
     if (!map || !spot) return;
     const origin = currentLatLng.current ?? deploymentSettings.grounds.initialCameraPosition;
-    await session.start(origin, () => spot);
+    if (!(await session.start(origin, () => spot))) {
+      showToastMessage(texts.labelNotAtGrounds);
+      return;
+    }
     const fit = map.containing([origin, spot], ROUTE_PADDING_PX, ROUTE_MAX_ZOOM);
     map.animateTo(fit.center, fit.zoom);
   };

@@ -10,6 +10,7 @@ import { type DevicePosition, geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
+import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
 import { activeLanguage } from '../../utils/localization/app_language';
@@ -32,12 +33,13 @@ import { useDocumentVisible } from '../../widgets/use_document_visible';
 import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap } from './component/grounds_map';
+import { isPlaceOnGrounds } from './logic/grounds_area';
 import { initMapGeoLocator, logLocationRefusal } from './logic/location_permission';
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
 import { routeLines, WalkSession } from './logic/walk_session';
-import { MapFilters, VexlaMapLocationEntity } from './model/vexla_map_location_entity';
+import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
 import { NavigationBottomSheet } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
@@ -124,7 +126,8 @@ export function VexlaMapScreen() {
     routeDestination(entity, origin);
 
   const walkLength = (entity: VexlaMapLocationEntity): Promise<number | null> | null => {
-    if (positionRef.current === null) return null;
+    // A place off the grounds picture has no walk; neither has a visitor away from the grounds (none planned).
+    if (positionRef.current === null || !isPlaceOnGrounds(entity)) return null;
     return session
       .plan(getCurrentLatLng(), destinationOf(entity))
       .then((planned) => planned.distance)
@@ -176,7 +179,10 @@ export function VexlaMapScreen() {
     if (sheetRef.current?.id !== details.id) return;
     const origin = getCurrentLatLng();
     try {
-      await session.start(origin, destinationOf(entity), distance);
+      if (!(await session.start(origin, destinationOf(entity), distance))) {
+        showToastMessage(texts.labelNotAtGrounds);
+        return;
+      }
     } catch (error) {
       debugPrint('walking directions need the road map', error);
       return;
@@ -249,9 +255,9 @@ export function VexlaMapScreen() {
     } else {
       markers.getAllLocationFromObjId(initialObjectId);
       const selected = markers.selectedLocation;
-      if (selected) {
-        // A place without usable coordinates is not on the map, so there is nothing to move to.
-        if (VexlaMapLocationEntity.hasMapPosition(selected)) void grounds.animateTo(selected, FOCUS_ZOOM);
+      // A place off the grounds picture has no marker to move to, so it gets no sheet either.
+      if (selected && isPlaceOnGrounds(selected)) {
+        void grounds.animateTo(selected, FOCUS_ZOOM);
         if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
         openLocationDetailsBottomSheet(selected);
       }

@@ -4,7 +4,9 @@ import { deploymentSettings } from '../app_config';
 import { debugPrint } from '../debug_print';
 import type { YarelindEntity } from '../model/yarelind_entity';
 import { getString, setString } from '../preference_utils';
+import { isStorageFullError } from '../storage_full';
 import { parseHttpDate } from '../strict_parse';
+import { withTimeout } from '../with_timeout';
 import { isContentDocument, readContentDocument } from './content_document';
 import { activeContentLanguage } from './content_language';
 
@@ -14,27 +16,16 @@ interface DownloadedDocument {
   modified: Date;
 }
 
-/** Runs a request that is aborted, and fails, once the deployment's download time-out has passed. */
-async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  // A timer of the page's own, not AbortSignal.timeout: the browser tests' pinned clock drives it.
-  const timer = setTimeout(
-    () => controller.abort(new DOMException('content download timed out', 'TimeoutError')),
-    deploymentSettings.contentDownloadTimeoutMs,
-  );
-  try {
-    return await request(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function download(url: string): Promise<DownloadedDocument> {
   // The browser's HTTP cache must not answer for the server: its Last-Modified decides what is cached.
-  const { response, body } = await withTimeout(async (signal) => {
-    const answer = await fetch(url, { cache: 'no-store', signal });
-    return { response: answer, body: await answer.text() };
-  });
+  const { response, body } = await withTimeout(
+    deploymentSettings.contentDownloadTimeoutMs,
+    'content download',
+    async (signal) => {
+      const answer = await fetch(url, { cache: 'no-store', signal });
+      return { response: answer, body: await answer.text() };
+    },
+  );
   if (response.status !== 200) {
     debugPrint(`${response.status} : ${body}`);
     throw new Error(`content answered ${response.status}`);
@@ -52,13 +43,6 @@ async function download(url: string): Promise<DownloadedDocument> {
 // The one document converted last, with the stored text it came from.
 let lastRead: { text: string; entity: YarelindEntity } | null = null;
 
-function isQuotaError(error: unknown): boolean {
-  return (
-    error instanceof DOMException &&
-    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-  );
-}
-
 export const DataFetchUtils = {
   /** Downloads the active language's document and caches it with the server's date; fails with a plain error. */
   async fetchJsonFromApi({ isFromHeadCall = false }: { isFromHeadCall?: boolean } = {}): Promise<void> {
@@ -73,7 +57,7 @@ export const DataFetchUtils = {
       try {
         await setString(language.documentKey, text);
       } catch (error) {
-        if (!isQuotaError(error)) throw error;
+        if (!isStorageFullError(error)) throw error;
         // The store's in-memory copy still serves this run; the old date makes the next check fetch again.
         debugPrint('content document too large to keep on the device', error);
         return;

@@ -5,8 +5,10 @@ describe('the document-acceptance rule', () => {
   it.each<[string, unknown, boolean]>([
     ['a full document', { events: [], attractions: [], special_notices: [] }, true],
     ['a document with one section', { vexla_timings: [] }, true],
-    ['a section that is null', { Utilities: null }, true],
-    ['a section with malformed lists (the converter empties them)', { events: 'x', extra: 1 }, true],
+    ['a list of malformed items beside a section of another kind', { events: [1], Utilities: 5 }, true],
+    ['a section that is null', { Utilities: null }, false],
+    ['a section that is not a list', { events: 'x', extra: 1 }, false],
+    ['every section of another kind', { events: 'x', attractions: {}, Utilities: 5 }, false],
     ['an error dressed as a document', { error: 'Service Unavailable' }, false],
     ['an empty object', {}, false],
     ['a section name in another case', { utilities: [] }, false],
@@ -31,6 +33,11 @@ describe('reading a cached document', () => {
     ['a JSON list', '[]', false],
     ['JSON text holding a document', '"{\\"events\\":[]}"', false],
     ['an error object', '{"error":"Service Unavailable"}', false],
+    [
+      'a document whose sections are all of another kind',
+      '{"events":"x","attractions":{},"Utilities":5}',
+      false,
+    ],
   ])('%s', (_case, text, readable) => {
     expect(readContentDocument(text) !== null).toBe(readable);
   });

@@ -15,11 +15,16 @@ const CONTENT_SECTIONS = [
 ] as const;
 
 /**
- * Whether a decoded body is a content document: a JSON object holding at least one of the document's
- * sections. An error answer dressed as JSON (`{"error": "Service Unavailable"}`) is none.
+ * Whether a decoded body or a cached text is a content document: a JSON object with at least one of the
+ * document's sections holding a list, as the model reads every section. An error answer dressed as JSON
+ * (`{"error": "Service Unavailable"}`) is none, and nor is one whose sections are all of another kind
+ * (`{"events": "x", "Utilities": 5}`), which would only show empty screens.
  */
 export function isContentDocument(value: unknown): value is JsonMap {
-  return isJsonMap(value) && CONTENT_SECTIONS.some((section) => Object.hasOwn(value, section));
+  return (
+    isJsonMap(value) &&
+    CONTENT_SECTIONS.some((section) => Object.hasOwn(value, section) && Array.isArray(value[section]))
+  );
 }
 
 /** The document in a cached text, or null when the text cannot be read as one (cut off, not an object). */

@@ -62,6 +62,8 @@ export interface Localization {
   readonly labelLocations: string;
   readonly labelMapOverview: string;
   readonly labelMins: string;
+  /** A walk was asked for away from the grounds. */
+  readonly labelNotAtGrounds: string;
   readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;
@@ -148,6 +150,7 @@ export interface Localization {
   readonly labelGoBack: string;
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
+  readonly labelContentNotSaved: string;
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack: string;
   readonly labelClose: string;

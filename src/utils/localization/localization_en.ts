@@ -66,6 +66,8 @@ export class LocalizationEN implements Localization {
   readonly labelLocations = 'Locations';
   readonly labelMapOverview = 'Map Overview';
   readonly labelMins = 'mins';
+  readonly labelNotAtGrounds =
+    'You are not at the festival grounds. Walking directions start once you are there.';
   readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';
@@ -153,6 +155,8 @@ export class LocalizationEN implements Localization {
     "The festival's information is not on this device yet. Connect to the internet and it will load.";
   readonly labelDataNotSaved =
     'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
+  readonly labelContentNotSaved =
+    "The festival's information could not be kept on this device; its storage may be full. It stays until you close the app.";
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'Back';
   readonly labelClose = 'Close';

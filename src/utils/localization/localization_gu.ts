@@ -65,6 +65,7 @@ export class LocalizationGU implements Localization {
   readonly labelLocations = 'સ્થળો';
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
+  readonly labelNotAtGrounds = 'તમે ઉત્સવના મેદાન પર નથી. ત્યાં પહોંચશો ત્યારે ચાલવાનો રસ્તો બતાવીશું.';
   readonly labelMyLocation = 'મારું સ્થાન';
   readonly labelMore = 'અન્ય';
   readonly labelMoreDetailsComing = 'વધુ વિગતો ટૂંક સમયમાં';
@@ -151,6 +152,8 @@ export class LocalizationGU implements Localization {
   readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';
   readonly labelDataNotSaved =
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  readonly labelContentNotSaved =
+    'ઉત્સવની માહિતી આ ઉપકરણ પર રાખી શકાઈ નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'પાછા';
   readonly labelClose = 'બંધ કરો';

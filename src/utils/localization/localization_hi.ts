@@ -66,6 +66,7 @@ export class LocalizationHI implements Localization {
   readonly labelLocations = 'स्थान';
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
+  readonly labelNotAtGrounds = 'आप उत्सव के मैदान पर नहीं हैं। वहाँ पहुँचने पर पैदल रास्ता दिखाया जाएगा।';
   readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';
@@ -153,6 +154,8 @@ export class LocalizationHI implements Localization {
   readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';
   readonly labelDataNotSaved =
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
+  readonly labelContentNotSaved =
+    'उत्सव की जानकारी इस डिवाइस पर नहीं रखी जा सकी; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक यह बनी रहेगी।';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'वापस';
   readonly labelClose = 'बंद करें';

@@ -49,7 +49,10 @@ function rig(loadAsset = async (path: string) => ASSETS[path]) {
     },
   };
   return {
-    session: new WalkSession(new MapRoutingProvider(loadAsset), positions, every),
+    session: new WalkSession(new MapRoutingProvider(loadAsset), positions, {
+      every,
+      walkableFrom: (p: LatLng) => p.lat === 23,
+    }),
     moveTo: (p: LatLng) => {
       for (const listener of listeners) listener({ latitude: p.lat, longitude: p.lng });
     },
@@ -154,6 +157,25 @@ describe('WalkSession', () => {
     const { session } = rig(async () => 'not geojson');
     await expect(session.start(W, () => X)).rejects.toThrow();
     expect(session.isWalking).toBe(false);
+  });
+
+  it('offers no walk from away from the grounds, and a walker who wanders off keeps the last route', async () => {
+    const loads: string[] = [];
+    const { session, moveTo, tick } = rig(async (path) => {
+      loads.push(path);
+      return ASSETS[path];
+    });
+    const away = { lat: 48.85, lng: 2.35 };
+    expect(await session.plan(away, () => X)).toEqual(NO_WALK);
+    expect(await session.start(away, () => X)).toBe(false);
+    expect(session.isWalking).toBe(false);
+    expect(loads).toEqual([]);
+    expect(await session.start(W, () => X)).toBe(true);
+    session.follow();
+    moveTo(E);
+    moveTo(away);
+    tick();
+    expect(names(session)).toEqual(['EX']);
   });
 
   it('plans a walk without starting it', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import type { LatLng } from '../../../utils/lat_lng';
+import { isVisitorOnGrounds } from './grounds_area';
 import type { RoadFeature } from './grounds_geojson';
 import { MapRoutingProvider } from './map_routing_provider';
 
@@ -51,30 +52,46 @@ export class WalkSession extends ChangeNotifier {
   private destinationOf: DestinationOf | null = null;
   private lastPosition: LatLng | null = null;
 
+  private readonly every: RepeatingClock;
+  private readonly walkableFrom: (origin: LatLng) => boolean;
+
   constructor(
     private readonly routing: WalkRouting,
     private readonly positions: PositionSource,
-    private readonly every: RepeatingClock = intervalClock,
+    options: {
+      every?: RepeatingClock;
+      /** Where a walk may start: at the grounds, unless a test says otherwise. */
+      walkableFrom?: (origin: LatLng) => boolean;
+    } = {},
   ) {
     super();
+    this.every = options.every ?? intervalClock;
+    this.walkableFrom = options.walkableFrom ?? ((origin) => isVisitorOnGrounds(origin));
   }
 
   get isWalking(): boolean {
     return this.destinationOf !== null;
   }
 
-  /** The walk from origin, without starting it; the road map is loaded first. */
+  /** The walk from origin, without starting it; none from away from the grounds. */
   async plan(origin: LatLng, destinationOf: DestinationOf): Promise<Walk> {
+    if (!this.walkableFrom(origin)) return NO_WALK;
     await this.routing.init();
     return this.route(origin, destinationOf);
   }
 
   /**
-   * Starts the walk from origin. `offeredDistance`, when given, is the length the visitor was shown before
-   * tapping, and the sheet keeps showing it until the first re-route. A failing road map ends the walk and
-   * rejects; a walk ended while the road map loaded stays ended.
+   * Starts the walk from origin; false, with nothing started, when origin is away from the grounds.
+   * `offeredDistance`, when given, is the length the visitor was shown before tapping, and the sheet keeps
+   * showing it until the first re-route. A failing road map ends the walk and rejects; a walk ended while the
+   * road map loaded stays ended.
    */
-  async start(origin: LatLng, destinationOf: DestinationOf, offeredDistance?: number | null): Promise<void> {
+  async start(
+    origin: LatLng,
+    destinationOf: DestinationOf,
+    offeredDistance?: number | null,
+  ): Promise<boolean> {
+    if (!this.walkableFrom(origin)) return false;
     this.destinationOf = destinationOf;
     this.lastPosition = null;
     this.walk = NO_WALK;
@@ -85,19 +102,22 @@ export class WalkSession extends ChangeNotifier {
       if (this.destinationOf === destinationOf) this.end();
       throw error;
     }
-    if (this.destinationOf !== destinationOf) return;
+    if (this.destinationOf !== destinationOf) return true;
     const walk = this.route(origin, destinationOf);
     this.walk = offeredDistance === undefined ? walk : walkOf(walk.features, offeredDistance);
     this.notifyListeners();
+    return true;
   }
 
   /**
-   * Follows the visitor until the returned stop runs: each position is kept, and every 5 seconds the walk is
-   * renewed from the latest one (none since following began leaves it as it is).
+   * Follows the visitor until the returned stop runs: each position at the grounds is kept, and every 5
+   * seconds the walk is renewed from the latest one (none since following began leaves it as it is, and so
+   * does a visitor who has wandered off the grounds).
    */
   follow(): () => void {
     const cancel = this.positions.listen((position) => {
-      this.lastPosition = { lat: position.latitude, lng: position.longitude };
+      const point = { lat: position.latitude, lng: position.longitude };
+      if (this.walkableFrom(point)) this.lastPosition = point;
     });
     const stopTimer = this.every(RE_ROUTE_INTERVAL_MS, () => this.reRoute());
     return () => {
