@@ -6,7 +6,7 @@ import 'react-day-picker/style.css';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { deploymentSettings, festivalDaysFollowContent } from '../../utils/app_config';
-import { defaultDateLanguage } from '../../utils/localization/date_locale';
+import { defaultDateLocale } from '../../utils/localization/date_locale';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -57,8 +57,8 @@ export function DateFilterSheet() {
     rangeOfBounds({ startDate: facilities.eventStartDate, endDate: facilities.eventEndDate }),
   );
   const [now] = useState(() => new Date());
-  // The calendar speaks the language its month and day names are in: the run's date locale.
-  const [dateLanguage] = useState(defaultDateLanguage);
+  // Month and day names as every date of this run is written.
+  const [dateLocale] = useState(defaultDateLocale);
   const festivalDays = festivalDaysFollowContent
     ? contentDaySpan(facilities.eventList)
     : { first: deploymentSettings.festivalFirstDay, last: deploymentSettings.festivalLastDay };
@@ -108,8 +108,8 @@ export function DateFilterSheet() {
           selected={range}
           onSelect={setRange}
           showOutsideDays={false}
-          locale={dateLanguage.dateLocale}
-          labels={calendarLabels(dateLanguage)}
+          locale={dateLocale}
+          labels={calendarLabels(texts, dateLocale)}
           // The picker's own stylesheet sets these on its root, so they are given there.
           style={pickerLook}
           {...(days === null

@@ -6,11 +6,6 @@ export type AppLanguage = LanguageRow['code'];
 // English at every start; only the first-run language choice changes it, for the rest of that run.
 let current: LanguageRow = ENGLISH;
 
-/** The language whose month and day names dates are formatted and parsed with. */
-export function defaultDateLanguage(): LanguageRow {
-  return current;
-}
-
 /** The locale that month and day names are formatted and parsed with. */
 export function defaultDateLocale(): Locale {
   return current.dateLocale;

@@ -1,12 +1,12 @@
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import type { Labels } from 'react-day-picker';
-import type { LanguageRow } from '../../../utils/localization/app_language';
+import type { Localization } from '../../../utils/localization/localization';
 
 /**
- * The calendar's spoken names in one language, the one its month and day names are in: the month
- * buttons, and each day with today and the chosen days marked.
+ * The calendar's spoken names: the month buttons in the visitor's language, and each day as the dates of
+ * the run are written (`dateLocale`), with today and the chosen days marked in the visitor's words.
  */
-export function calendarLabels({ texts, dateLocale }: LanguageRow): Partial<Labels> {
+export function calendarLabels(texts: Localization, dateLocale: Locale): Partial<Labels> {
   return {
     labelNext: () => texts.labelNextMonth,
     labelPrevious: () => texts.labelPreviousMonth,
