@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format, type Locale, startOfWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
@@ -6,7 +7,7 @@ import { hi } from 'date-fns/locale/hi';
 import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import type { Localization } from '../src/utils/localization/localization';
-import { expect, type LanguageFlag, runClockUntilVisible, TEXTS, test } from './fixtures';
+import { DEVSERVER, expect, type LanguageFlag, runClockUntilVisible, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, scanner } from './scanner';
 import { openHomeBase, SCREENS, visit } from './screen_tour';
 
@@ -15,10 +16,16 @@ const NAME_ATTRIBUTES = ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-r
 
 const ENGLISH = TEXTS.isEng;
 // Each language: its texts, its date locale and its own name as its language rows show it.
-const LANGUAGES: readonly { language: string; flag: LanguageFlag; locale: Locale; ownName: string }[] = [
-  { language: 'English', flag: 'isEng', locale: enUS, ownName: 'English' },
-  { language: 'Gujarati', flag: 'isGuj', locale: gu, ownName: 'ગુજરાતી' },
-  { language: 'Hindi', flag: 'isHindi', locale: hi, ownName: 'हिन्दी' },
+const LANGUAGES: readonly {
+  language: string;
+  flag: LanguageFlag;
+  code: string;
+  locale: Locale;
+  ownName: string;
+}[] = [
+  { language: 'English', flag: 'isEng', code: 'en', locale: enUS, ownName: 'English' },
+  { language: 'Gujarati', flag: 'isGuj', code: 'gu', locale: gu, ownName: 'ગુજરાતી' },
+  { language: 'Hindi', flag: 'isHindi', code: 'hi', locale: hi, ownName: 'हिन्दी' },
 ];
 const INDIC = LANGUAGES.filter(({ flag }) => flag !== 'isEng');
 
@@ -173,7 +180,7 @@ function expectedReading(
   };
 }
 
-test.describe('the date sheet reads in the language of the run’s date locale', () => {
+test.describe('the date sheet writes its dates as the run does and names its buttons in the visitor’s language', () => {
   // The first-run choice sets the date locale for that run; a later start is back in English dates.
   for (const { language, flag, locale, ownName } of LANGUAGES) {
     test(`after a first start in ${language}`, async ({ page }) => {
@@ -184,10 +191,102 @@ test.describe('the date sheet reads in the language of the run’s date locale',
     });
   }
 
-  test('on a later start in Gujarati, in English like every other date of that run', async ({ page }) => {
+  test('on a later start in Gujarati: dates in English like every other date of that run, buttons in Gujarati', async ({
+    page,
+  }) => {
     await openHomeBase(page, { language: 'isGuj' });
     const sheet = await DATE_SHEET.open(page);
     const reading = await calendarReading(sheet);
-    expect(reading).toEqual(expectedReading(reading, TEXTS.isEng, enUS));
+    expect(reading).toEqual(expectedReading(reading, TEXTS.isGuj, enUS));
   });
+});
+
+interface ListedItem {
+  id: string | number;
+  name: string | null;
+  duration: string | null;
+  location: { name: string | null } | null;
+}
+
+test.describe('a list card is read by all it shows, in reading order', () => {
+  for (const { language, flag, code } of LANGUAGES) {
+    test(`in ${language}: name, place, duration, planner mark`, async ({ page }) => {
+      const texts = TEXTS[flag];
+      await openHomeBase(page, { language: flag });
+      const list = await (SCREENS.find((screen) => screen.name === 'attractions') ?? SCREENS[0]).open(page);
+      const cards = list.getByTestId('event-attraction-item');
+      await expect(cards.nth(2)).toBeVisible();
+      const ids = await cards.evaluateAll((shown) =>
+        shown.slice(0, 3).map((card) => card.dataset.itemId ?? ''),
+      );
+      // The first stays unplanned, the second is planned, the third attended.
+      await page.evaluate(([, planned, attended]) => {
+        const { planner } = (window as TestWindow).__vexla ?? {};
+        planner?.add(planned);
+        planner?.add(attended);
+        planner?.markAttended(attended);
+      }, ids);
+      const document = (await (await fetch(`${DEVSERVER}/content/${code}.json`)).json()) as {
+        attractions: ListedItem[];
+      };
+      for (const [index, mark] of [null, texts.labelAddedToPlanner, texts.labelAttended].entries()) {
+        const card = list.locator(`[data-item-id="${ids[index]}"]`);
+        const item = document.attractions.find((attraction) => String(attraction.id) === ids[index]);
+        const shown = [item?.name, item?.location?.name, item?.duration].filter(
+          (part) => (part ?? '') !== '',
+        );
+        for (const part of shown) await expect(card).toContainText(part ?? '', { ignoreCase: true });
+        await expect(card.getByRole('button').first()).toHaveAttribute(
+          'aria-label',
+          [...shown, ...(mark === null ? [] : [mark])].join(', '),
+        );
+      }
+    });
+  }
+});
+
+test.describe('nothing a screen reader reaches is left unnamed or outside a landmark', () => {
+  for (const { language, flag } of LANGUAGES) {
+    test(`in ${language}: the overview picture is named, and so is every tab stop of the Planner`, async ({
+      page,
+    }) => {
+      const texts = TEXTS[flag];
+      await openHomeBase(page, { language: flag });
+      await (SCREENS.find((screen) => screen.name === 'planner') ?? SCREENS[0]).open(page);
+      const stops = page.getByTestId('myplanner-screen').locator('[tabindex="0"]');
+      await expect(stops.first()).toBeVisible();
+      for (const stop of await stops.all()) await expect(stop).toHaveAccessibleName(/\S/);
+
+      await page.locator('nav button').first().click();
+      await homeTile(page, 1).click();
+      await page.getByRole('button', { name: texts.labelMapOverview }).click();
+      await expect(
+        page.getByTestId('map-overview').getByRole('img', { name: texts.labelMapOverview }),
+      ).toBeVisible();
+    });
+  }
+
+  test("the planner sheet's day list opens inside the sheet's landmark", async ({ page }) => {
+    await openHomeBase(page);
+    await (SCREENS.find((screen) => screen.name === 'events') ?? SCREENS[0]).open(page);
+    await page.getByRole('button', { name: 'Folk Arts Showcase' }).click();
+    await page.locator('[data-route="routeDetailScreen"]').getByTestId('detail-planner').click();
+    await page.getByTestId('planner-sheet').getByRole('combobox').click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    const results = await new AxeBuilder({ page }).withRules(['region']).analyze();
+    expect(results.violations.flatMap((violation) => violation.nodes.map((node) => node.target))).toEqual([]);
+  });
+});
+
+test.describe('the feedback form names its stars', () => {
+  for (const { language, flag } of LANGUAGES) {
+    test(`in ${language}`, async ({ page }) => {
+      const texts = TEXTS[flag];
+      await openHomeBase(page, { language: flag });
+      const form = await (SCREENS.find((screen) => screen.name === 'feedback') ?? SCREENS[0]).open(page);
+      const stars = form.getByRole('radiogroup', { name: texts.labelRateYourExperience });
+      await expect(stars.getByRole('radio', { name: `1 ${texts.labelStar}`, exact: true })).toBeAttached();
+      await expect(stars.getByRole('radio', { name: `4 ${texts.labelStars}`, exact: true })).toBeChecked();
+    });
+  }
 });

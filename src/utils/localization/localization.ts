@@ -158,6 +158,10 @@ export interface Localization {
   readonly labelShare: string;
   readonly labelLoading: string;
   readonly labelDismiss: string;
+  // The feedback form's stars, after their number
+  readonly labelStar: string;
+  readonly labelStars: string;
+  readonly labelNoRating: string;
   // The date sheet's calendar
   readonly labelNextMonth: string;
   readonly labelPreviousMonth: string;

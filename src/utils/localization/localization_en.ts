@@ -164,6 +164,10 @@ export class LocalizationEN implements Localization {
   readonly labelShare = 'Share';
   readonly labelLoading = 'Loading';
   readonly labelDismiss = 'Dismiss';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'star';
+  readonly labelStars = 'stars';
+  readonly labelNoRating = 'No rating';
   // The date sheet's calendar
   readonly labelNextMonth = 'Go to the next month';
   readonly labelPreviousMonth = 'Go to the previous month';

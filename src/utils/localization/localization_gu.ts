@@ -161,6 +161,10 @@ export class LocalizationGU implements Localization {
   readonly labelShare = 'શેર કરો';
   readonly labelLoading = 'લોડ થઈ રહ્યું છે';
   readonly labelDismiss = 'હટાવો';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'સ્ટાર';
+  readonly labelStars = 'સ્ટાર';
+  readonly labelNoRating = 'કોઈ રેટિંગ નહીં';
   // The date sheet's calendar
   readonly labelNextMonth = 'આગલા મહિને જાઓ';
   readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';

@@ -163,6 +163,10 @@ export class LocalizationHI implements Localization {
   readonly labelShare = 'शेयर करें';
   readonly labelLoading = 'लोड हो रहा है';
   readonly labelDismiss = 'हटाएँ';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'स्टार';
+  readonly labelStars = 'स्टार';
+  readonly labelNoRating = 'कोई रेटिंग नहीं';
   // The date sheet's calendar
   readonly labelNextMonth = 'अगले महीने पर जाएँ';
   readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';

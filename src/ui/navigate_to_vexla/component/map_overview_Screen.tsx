@@ -61,7 +61,7 @@ export function MapOverviewScreen() {
             >
               <img
                 src={url}
-                alt=""
+                alt={texts.labelMapOverview}
                 style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
                 onLoad={(event) =>
                   setPicture({ state: 'shown', coverOverContain: coverOverContain(event.currentTarget) })
@@ -73,6 +73,7 @@ export function MapOverviewScreen() {
         )}
         {picture.state === 'loading' ? (
           <CircularProgress
+            aria-label={texts.labelLoading}
             sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
           />
         ) : null}
