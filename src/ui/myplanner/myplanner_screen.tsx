@@ -74,8 +74,11 @@ export function MyPlanner() {
         onPointerDown={() => {
           scrollingTo.current = null;
         }}
-        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour.
+        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour; named by the
+        // tab it shows.
         tabIndex={0}
+        role="group"
+        aria-labelledby={tabIds(TABS_ID, tab).tab}
         sx={{
           flex: 1,
           minHeight: 0,

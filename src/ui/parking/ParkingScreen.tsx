@@ -29,6 +29,7 @@ import {
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
+import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -242,7 +243,7 @@ export function ParkingScreen() {
           ref={mapElement}
           data-testid="parking-map"
           data-mode={isSaved ? 'saved' : 'save'}
-          sx={{ position: 'absolute', inset: 0, bgcolor: '#DDDDDD' }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: palette.missingTile }}
         />
         {map && savedParkingLatLng ? (
           <SavedParkingMarker map={map.map} spot={savedParkingLatLng} glowing={isSaved} />

@@ -15,6 +15,7 @@ import {
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { Localization } from '../../../utils/localization/localization';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { FitText } from '../../../widgets/FitText';
 import { VISUALLY_HIDDEN } from '../../../widgets/visually_hidden';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
@@ -34,7 +35,7 @@ interface SwipeActionableListViewProps {
 
 const LIST_ANIMATION_MS = 500;
 // The material palette's red accent.
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = palette.redAccent;
 const ROW_GAP = 16;
 // Rows far outside the viewport skip their layout and paint until they come near it.
 const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
