@@ -349,7 +349,7 @@ test('without a swipe: the row offers its attended mark (past or undated only) a
   expect((await actionBar(past.item.id).boundingBox())?.width).toBeLessThan(2);
   await card(past.item.id).focus();
   await page.keyboard.press('Tab');
-  const attended = row(list, past.item.id as string).getByRole('button', { name: 'Attended' });
+  const attended = row(list, past.item.id as string).getByRole('button', { name: 'Attended', exact: true });
   await expect(attended).toBeFocused();
   await expect(attended).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => (await actionBar(past.item.id).boundingBox())?.width).toBeGreaterThan(200);
