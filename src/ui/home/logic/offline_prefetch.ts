@@ -1,0 +1,37 @@
+import { currentRunMode } from '../../../platform/run_mode';
+import { debugPrint } from '../../../utils/debug_print';
+import { NavigationUtils } from '../../../utils/navigation/NavigationUtils';
+import { keepPackagedAssets } from '../../../utils/packaged_assets';
+
+let started = false;
+
+const whenIdle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+};
+
+/**
+ * Once per run, while the app is idle after the home base shows: fetches what a web visitor would otherwise
+ * need the network for later (every screen's code, the players, the gallery, the grounds maps' packaged
+ * files), so that going offline leaves no screen that cannot open. On the phone all of it is packaged.
+ */
+export function prefetchForOffline(preloadTabs: () => Promise<unknown>): void {
+  if (started || currentRunMode() === 'native') return;
+  started = true;
+  whenIdle(() => {
+    prefetchAll(preloadTabs).catch((error: unknown) => debugPrint('offline prefetch stopped', error));
+  });
+}
+
+async function prefetchAll(preloadTabs: () => Promise<unknown>): Promise<void> {
+  await preloadTabs();
+  await NavigationUtils.preloadAll();
+  const [media, gallery, mapFiles] = await Promise.all([
+    import('../../detail/component/media_slots'),
+    import('../../detail/open_gallery'),
+    import('../../vexlamap/logic/packaged_map_files'),
+  ]);
+  await Promise.all([media.preloadMediaPlayers(), gallery.preloadGallery()]);
+  await keepPackagedAssets(mapFiles.packagedMapFiles());
+  debugPrint('every screen and the map files are on hand for offline use');
+}
