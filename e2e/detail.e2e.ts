@@ -315,6 +315,30 @@ test.describe('the planner button', () => {
     await expect(sheet).toBeVisible();
     expect(await plannerRecord(page)).toEqual({});
   });
+
+  test('the planned time confirmed again, though it began this morning, closes the sheet and changes nothing', async ({
+    page,
+  }) => {
+    const showcase = byName((await fixedDocument()).events, 'Folk Arts Showcase');
+    // Planned for 09:00 today, an hour and a half ago, and attended.
+    const planned = {
+      planner_id: '22',
+      planner_date: recordDate((showcase.dates ?? [])[3]),
+      is_attended: true,
+      auto_added: false,
+    };
+    await openApp(page, { planner: JSON.stringify({ 22: planned }) });
+    await openEvent(page, showcase);
+    const button = detail(page).getByTestId('detail-planner');
+    await expect(button).toHaveText('10 Jan, 09:00 AM');
+    await button.click();
+    const sheet = page.getByTestId('planner-sheet');
+    await expect(sheet.getByTestId('planner-time').nth(0)).toHaveAttribute('data-selected', 'true');
+    await sheet.getByTestId('planner-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(snack(page)).toHaveCount(0);
+    expect((await plannerRecord(page))['22']).toEqual(planned);
+  });
 });
 
 test.describe('the attended button', () => {
@@ -397,16 +421,17 @@ test('the page media: the audio block plays, the gallery opens at the tapped til
   await expect(undeclared.getByTestId('audio-elapsed')).toHaveText('00:00');
   await expect(undeclared.getByTestId('audio-remaining')).not.toHaveText(/NaN|Infinity|-00:-/);
 
-  // Opening the gallery covers the page, which pauses its audio.
+  // The audio goes on while the visitor looks through the gallery, and after it closes.
   await detail(page).getByTestId('gallery-tile').nth(2).click();
   const slider = page.getByTestId('detail-slider');
   await expect(slider.getByTestId('slider-counter')).toHaveText('3 / 6');
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
   await slider.getByRole('button', { name: 'Next' }).click();
   await expect(slider.getByTestId('slider-counter')).toHaveText('4 / 6');
-  await expect(audio).toHaveAttribute('data-button-state', 'paused');
   await back(page);
   await expect(slider).toHaveCount(0);
   await expect(detail(page).getByTestId('detail-name')).toBeVisible();
+  await expect(audio).toHaveAttribute('data-button-state', 'playing');
 
   const video = detail(page).getByTestId('network-video');
   await video.scrollIntoViewIfNeeded();
@@ -469,7 +494,15 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   const document = await openApp(page);
   await page.locator('.swiper-slide-active [data-testid="home-notice"]').click();
   const notice = page.locator('[data-route="routeSpecialNoticeDetailScreen"]');
-  await expect(notice.getByRole('heading', { level: 1 })).toHaveText('Special Notice');
+  const title = notice.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('Special Notice');
+  // The title style, not the page bar's: 18 px, semi-bold, spaced out in English.
+  expect(
+    await title.evaluate((element) => {
+      const { fontSize, fontWeight, letterSpacing } = getComputedStyle(element);
+      return { fontSize, fontWeight, letterSpacing };
+    }),
+  ).toEqual({ fontSize: '18px', fontWeight: '600', letterSpacing: '1.42px' });
   await expect(notice.getByTestId('detail-name')).toBeVisible();
   await expect(notice.getByTestId('detail-show-on-map')).toHaveCount(0);
   await back(page);

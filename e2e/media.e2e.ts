@@ -28,7 +28,7 @@ type MediaWindow = Window & {
       openGallery(items: GalleryItem[], index: number): Promise<void>;
       showPlayers(o: PlayersOptions): Promise<void>;
     };
-    lifecycle?: { pause(): void };
+    lifecycle?: { pause(): void; resume(): void };
     orientation?: { calls: string[] };
     back(): void;
     navigator: { push(name: string): void };
@@ -49,8 +49,8 @@ const item = (type: string | null, url: string | null): GalleryItem => ({
   item_thumbnail: null,
 });
 
-async function openApp(page: Page) {
-  await seedPreferences(page, returningVisitor('isEng'));
+async function openApp(page: Page, extra: Record<string, boolean> = {}) {
+  await seedPreferences(page, { ...returningVisitor('isEng'), ...extra });
   await page.goto('/');
   await expect(page.locator('[data-route="routeHomeBase"]')).toBeVisible({ timeout: 20_000 });
 }
@@ -81,6 +81,23 @@ const stubPlayers = (page: Page) =>
       calls: [...player.calls],
     })),
   );
+/** Keeps hold of every media element the page starts, so that a test can tell whether any still plays. */
+const trackAudio = (page: Page) =>
+  page.addInitScript(() => {
+    const started = new Set<HTMLMediaElement>();
+    (window as unknown as { __startedMedia: Set<HTMLMediaElement> }).__startedMedia = started;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.add(this);
+      return play.call(this);
+    };
+  });
+const audioSounding = (page: Page) =>
+  page.evaluate(() =>
+    [...((window as unknown as { __startedMedia?: Set<HTMLMediaElement> }).__startedMedia ?? [])].some(
+      (element) => !element.paused,
+    ),
+  );
 const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
 
@@ -97,6 +114,7 @@ test('the media code loads only when a player or the gallery opens', async ({ pa
 });
 
 test('the audio plays the tone, its slider seeks at once, and the background pauses it', async ({ page }) => {
+  await trackAudio(page);
   await openApp(page);
   await showPlayers(page, { audioUrl: TONE, duration: 12_000 });
   await expect(elapsed(page)).toHaveText('00:00');
@@ -115,17 +133,115 @@ test('the audio plays the tone, its slider seeks at once, and the background pau
 
   await page.evaluate(() => (window as unknown as MediaWindow).__vexla.lifecycle?.pause());
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
-
-  // A page pushed over the player pauses it too, and coming back does not start it again.
-  await audioCard(page).getByRole('button', { name: 'Play' }).click();
-  await expect(audioCard(page)).toHaveAttribute('data-button-state', 'playing');
-  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.navigator.push('routeAboutApp'));
-  await expect(page.locator('[data-route="routeAboutApp"]')).toBeVisible();
+  // Back in the foreground, it stays paused.
+  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.lifecycle?.resume());
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
-  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
-  await expect(audioCard(page)).toBeVisible();
-  await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
+  expect(await audioSounding(page)).toBe(false);
 });
+
+test.describe('the audio under what opens over its page', () => {
+  const pushRoute = (route: string) => (page: Page) =>
+    page.evaluate((name) => (window as unknown as MediaWindow).__vexla.navigator.push(name), route);
+  for (const [name, openOver, shown] of [
+    [
+      'the gallery',
+      (page: Page) => openGallery(page, [item('I', `${DEVSERVER}/media/lotus.svg`)], 0),
+      'detail-slider',
+    ],
+    ['the grounds map', pushRoute('routeVexlaMap'), 'route:routeVexlaMap'],
+    ['another page', pushRoute('routeAboutApp'), 'route:routeAboutApp'],
+  ] as const) {
+    test(`goes on playing under ${name} and after Back; leaving its page stops it`, async ({ page }) => {
+      await trackAudio(page);
+      // The map's tips are confirmed, so that Back leaves the map.
+      await openApp(page, { prefParkingTips: true });
+      await showPlayers(page, { audioUrl: TONE, duration: 12_000 });
+      await audioCard(page).getByRole('button', { name: 'Play' }).click();
+      await expect(audioCard(page)).toHaveAttribute('data-button-state', 'playing');
+      // Looped, so that a slow run does not reach the tone's end before the last step.
+      await page.evaluate(() => {
+        for (const element of (window as unknown as { __startedMedia: Set<HTMLMediaElement> }).__startedMedia)
+          element.loop = true;
+      });
+
+      await openOver(page);
+      const over = shown.startsWith('route:')
+        ? page.locator(`[data-route="${shown.slice('route:'.length)}"]`)
+        : page.getByTestId(shown);
+      await expect(over).toBeVisible();
+      expect(await audioSounding(page)).toBe(true);
+      // The time goes on beneath.
+      const covered = await elapsed(page).textContent();
+      await expect(elapsed(page)).not.toHaveText(covered ?? '', { timeout: 5_000 });
+
+      await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+      await expect(over).toHaveCount(0);
+      await expect(audioCard(page)).toHaveAttribute('data-button-state', 'playing');
+      expect(await audioSounding(page)).toBe(true);
+
+      await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+      await expect(page.getByTestId('media-test-page')).toHaveCount(0);
+      await expect.poll(() => audioSounding(page)).toBe(false);
+    });
+  }
+});
+
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"), from 1 (none) to 21 (black on white). */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const value = Number(part) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const [theme, surface, dark] of [
+  ['light', 'rgb(244, 232, 216)', false],
+  ['dark', 'rgb(82, 69, 50)', true],
+] as const) {
+  test(`the audio card in the ${theme} theme: the scheme's surface and outline, small time labels, a readable button and slider`, async ({
+    page,
+  }) => {
+    await openApp(page, dark ? { isDarkMode: true, isLightMode: false } : {});
+    await showPlayers(page, { audioUrl: TONE, duration: 12_000 });
+    await expect(audioCard(page).getByRole('button', { name: 'Play' })).toBeVisible();
+    const look = await audioCard(page).evaluate((card) => {
+      const style = (selector: string) => {
+        const element = card.querySelector(selector);
+        if (!element) throw new Error(`no ${selector}`);
+        return getComputedStyle(element);
+      };
+      const own = getComputedStyle(card);
+      return {
+        background: own.backgroundColor,
+        border: own.borderTopColor,
+        labels: [
+          style('[data-testid="audio-elapsed"]').fontSize,
+          style('[data-testid="audio-remaining"]').fontSize,
+        ],
+        button: style('button svg').color,
+        track: style('.MuiSlider-track').backgroundColor,
+        thumb: style('.MuiSlider-thumb').backgroundColor,
+        rail: style('.MuiSlider-rail').backgroundColor,
+        label: style('[data-testid="audio-elapsed"]').color,
+      };
+    });
+    expect(look).toMatchObject({
+      background: surface,
+      border: 'rgb(183, 138, 98)',
+      labels: ['12px', '12px'],
+    });
+    // Drawn parts need 3 : 1 against the card, texts 4.5 : 1.
+    for (const part of [look.button, look.track, look.thumb, look.rail]) {
+      expect(contrast(part, surface)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrast(look.label, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+}
 
 test('at the end the audio offers play again and replays from the start', async ({ page }) => {
   await openApp(page);

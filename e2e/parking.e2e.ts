@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, readPreference, test } from './fixtures';
-import { openHome, parkingRecord, tapHomeTile } from './visitor';
+import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 interface ParkingMapControl {
   readonly center: { lat: number; lng: number };
@@ -11,6 +11,10 @@ interface LocationControl {
   setPosition(latitude: number, longitude: number): void;
 }
 type Bridge = { __vexla: { parkingMap: ParkingMapControl; location: LocationControl } };
+
+// The slot circle's fill and the colour of everything drawn on it.
+const PRIMARY = 'rgb(103, 0, 0)';
+const ON_PRIMARY = 'rgb(255, 255, 255)';
 
 // The middle of the parking slot "P1-12" of the grounds' parking areas.
 const IN_P1_12 = { lat: 23.07585, lng: 72.57845 };
@@ -47,6 +51,7 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   await page.getByRole('button', { name: 'Save Parking' }).click();
   const dialog = page.getByTestId('parking-saved-dialog');
   await expect(dialog.getByTestId('slot-label')).toHaveText('P1-12');
+  expect(await slotCircleColours(page)).toEqual({ fill: PRIMARY, pieces: { 'P1-12': ON_PRIMARY } });
   const record = await parkingRecord(page);
   expect(record.prefParkingSlot).toBe('P1-12');
   // The stored texts read back as exactly the centre that was saved.
@@ -120,6 +125,7 @@ test('outside every area the place is saved without a slot and the dialog shows 
   await openParking(page);
   await page.getByRole('button', { name: 'Save Parking' }).click();
   await expect(page.getByTestId('slot-car')).toBeVisible();
+  expect(await slotCircleColours(page)).toEqual({ fill: PRIMARY, pieces: { 'icon slot-car': ON_PRIMARY } });
   expect((await parkingRecord(page)).prefParkingSlot).toBe('');
   // Update: the old spot stays as a dot and the record is unchanged until the next save.
   await page.getByTestId('parking-saved-dialog').getByRole('button', { name: 'UPDATE' }).click();
@@ -175,6 +181,15 @@ test.describe('saved-parking screen', () => {
     const screen = page.locator('[data-route="routeSavedParkingScreen"]');
     await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
     await expect(screen.getByTestId('parking-numbers-circle')).toHaveText('P2-B-14');
+    // The app bar's title keeps its distance from the screen's edge.
+    const title = screen.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('SAVE PARKING');
+    expect(
+      await title.evaluate(
+        (element) =>
+          element.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(element).paddingLeft),
+      ),
+    ).toBe(16);
 
     await screen.getByRole('button', { name: 'NAVIGATE' }).click();
     await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, DEVSERVER, expect, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
-import { openHome, parkingRecord, tapHomeTile } from './visitor';
+import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
 
@@ -100,6 +100,12 @@ test.describe('codes handed to the scanner', () => {
     await scan(page, `${BASE}s/p2`);
     await expect(page.getByTestId('slot-first')).toHaveText('P2');
     await expect(page.getByTestId('slot-last')).toHaveText('07');
+    // Every piece of the slot stands out on the primary-colour circle.
+    const white = 'rgb(255, 255, 255)';
+    expect(await slotCircleColours(page)).toEqual({
+      fill: 'rgb(103, 0, 0)',
+      pieces: { P2: white, rule: white, Area: white, '07': white },
+    });
     expect(await parkingRecord(page)).toMatchObject({
       prefParkingSlot: 'P2-B-07',
       prefParkingLongitude: '72.5822',

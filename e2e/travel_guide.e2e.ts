@@ -56,6 +56,10 @@ test('lists the pickup points by title and opens a point from its row', async ({
   await rows.filter({ hasText: 'City Bus Terminal' }).click();
   const sheet = page.getByRole('region', { name: 'City Bus Terminal' });
   await expect(sheet.getByText('Platform 7, City Bus Terminal, Ring Road')).toBeVisible();
+  // The header's colour reaches the sheet's rounded top, with no band of the sheet's own colour above it.
+  const top = (box: { y: number } | null) => box?.y ?? Number.NaN;
+  const header = sheet.getByTestId('pickup-sheet-header');
+  expect(top(await header.boundingBox()) - top(await sheet.boundingBox())).toBeCloseTo(0, 1);
   await expect(page.getByTestId('directions-distance')).toHaveCount(0);
   await sheet.getByRole('button', { name: /GET DIRECTIONS/ }).click();
   const calls = await page.evaluate(

@@ -48,3 +48,27 @@ export async function parkingRecord(page: Page): Promise<Record<string, unknown>
   const entries = await Promise.all(PARKING_KEYS.map(async (key) => [key, await readPreference(page, key)]));
   return Object.fromEntries(entries);
 }
+
+/**
+ * The colour every piece inside the parking dialog's slot circle is drawn in (texts, icons and rules),
+ * keyed by what the piece shows, beside the circle's own fill.
+ */
+export async function slotCircleColours(page: Page) {
+  return page.getByTestId('parking-slot-circle').evaluate((circle) => {
+    const pieces: Record<string, string> = {};
+    for (const element of circle.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (element.tagName.toLowerCase() === 'svg')
+        pieces[`icon ${element.getAttribute('data-testid')}`] = style.fill;
+      else if (element.tagName === 'HR') pieces.rule = style.borderBottomColor;
+      else {
+        const ownText = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent?.trim())
+          .join('');
+        if (ownText !== '') pieces[ownText] = style.color;
+      }
+    }
+    return { fill: getComputedStyle(circle).backgroundColor, pieces };
+  });
+}

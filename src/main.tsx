@@ -61,7 +61,11 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <StackNavigatorView initialRoute={routeSplash} generateRoute={NavigationUtils.generateRoute} />
+      <StackNavigatorView
+        initialRoute={routeSplash}
+        generateRoute={NavigationUtils.generateRoute}
+        flightRoutes={NavigationUtils.flightRoutes}
+      />
       <SnackBarHost />
       <ToastHost />
     </ThemeProvider>

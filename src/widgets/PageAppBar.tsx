@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCloseEntry } from '../utils/navigation/navigation_hooks';
 
 interface PageAppBarProps {
@@ -13,10 +13,19 @@ interface PageAppBarProps {
   onBack?: () => void;
   /** Buttons at the right end. */
   actions?: ReactNode;
+  /** A text style of the title in place of the page bar's own. */
+  titleStyle?: CSSProperties;
 }
 
 /** The app bar of the More tab and of the pages it opens. */
-export function PageAppBar({ title, withBack = false, alignTop = false, onBack, actions }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  withBack = false,
+  alignTop = false,
+  onBack,
+  actions,
+  titleStyle,
+}: PageAppBarProps) {
   const close = useCloseEntry();
   return (
     <AppBar position="static">
@@ -35,6 +44,7 @@ export function PageAppBar({ title, withBack = false, alignTop = false, onBack, 
           variant="h6"
           component="h1"
           sx={{
+            ...titleStyle,
             flex: 1,
             paddingLeft: withBack ? 0 : 2,
             paddingTop: alignTop ? 1 : 0,

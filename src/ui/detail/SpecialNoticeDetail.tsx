@@ -21,7 +21,7 @@ export function SpecialNoticeDetail() {
   if (!notice) return <ErrorPage />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <PageAppBar title={texts.labelSpecialNotice} withBack />
+      <PageAppBar title={texts.labelSpecialNotice} withBack titleStyle={mystyle.titleStyle(theme)} />
       <DetailPageFrame
         item={notice}
         audioGap={scaled(30)}

@@ -9,6 +9,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { useWatch } from '../../framework/providers';
 import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { flightStyle } from '../../utils/navigation/picture_flight';
 import { mystyle } from '../../utils/theme/mystyle';
 import { sp } from '../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
@@ -56,7 +57,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
   return (
     <Card style={CARD} data-testid="event-attraction-item" data-item-id={item.id ?? undefined}>
       <TapArea label={item.name ?? undefined} onTap={onTap} style={TAP_AREA}>
-        <div style={IMAGE_BOX}>
+        <div style={{ ...IMAGE_BOX, ...flightStyle('picture', item.id) }}>
           <FancyShimmerCachedImage
             imageUrl={item.image}
             width="100%"

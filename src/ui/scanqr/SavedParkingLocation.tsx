@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -12,6 +12,7 @@ import { pushRoute } from '../../utils/navigation/open_detail';
 import { getString } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { removeParkingSpot } from '../parking/parking_record';
 
@@ -53,17 +54,16 @@ export function SavedParkingLocation() {
         overflowY: 'auto',
       }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ px: 2, gap: 1 }}>
-          <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), flex: 1, textAlign: 'start' }}>
-            {texts.labelSavedParkingLocation.toUpperCase()}
-          </Typography>
-          <ButtonBase onClick={wantToRemove} sx={{ gap: '4px', p: 1, borderRadius: 1 }}>
+      <PageAppBar
+        title={texts.labelSavedParkingLocation.toUpperCase()}
+        titleStyle={mystyle.titleStyle(theme)}
+        actions={
+          <ButtonBase onClick={wantToRemove} sx={{ gap: '4px', p: 1, mr: 1, borderRadius: 1 }}>
             <Close />
             <Typography sx={mystyle.regular14Style(theme)}>{texts.labelRemoveBtn}</Typography>
           </ButtonBase>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ p: 3, textAlign: 'center' }}>
         <Typography
           data-testid="vehicle-located"

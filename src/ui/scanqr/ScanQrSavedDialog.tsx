@@ -1,4 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { Localization } from '../../utils/localization/localization';
 import { getString } from '../../utils/preference_utils';
 import { ParkingSavedCard } from '../parking/widget/ParkingSavedCard';
@@ -14,6 +15,7 @@ interface ScanQrSavedDialogProps {
 export function ScanQrSavedDialog({ localization, onClose, onViewMap }: ScanQrSavedDialogProps) {
   // Read at every render, so it shows what the scan has just stored.
   const { first, last } = slotPieces(getString('prefParkingSlot'));
+  const { onPrimary } = useTheme().palette.scheme;
   return (
     <ParkingSavedCard
       localization={localization}
@@ -24,13 +26,22 @@ export function ScanQrSavedDialog({ localization, onClose, onViewMap }: ScanQrSa
         <>
           <Typography
             data-testid="slot-first"
-            sx={{ fontSize: 40, fontWeight: 700, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+            sx={{
+              fontSize: 40,
+              fontWeight: 700,
+              lineHeight: 1.1,
+              overflowWrap: 'anywhere',
+              color: onPrimary,
+            }}
           >
             {first}
           </Typography>
-          <Divider flexItem sx={{ borderColor: 'currentColor', my: 0.5, mx: 3 }} />
-          <Typography sx={{ fontSize: 14 }}>{localization.labelRow}</Typography>
-          <Box data-testid="slot-last" sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Divider flexItem sx={{ borderColor: onPrimary, my: 0.5, mx: 3 }} />
+          <Typography sx={{ fontSize: 14, color: onPrimary }}>{localization.labelRow}</Typography>
+          <Box
+            data-testid="slot-last"
+            sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere', color: onPrimary }}
+          >
             {last}
           </Box>
         </>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { flightStyle } from '../../utils/navigation/picture_flight';
 import { palette } from '../../utils/theme/color';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { ONE_LINE } from '../facilities/component/text_cut';
@@ -36,7 +37,7 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
         textAlign: 'start',
       }}
     >
-      <MarkerIcon marker={item.location_marker} />
+      <MarkerIcon marker={item.location_marker} flightId={item.id} />
       <Box
         sx={{
           flex: 3,
@@ -77,15 +78,20 @@ export function UtilitiesItems({ item, onTap }: UtilitiesItemsProps) {
 
 type IconState = 'loading' | 'loaded' | 'failed';
 
-/** The amenity's icon tinted in one colour (the primary by default); a picture icon until (or unless) it loads. */
+/**
+ * The amenity's icon tinted in one colour (the primary by default); a picture icon until (or unless) it
+ * loads. With `flightId`, the amenity's card and page let it fly from one to the other.
+ */
 export function MarkerIcon({
   marker,
   tint,
   padding = '16px',
+  flightId,
 }: {
   marker: string | null;
   tint?: string;
   padding?: string;
+  flightId?: string | null;
 }) {
   const theme = useTheme();
   const { scheme } = theme.palette;
@@ -114,6 +120,7 @@ export function MarkerIcon({
         alignItems: 'center',
         justifyContent: 'center',
       }}
+      style={flightId === undefined ? undefined : flightStyle('marker', flightId)}
     >
       {state === 'loaded' && path !== null ? (
         <Box

@@ -117,6 +117,7 @@ function UtilityDetailScreenHeader({ item }: { item: YarelindAttractions }) {
             marker={item.location_marker}
             tint={scheme.outline || scheme.onBackground}
             padding="0"
+            flightId={item.id}
           />
         </Box>
       </Box>

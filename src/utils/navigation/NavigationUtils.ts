@@ -242,6 +242,9 @@ function rootNavigator(): RootNavigator {
 export const NavigationUtils = {
   generateRoute: makeRouteGenerator(routeTable),
 
+  /** The detail pages: a list card's picture flies into the page's picture on the push and back on return. */
+  flightRoutes: new Set<string>([routeDetailScreen, routeUtilityDetailScreen]),
+
   push<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
     return rootNavigator().pushNamed(name, args);
   },

@@ -10,19 +10,26 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { systemBackButton } from '../../platform/back_button';
 import { exposeToTests } from '../../platform/test_bridge';
+import { runViewTransition } from '../../platform/view_transition';
 import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { navigatorKey } from '../navigator_key';
 import { installBackChain } from './back_chain';
 import { focusOnOpen, nameDialog } from './entry_focus';
 import { EntryScopeContext } from './navigation_hooks';
+import { FLIGHTS_OFF, flightChangeTracker } from './picture_flight';
 import { type RouteGenerator, type StackEntry, StackNavigator } from './stack_navigator';
 
 export interface StackNavigatorViewProps {
   initialRoute: string;
   generateRoute: RouteGenerator;
+  /** Pages whose push and back let the pictures of the same name fly between the two pages. */
+  flightRoutes?: ReadonlySet<string>;
 }
+
+const NO_FLIGHTS: ReadonlySet<string> = new Set();
 
 const ROOT_STYLE: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const LAYER_STYLE: CSSProperties = {
@@ -47,8 +54,13 @@ const MODAL_LAYOUT: Record<'dialog' | 'sheet', CSSProperties> = {
 };
 
 /** The app's navigator: it renders every entry and keeps covered ones mounted, hidden and inert. */
-export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigatorViewProps) {
+export function StackNavigatorView({
+  initialRoute,
+  generateRoute,
+  flightRoutes = NO_FLIGHTS,
+}: StackNavigatorViewProps) {
   const [navigator] = useState(() => new StackNavigator(generateRoute, initialRoute));
+  const root = useRef<HTMLDivElement>(null);
   // Attached before any screen's effect runs, so screens may navigate from their first effect.
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
@@ -61,10 +73,20 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   useEffect(() => installBackChain(navigator, systemBackButton), [navigator]);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
+      const flies = flightChangeTracker(navigator.entries, flightRoutes);
+      // A flight needs the page drawn before the change and after it: the change is drawn at once, and the
+      // new state is taken once the top page shows more than its loading fallback.
+      const listener = () => {
+        if (!flies(navigator.entries)) return onChange();
+        runViewTransition(() => {
+          flushSync(onChange);
+          return pageDrawn(root.current);
+        });
+      };
+      navigator.addListener(listener);
+      return () => navigator.removeListener(listener);
     },
-    [navigator],
+    [navigator, flightRoutes],
   );
   useSyncExternalStore(subscribe, () => navigator.version);
 
@@ -73,7 +95,7 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
   const entries = navigator.entries;
   const lastOpaque = entries.findLastIndex((entry) => entry.kind === 'page' || entry.kind === 'popup');
   return (
-    <div style={ROOT_STYLE}>
+    <div ref={root} style={ROOT_STYLE}>
       {entries.map((entry, index) => (
         <EntryLayer
           key={entry.id}
@@ -88,6 +110,21 @@ export function StackNavigatorView({ initialRoute, generateRoute }: StackNavigat
       ))}
     </div>
   );
+}
+
+/** Settles once the top page has content: a page whose code is still loading shows nothing yet. */
+function pageDrawn(root: HTMLElement | null): Promise<void> {
+  const pages = root?.querySelectorAll(':scope > [data-entry-kind="page"] > main');
+  const page = pages?.[pages.length - 1];
+  if (!page || page.childElementCount > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (page.childElementCount === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(page, { childList: true });
+  });
 }
 
 interface EntryLayerProps {
@@ -144,7 +181,7 @@ function EntryLayer({
     ...LAYER_STYLE,
     ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),
     // Hidden, not removed from layout: a covered map keeps its size.
-    visibility: hidden ? 'hidden' : undefined,
+    ...(hidden ? { visibility: 'hidden', ...FLIGHTS_OFF } : {}),
   };
   // A failed entry closes; the last one left starts the app's first route again.
   const leave = canPop

@@ -1,12 +1,13 @@
 import PauseCircleFilledIcon from '@mui/icons-material/PauseCircleFilled';
 import PlayCircleOutlinedIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Box, CircularProgress, IconButton, Paper, Slider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
-import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../../utils/theme/accent';
 import { scaled } from '../../../utils/theme/screen_size';
 import {
   ButtonState,
@@ -31,11 +32,15 @@ function rangesOf(buffered: TimeRanges): [number, number][] {
 
 /**
  * The inline audio player of the detail pages: play button, position slider, elapsed and remaining time.
- * Each view owns its own audio element; it pauses when the app goes to the background or a page covers it.
+ * Each view owns its own audio element. It goes on playing under a page or the gallery opened over it, pauses
+ * when the app goes to the background, and stops when its page is left.
  */
 export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
   const texts = useTexts();
-  const covered = useEntryCovered();
+  const theme = useTheme();
+  const { scheme } = theme.palette;
+  // The brand red cannot be read on the dark theme's surface.
+  const accent = accentColor(theme);
   const audioRef = useRef<HTMLAudioElement | null>(null);
   const [button, setButton] = useState<ButtonState>(ButtonState.paused);
   const [progress, setProgress] = useState<ProgressBarState>({ current: 0, buffered: 0, total: duration });
@@ -106,9 +111,6 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
 
   const onPause = useEffectEvent(pause);
   useEffect(() => appLifecycle.onPause(() => onPause()), []);
-  useEffect(() => {
-    if (covered) audioRef.current?.pause();
-  }, [covered]);
 
   const play = () => {
     const audio = audioRef.current;
@@ -140,9 +142,8 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
         sx={{
           m: 0.5,
           borderRadius: `${scaled(10)}px`,
-          bgcolor: 'background.paper',
-          border: 1,
-          borderColor: 'divider',
+          bgcolor: scheme.surface,
+          border: `1px solid ${scheme.outline}`,
           boxShadow: '0 1px 4px 0 rgba(128, 128, 128, 0.6)',
           overflow: 'hidden',
           display: 'flex',
@@ -156,6 +157,7 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
           onPause={pause}
           playLabel={texts.labelMediaPlay}
           pauseLabel={texts.labelMediaPause}
+          color={accent}
         />
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, pt: 1, pb: '28px' }}>
           <Slider
@@ -171,8 +173,8 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
               mx: '22px',
               width: 'calc(100% - 44px)',
               height: '1px',
-              color: 'primary.main',
-              '& .MuiSlider-rail': { bgcolor: 'text.primary', opacity: 1 },
+              color: accent,
+              '& .MuiSlider-rail': { bgcolor: scheme.onBackground, opacity: 1 },
               '& .MuiSlider-thumb': {
                 width: 12,
                 height: 12,
@@ -192,10 +194,10 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
               pointerEvents: 'none',
             }}
           >
-            <Typography variant="body2" data-testid="audio-elapsed">
+            <Typography variant="caption" data-testid="audio-elapsed">
               {elapsed}
             </Typography>
-            <Typography variant="body2" data-testid="audio-remaining">
+            <Typography variant="caption" data-testid="audio-remaining">
               {remaining}
             </Typography>
           </Box>
@@ -211,13 +213,14 @@ interface PlayButtonProps {
   onPause: () => void;
   playLabel: string;
   pauseLabel: string;
+  color: string;
 }
 
-function PlayButton({ state, onPlay, onPause, playLabel, pauseLabel }: PlayButtonProps) {
+function PlayButton({ state, onPlay, onPause, playLabel, pauseLabel, color }: PlayButtonProps) {
   if (state === ButtonState.loading) {
     return (
       <Box sx={{ width: 48, height: 48, p: 1, flexShrink: 0 }}>
-        <CircularProgress size={32} aria-label={playLabel} />
+        <CircularProgress size={32} aria-label={playLabel} sx={{ color }} />
       </Box>
     );
   }
@@ -227,8 +230,7 @@ function PlayButton({ state, onPlay, onPause, playLabel, pauseLabel }: PlayButto
     <IconButton
       aria-label={playing ? pauseLabel : playLabel}
       onClick={playing ? onPause : onPlay}
-      color="primary"
-      sx={{ p: 0, flexShrink: 0 }}
+      sx={{ p: 0, flexShrink: 0, color }}
     >
       <Icon sx={{ fontSize: 48 }} />
     </IconButton>

@@ -41,7 +41,7 @@ export function DetailScreenHeader({ item, kind }: DetailScreenHeaderProps) {
   const objIsAttraction = kind === 'attraction';
   return (
     <Box data-testid="detail-header" sx={{ bgcolor: scheme.surfaceVariant, px: 2, pt: 2, pb: 2 }}>
-      <DetailMediaBox item={item} />
+      <DetailMediaBox item={item} flight="picture" />
       <Typography
         variant="h6"
         component="h2"

@@ -68,7 +68,7 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
         borderTopRightRadius: 20,
         px: `${scaled(24)}px`,
         pt: `${scaled(20)}px`,
-        pb: `calc(${devicePlatform() === 'android' ? 32 : 16}px + env(safe-area-inset-bottom))`,
+        pb: `calc(${devicePlatform() === 'android' ? 16 : 0}px + env(safe-area-inset-bottom))`,
         maxHeight: '90dvh',
         display: 'flex',
         flexDirection: 'column',

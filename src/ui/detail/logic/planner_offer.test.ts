@@ -106,10 +106,28 @@ describe('the sheet', () => {
     expect(planner.isAttended('9')).toBe(false);
   });
 
-  it('refuses a time that began between choosing and confirming', () => {
+  it('refuses a newly chosen time that began between choosing and confirming', () => {
     const choice = { day: '05 Feb 2024', index: 1 };
     const later = Date.parse('2024-02-05T10:00:00Z');
     expect(confirmPlannerChoice(planner, '9', offer(), choice, later)).toBe('past');
     expect(planner.isAdded('9')).toBe(false);
+
+    planner.addItemToPlanner('9', { date: new Date('2024-02-06T03:00:00Z') });
+    expect(confirmPlannerChoice(planner, '9', offer(), choice, later)).toBe('past');
+    expect(planner.getDate('9')?.toISOString()).toBe('2024-02-06T03:00:00.000Z');
+  });
+
+  it.each([
+    ['earlier today, before the sheet opened', { day: '05 Feb 2024', index: 0 }, NOW],
+    [
+      'later, but begun while the sheet was open',
+      { day: '05 Feb 2024', index: 1 },
+      Date.parse('2024-02-05T11:00:00Z'),
+    ],
+  ])('confirms the planned time again unchanged when it began %s', (_, choice, now) => {
+    const planned = offer().get(choice.day)?.[choice.index] ?? new Date(Number.NaN);
+    planner.addItemToPlanner('9', { date: planned });
+    expect(confirmPlannerChoice(planner, '9', offer(), choice, now)).toBe('unchanged');
+    expect(planner.getDate('9')).toEqual(planned);
   });
 });

@@ -54,7 +54,8 @@ type SheetPlanner = Pick<
 
 /**
  * The sheet's confirm tap: plans the chosen time, or moves the planned one to it (which clears the attended
- * mark); a time that has begun since it was chosen is refused, and the sheet stays open.
+ * mark); the planned time confirmed again changes nothing, whether or not it has begun. A newly chosen time
+ * that has begun since it was chosen is refused, and the sheet stays open.
  */
 export function confirmPlannerChoice(
   planner: SheetPlanner,
@@ -65,12 +66,13 @@ export function confirmPlannerChoice(
 ): ConfirmOutcome {
   const chosen = choice === null ? undefined : offer.get(choice.day)?.[choice.index];
   if (chosen === undefined) return 'noTime';
+  const planned = planner.isAdded(id);
+  if (planned && planner.getDate(id)?.getTime() === chosen.getTime()) return 'unchanged';
   if (!isChoosable(chosen, now)) return 'past';
-  if (!planner.isAdded(id)) {
+  if (!planned) {
     planner.addItemToPlanner(id, { date: chosen });
     return 'added';
   }
-  if (planner.getDate(id)?.getTime() === chosen.getTime()) return 'unchanged';
   planner.updateDateTimeOfPlannedItem(id, chosen);
   return 'updated';
 }

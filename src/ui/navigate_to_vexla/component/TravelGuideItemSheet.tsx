@@ -38,10 +38,18 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
       closeOnBack={false}
       sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: scheme.background }}
     >
+      {/* The space above the handle is the header's own, so that its colour reaches the sheet's rounded top. */}
       <Box
-        sx={{ px: 2, pb: 2, bgcolor: scheme.surfaceVariant ?? scheme.surface, borderRadius: '20px 20px 0 0' }}
+        data-testid="pickup-sheet-header"
+        sx={{
+          px: 2,
+          pt: '12px',
+          pb: 2,
+          bgcolor: scheme.surfaceVariant ?? scheme.surface,
+          borderRadius: '20px 20px 0 0',
+        }}
       >
-        <SheetDragHandle marginTop={12} marginBottom={12} />
+        <SheetDragHandle marginTop={0} marginBottom={12} />
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Typography

@@ -18,6 +18,7 @@ export function SavedParkingDialog({ onClose, onViewMap, onUpdate }: SavedParkin
   const theme = useTheme();
   const texts = useTexts();
   const slot = getString('prefParkingSlot');
+  const { onPrimary } = theme.palette.scheme;
   return (
     <ParkingSavedCard
       localization={texts}
@@ -26,11 +27,17 @@ export function SavedParkingDialog({ onClose, onViewMap, onUpdate }: SavedParkin
       onViewMap={onViewMap}
       circle={
         slot === '' ? (
-          <DirectionsCar data-testid="slot-car" sx={{ fontSize: 60, color: '#FFFFFF' }} />
+          <DirectionsCar data-testid="slot-car" sx={{ fontSize: 60, color: onPrimary }} />
         ) : (
           <Typography
             data-testid="slot-label"
-            sx={{ fontSize: 'min(60px, 7.4dvh)', fontWeight: 600, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+            sx={{
+              fontSize: 'min(60px, 7.4dvh)',
+              fontWeight: 600,
+              lineHeight: 1.1,
+              overflowWrap: 'anywhere',
+              color: onPrimary,
+            }}
           >
             {slot}
           </Typography>
