@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { expect, fixedDocument, readPreference, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface DrawnMarker {
   kind: 'marker' | 'cluster' | 'selected' | 'parking';
@@ -51,12 +43,7 @@ interface RecordEntry {
   location: string;
 }
 
-async function fixedDocument(language = 'en'): Promise<unknown> {
-  return (await fetch(`${DEVSERVER}/content/${language}.json`)).json();
-}
-
 interface OpenOptions {
-  language?: 'isEng' | 'isGuj' | 'isHindi';
   permission?: 'denied' | 'deniedForever' | 'whileInUse';
   answer?: 'denied' | 'deniedForever' | 'whileInUse';
   serviceEnabled?: boolean;
@@ -72,25 +59,9 @@ interface CachedDocument {
 }
 
 /** A returning visitor at the pinned clock on the home base, with the location stand-in set up. */
-async function openHome(page: Page, options: OpenOptions = {}) {
-  const { language = 'isEng', permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
+async function openWithLocation(page: Page, options: OpenOptions = {}) {
+  const { permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
   const { serviceEnabled = true, heading } = options;
-  const documentKey = { isEng: 'jsonEnglish', isGuj: 'jsonGujarati', isHindi: 'jsonHindi' }[language];
-  const dateKey = {
-    isEng: 'prefEnglishModifiedDate',
-    isGuj: 'prefGujaratiModifiedDate',
-    isHindi: 'prefHindiModifiedDate',
-  }[language];
-  const code = { isEng: 'en', isGuj: 'gu', isHindi: 'hi' }[language];
-  const document = (await fixedDocument(code)) as CachedDocument;
-  options.editDocument?.(document);
-  await seedPreferences(page, {
-    ...returningVisitor(language),
-    [documentKey]: JSON.stringify(document),
-    [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
-    prefParkingTips: true,
-    ...options.extra,
-  });
   await page.addInitScript(
     ({ location, compass }) => {
       localStorage.setItem('vexla.test.location', JSON.stringify(location));
@@ -101,13 +72,17 @@ async function openHome(page: Page, options: OpenOptions = {}) {
       compass: heading ?? null,
     },
   );
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  const document = await fixedDocument<CachedDocument>();
+  options.editDocument?.(document);
+  await openAsVisitor(page, {
+    document,
+    extra: { prefParkingTips: true, ...options.extra },
+    shown: '[data-testid="home-base-page"]',
+  });
 }
 
 async function openMapFromHome(page: Page, options: OpenOptions = {}) {
-  await openHome(page, options);
+  await openWithLocation(page, options);
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   await expect(page.getByTestId('grounds-map')).toBeVisible();
   await waitForMarkers(page);
@@ -178,6 +153,9 @@ async function tapMarker(page: Page, locationId: string) {
 }
 
 const detailsSheet = (page: Page, place: string) => page.getByRole('region', { name: place });
+/** Every sheet of a place: the regions besides the map's own. */
+const placeSheets = (page: Page) =>
+  page.getByRole('region').filter({ hasNot: page.getByTestId('grounds-map') });
 
 test('a filter chip shows only its places', async ({ page }) => {
   await openMapFromHome(page);
@@ -308,7 +286,7 @@ test('the location button goes to the visitor, and a second tap turns the map he
 });
 
 test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
-  await openHome(page, { position: AT_THE_GATE });
+  await openWithLocation(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
@@ -328,7 +306,7 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
 });
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
-  await openHome(page);
+  await openWithLocation(page);
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
   );
@@ -338,9 +316,32 @@ test('"show all locations" of an amenity shows them all, unclustered, with no sh
       (await mapState(page)).markers.map((marker) => `${marker.kind}:${marker.locationIds}`).sort(),
     )
     .toEqual(['marker:111', 'marker:112', 'marker:113', 'marker:114']);
-  await expect(page.getByRole('region')).toHaveCount(0);
+  await expect(placeSheets(page)).toHaveCount(0);
   for (const chip of ['ALL', 'ATTRACTIONS', 'EVENTS', 'AMENITIES'])
     await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('on a screen of another shape than the design', () => {
+  test.use({ viewport: { width: 450, height: 700 } });
+  test("an amenity row's margin follows the screen's width and its height the screen's height", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+    );
+    await waitForMarkers(page);
+    await tapMarker(page, '111');
+    const row = page.getByTestId('utility-row').first();
+    await expect(row).toBeVisible();
+    const drawn = await row.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const list = element.parentElement?.getBoundingClientRect();
+      return { margin: box.left - (list?.left ?? Number.NaN), height: box.height };
+    });
+    expect(drawn.margin).toBeCloseTo((16 * 450) / 375, 1);
+    expect(drawn.height).toBeCloseTo((75 * 700) / 812, 1);
+  });
 });
 
 test.describe('without the location', () => {
@@ -388,7 +389,7 @@ test.describe('without the location', () => {
 });
 
 test('the tips open with the map until the visitor confirms them', async ({ page }) => {
-  await openHome(page, { extra: { prefParkingTips: false } });
+  await openWithLocation(page, { extra: { prefParkingTips: false } });
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   const tips = page.getByRole('dialog', { name: 'Tips' });
   await expect(tips).toBeVisible();
@@ -482,7 +483,7 @@ test.describe('away from the grounds', () => {
   ];
   for (const [where, at] of OFF_THE_MAP) {
     test(`"show on map" for a place ${where} opens the map without a sheet`, async ({ page }) => {
-      await openHome(page, {
+      await openWithLocation(page, {
         position: AT_THE_GATE,
         editDocument: (document) => {
           const village = document.attractions.find((attraction) => attraction.id === '32');
@@ -503,7 +504,99 @@ test.describe('away from the grounds', () => {
       );
       await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
       await page.clock.runFor(1000);
-      await expect(page.getByRole('region')).toHaveCount(0);
+      await expect(placeSheets(page)).toHaveCount(0);
     });
   }
+});
+
+test.describe('with the keyboard and a screen reader', () => {
+  const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of the grounds' });
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+  test('each marker on screen is a control in reading order; Enter zooms a cluster or opens the place, Escape comes back', async ({
+    page,
+  }) => {
+    await openMapFromHome(page);
+    const controls = mapRegion(page).getByRole('button');
+    // One control for each marker inside the map's box, a cluster named by its count.
+    const area = await page.getByTestId('grounds-map').boundingBox();
+    if (!area) throw new Error('the map has no box');
+    const inBox = (await mapState(page)).markers.filter(
+      ({ x, y }) => x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height,
+    );
+    await expect(controls).toHaveCount(inBox.length);
+    const cluster = mapRegion(page).getByRole('button', { name: '2 places, zoom in' });
+    await expect(cluster).toHaveCount(1);
+    // Reading order: row by row from the top, each row from the left.
+    const boxes = await controls.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height };
+      }),
+    );
+    for (let i = 1; i < boxes.length; i++) {
+      const [before, after] = [boxes[i - 1], boxes[i]];
+      expect(after.y > before.y + 24 || (after.y >= before.y - 24 && after.x >= before.x)).toBe(true);
+    }
+    // Tab goes from the last chip into the map.
+    await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(controls.first()).toBeFocused();
+
+    await cluster.focus();
+    let zoom = (await mapState(page)).zoom;
+    while ((await focusedName(page))?.endsWith('zoom in')) {
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await mapState(page)).zoom).toBe(Math.min(zoom + 1, 19));
+      zoom = (await mapState(page)).zoom;
+      await expect.poll(() => focusedName(page)).not.toBeNull();
+    }
+    // The focus lands on one of the cluster's places once they stand alone.
+    const place = await focusedName(page);
+    expect(['Textile Pavilion', 'Folk Art Gallery']).toContain(place);
+    await page.keyboard.press('Enter');
+    const sheet = detailsSheet(page, place ?? '');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(mapRegion(page).getByRole('button', { name: place ?? '' })).toBeFocused();
+  });
+
+  test('starting a walk moves the focus into the navigation sheet and says the distance and time; a changed time is said again', async ({
+    page,
+  }) => {
+    await openMapFromHome(page, { position: AT_THE_GATE });
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.0698, lng: 72.586 }, 18),
+    );
+    const village = mapRegion(page).getByRole('button', { name: 'Heritage Village' });
+    await village.press('Enter');
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    await walk.press('Enter');
+    const sheet = page.getByRole('region', { name: 'Heritage Village' });
+    await expect(page.getByTestId('navigation-sheet')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'END' })).toBeFocused();
+    const said = sheet.getByRole('status');
+    const shown = await page.getByTestId('navigation-distance').textContent();
+    await expect(said).toHaveText(`Walk to Heritage Village: ${shown}`);
+    // Halfway there the time is a different number of minutes: it is said once more.
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842),
+    );
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('navigation-distance')).not.toHaveText(shown ?? '');
+    const renewed = await page.getByTestId('navigation-distance').textContent();
+    await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
+    // A step that changes the metres but not the minutes is not said again.
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.location.setPosition(23.07021, 72.58421),
+    );
+    await page.clock.runFor(5000);
+    await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('navigation-sheet')).toBeHidden();
+    await expect(village).toBeFocused();
+  });
 });

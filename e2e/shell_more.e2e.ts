@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  readPreference,
-  returningVisitor,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { DEVSERVER, expect, type LanguageFlag, languageOfFlag, readPreference, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 /** A visitor who finished the onboarding earlier, in the given language. */
 async function openHomeBase(
@@ -16,11 +9,15 @@ async function openHomeBase(
   language: LanguageFlag = 'isEng',
   extra: Record<string, boolean | string> = {},
 ) {
-  await seedPreferences(page, { ...returningVisitor(language), ...extra });
-  await page.goto('/');
   // The splash leads on after about 5.7 seconds; the route's layer shows before the home base's code has
   // arrived, so the wait is for the home base's own page.
-  await expect(homeBase(page).getByTestId('home-base-page')).toBeVisible({ timeout: 20_000 });
+  await openAsVisitor(page, {
+    language: languageOfFlag(language),
+    extra,
+    document: null,
+    clock: false,
+    shown: '[data-route="routeHomeBase"] [data-testid="home-base-page"]',
+  });
   // The page's back handler is attached in an effect after it paints; a back pressed before then
   // would meet the bare stack and leave the app.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

@@ -5,6 +5,7 @@ import {
   control,
   DEVSERVER,
   expect,
+  fixedDocument,
   listedNames,
   readPreference,
   returningVisitor,
@@ -349,9 +350,9 @@ test('after a first start in Gujarati, a time window narrows the events list', a
     page.getByTestId('filter-chips').getByRole('button', { name: /5:00 PM\.\.10:00 PM/ }),
   ).toBeVisible();
 
-  const document = (await (await fetch(`${DEVSERVER}/content/gu.json`)).json()) as {
+  const document = await fixedDocument<{
     events: { name: string | null; dates: string[] | null; enable: boolean | null }[];
-  };
+  }>('gu');
   const inTheEvening = new Set(
     document.events
       .filter((item) => {

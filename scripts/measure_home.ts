@@ -1,7 +1,9 @@
 // Start-up and home-screen figures in Chromium with the CPU slowed four times, for documents of 500, 2,000
 // and 20,000 items made by the benchmarks' generator: first paint against a bare page, the splash leading on
 // to painted home content from the cache, main-thread load on an untouched and on a covered home screen, and
-// coming back to the Home tab.
+// coming back to the Home tab beside going to the More tab.
+// The backend dates its documents by the run's own clock (not the pinned clock of the browser tests), so the
+// cache the first start fills counts as fresh and the later starts download nothing.
 // Needs an e2e build under `vite preview` whose local backend address is http://127.0.0.1:<backend port>
 // (scripts/e2e_slot.sh builds one); this script runs that backend itself, serving the generated documents.
 // Usage: node --import tsx scripts/measure_home.ts [app address] [backend port] [item counts, comma-separated]
@@ -28,6 +30,7 @@ const RETURNING_VISITOR = {
   prefIsIntroScreenCompleted: true,
 };
 const HOME_CONTENT = '[data-route="routeHomeBase"] [data-testid="home-page"] [data-testid="home-features"]';
+const MORE_CONTENT = '[data-route="routeHomeBase"] [data-testid="more-screen"]';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -47,10 +50,40 @@ function watchHomeArrival(homeContent: string): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Counts the main-thread callbacks the page schedules, by kind: timers, animation frames and message-port
+ * tasks (React's scheduler runs its work through those).
+ */
+function countTasks(): void {
+  const counts: Record<string, number> = { timeout: 0, interval: 0, frame: 0, message: 0 };
+  (window as { __tasks?: Record<string, number> }).__tasks = counts;
+  const wrap =
+    <A extends unknown[]>(kind: string, callback: (...args: A) => unknown) =>
+    (...args: A) => {
+      counts[kind]++;
+      return callback(...args);
+    };
+  const { setTimeout: timeout, setInterval: interval, requestAnimationFrame: frame } = window;
+  window.setTimeout = ((callback: TimerHandler, ...rest: number[]) =>
+    typeof callback === 'function'
+      ? timeout(wrap('timeout', callback as () => void), ...rest)
+      : timeout(callback, ...rest)) as typeof setTimeout;
+  window.setInterval = ((callback: TimerHandler, ...rest: number[]) =>
+    typeof callback === 'function'
+      ? interval(wrap('interval', callback as () => void), ...rest)
+      : interval(callback, ...rest)) as typeof setInterval;
+  window.requestAnimationFrame = (callback) => frame(wrap('frame', callback));
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    ...onmessage,
+    set(this: MessagePort, handler: ((event: MessageEvent) => void) | null) {
+      onmessage?.set?.call(this, handler ? wrap('message', handler) : handler);
+    },
+  });
+}
+
 async function slowedPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  // tsx keeps function names through a helper of its own, which the page does not have.
-  await page.addInitScript('window.__name = (target) => target;');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
@@ -111,28 +144,50 @@ async function homeArrival(page: Page): Promise<number> {
   });
 }
 
-async function mainThreadShare(page: Page, context: BrowserContext): Promise<number> {
+interface IdleLoad {
+  busy: number;
+  /** Callbacks a second, by kind. */
+  perSecond: Record<string, number>;
+}
+
+async function mainThreadLoad(page: Page, context: BrowserContext): Promise<IdleLoad> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   };
+  const taskCounts = () =>
+    page.evaluate(() => ({ ...(window as unknown as { __tasks: Record<string, number> }).__tasks }));
   const before = await taskSeconds();
+  const countsBefore = await taskCounts();
   await page.waitForTimeout(IDLE_MS);
   const after = await taskSeconds();
+  const countsAfter = await taskCounts();
   await cdp.detach();
-  return ((after - before) * 1000) / IDLE_MS;
+  const perSecond = Object.fromEntries(
+    Object.keys(countsAfter).map((kind) => [
+      kind,
+      ((countsAfter[kind] - countsBefore[kind]) * 1000) / IDLE_MS,
+    ]),
+  );
+  return { busy: ((after - before) * 1000) / IDLE_MS, perSecond };
 }
 
-async function tabReturn(page: Page): Promise<number> {
+const describeLoad = ({ busy, perSecond }: IdleLoad) =>
+  `${(busy * 100).toFixed(1)} % busy, ${Object.entries(perSecond)
+    .map(([kind, rate]) => `${rate.toFixed(1)} ${kind}`)
+    .join(' + ')} callbacks/s`;
+
+/** From the Explore tab to `tab`, until its content is painted. */
+async function tabVisit(page: Page, tab: 'Home' | 'More', content: string): Promise<number> {
   const nav = page.locator('[data-route="routeHomeBase"] nav');
   await nav.getByRole('button', { name: 'Explore' }).click();
-  await page.locator('[data-testid="home-page"]').waitFor({ state: 'detached' });
+  await page.locator(content).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const start = await page.evaluate(() => performance.now());
-  await nav.getByRole('button', { name: 'Home' }).click();
-  await page.locator(HOME_CONTENT).waitFor();
+  await nav.getByRole('button', { name: tab }).click();
+  await page.locator(content).waitFor();
   const end = await page.evaluate(
     () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -143,7 +198,7 @@ async function measureDocument(count: number): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'vexla-measure-'));
   const text = largeDocumentJson(count);
   await Promise.all(['en', 'gu', 'hi'].map((lang) => writeFile(join(dir, `${lang}.json`), text)));
-  const backend = await createDevServer({ port: BACKEND_PORT, fixed: true, contentDir: dir });
+  const backend = await createDevServer({ port: BACKEND_PORT, contentDir: dir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -160,11 +215,14 @@ async function measureDocument(count: number): Promise<void> {
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
     }, RETURNING_VISITOR);
+    // tsx keeps function names through a helper of its own, which the page does not have.
+    await context.addInitScript('window.__name = (target) => target;');
     await context.addInitScript(watchHomeArrival, HOME_CONTENT);
     console.log(`${count} items (${(text.length / 1e6).toFixed(1)} MB):`);
     if (count === COUNTS[0]) await firstPaints(context);
 
     const page = await slowedPage(context);
+    await page.addInitScript(countTasks);
     // The first start downloads the document; the later ones read it from the cache.
     await page.goto(APP);
     const first = await homeArrival(page);
@@ -180,24 +238,29 @@ async function measureDocument(count: number): Promise<void> {
     );
 
     await page.waitForTimeout(1000);
-    const untouched = await mainThreadShare(page, context);
+    const untouched = await mainThreadLoad(page, context);
     await page.evaluate(() =>
       (window as { __vexla?: { navigator?: { push(name: string): void } } }).__vexla?.navigator?.push(
         'routeThemeLangSize',
       ),
     );
     await page.locator('[data-route="routeThemeLangSize"]').waitFor();
-    const covered = await mainThreadShare(page, context);
+    const covered = await mainThreadLoad(page, context);
     await page.evaluate(() =>
       (window as { __vexla?: { navigator?: { pop(): void } } }).__vexla?.navigator?.pop(),
     );
-    console.log(
-      `  main thread busy: untouched home ${(untouched * 100).toFixed(1)} %, covered by another page ${(covered * 100).toFixed(1)} %`,
-    );
+    console.log(`  main thread, untouched home: ${describeLoad(untouched)}`);
+    console.log(`  main thread, home covered by another page: ${describeLoad(covered)}`);
 
     const returns: number[] = [];
-    for (let visit = 0; visit < TAB_RETURNS; visit++) returns.push(await tabReturn(page));
-    console.log(`  back to the Home tab: median ${ms(median(returns))} (${returns.map(ms).join(', ')})`);
+    const more: number[] = [];
+    for (let visit = 0; visit < TAB_RETURNS; visit++) {
+      returns.push(await tabVisit(page, 'Home', HOME_CONTENT));
+      more.push(await tabVisit(page, 'More', MORE_CONTENT));
+    }
+    console.log(
+      `  back to the Home tab: median ${ms(median(returns))} (${returns.map(ms).join(', ')}); to the More tab median ${ms(median(more))} (${more.map(ms).join(', ')}); ${(median(returns) / median(more)).toFixed(2)} x`,
+    );
   } finally {
     await browser.close();
     await backend.close();

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { FOCUSABLE } from '../utils/navigation/entry_focus';
 import { useBackHandler } from '../utils/navigation/navigation_hooks';
 import { clampDragSize, type SnapRules, settleSize } from './sheet_snap';
 
@@ -41,6 +42,14 @@ export interface SnappingBottomSheetProps {
   easing?: string;
   /** Whether the visitor can drag the sheet at all. */
   draggable?: boolean;
+  /**
+   * Takes the focus when it opens (its first control, else the sheet itself) and gives it back when it
+   * closes: to the control that had it, or, when that one is gone, to what `returnFocusTo` finds.
+   */
+  takesFocus?: boolean;
+  returnFocusTo?: () => HTMLElement | null;
+  /** Escape within the sheet runs this; `onDismiss` when not given. */
+  onEscape?: () => void;
   /** The sheet's box: background, corners, border. */
   sx?: SxProps<Theme>;
   /** The scrolling part, for lists that watch their own scroll position. */
@@ -98,6 +107,9 @@ export function SnappingBottomSheet({
   durationMs = 250,
   easing = EASE_OUT_SINE,
   draggable = true,
+  takesFocus = false,
+  returnFocusTo,
+  onEscape = onDismiss,
   sx,
   scrollRef,
   ref,
@@ -121,6 +133,7 @@ export function SnappingBottomSheet({
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(dismissTimer.current), []);
+  useSheetFocus(sheetRef, takesFocus, returnFocusTo);
   useImperativeHandle(ref, () => ({ snapTo: (next: number) => setSize(next) }), []);
   useBackHandler(() => {
     if (!onDismiss || !closeOnBack) return false;
@@ -253,6 +266,11 @@ export function SnappingBottomSheet({
       style={style}
       sx={{ overflow: 'hidden', ...sx }}
       onPointerDown={onPointerDown}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !onEscape) return;
+        event.stopPropagation();
+        onEscape();
+      }}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;
         suppressClick.current = false;
@@ -280,6 +298,51 @@ export function SnappingBottomSheet({
       </div>
     </Box>
   );
+}
+
+/**
+ * Focuses what `find` answers, now or, when it cannot take the focus yet (a sheet is shown only once it is
+ * measured), at the next frame.
+ */
+function focusWhenShown(find: () => HTMLElement | null | undefined): void {
+  const attempt = () => {
+    const target = find();
+    target?.focus({ preventScroll: true });
+    return !target || document.activeElement === target;
+  };
+  if (!attempt()) requestAnimationFrame(() => attempt());
+}
+
+/** The sheet's focus: in when it opens, back to the opener (or the fallback) when it closes. */
+function useSheetFocus(
+  sheet: React.RefObject<HTMLDivElement | null>,
+  takesFocus: boolean,
+  returnFocusTo: (() => HTMLElement | null) | undefined,
+) {
+  // Read while the sheet first renders, before it takes the focus: the control that opened it.
+  const [opener] = useState(() => (takesFocus ? document.activeElement : null));
+  const fallback = useRef(returnFocusTo);
+  fallback.current = returnFocusTo;
+  useEffect(() => {
+    const box = sheet.current;
+    if (!takesFocus || box === null) return;
+    focusWhenShown(() => {
+      const first = box.querySelector<HTMLElement>(FOCUSABLE);
+      if (first) return first;
+      box.tabIndex = -1;
+      return box;
+    });
+    return () => {
+      // Only when the focus was in the sheet: a tap elsewhere that closed it keeps its own focus.
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && !box.contains(active)) return;
+      focusWhenShown(() =>
+        opener instanceof HTMLElement && opener.isConnected && opener !== document.body
+          ? opener
+          : fallback.current?.(),
+      );
+    };
+  }, [sheet, takesFocus, opener]);
 }
 
 export interface SheetDragHandleProps {

@@ -13,6 +13,7 @@ import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
 import { TabbedAppBar, tabIds } from '../../widgets/TabbedAppBar';
+import { VISUALLY_HIDDEN } from '../../widgets/visually_hidden';
 import { AttractionsScreen } from '../attractions/attractions_screen';
 import { EventsScreen } from '../events/events_screen';
 import { UtilitiesScreen } from '../utilities/utilities_screen';
@@ -134,15 +135,6 @@ function TabView({ onSearch }: { onSearch: () => void }) {
 
 const TABS_ID = 'explore';
 const PANEL_SETTLE_MS = 250;
-// Read by screen readers, not shown.
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function SearchView({ onClose }: { onClose: () => void }) {
   const theme = useTheme();

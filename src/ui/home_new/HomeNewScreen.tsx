@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../framework/providers';
 import { devicePlatform } from '../../platform/device_platform';
@@ -83,6 +83,17 @@ function HomePage({ home }: { home: NewHomeProvider }) {
     <Box
       data-testid="home-page"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: scheme.surface }}
+      // What the sections' own style sheets take from the screen and the theme.
+      style={
+        {
+          '--home-scale': scaled(1),
+          '--home-primary': scheme.primary,
+          '--home-on-primary': scheme.onPrimary,
+          '--home-outline': scheme.outline,
+          '--home-on-surface': scheme.onSurface,
+          '--home-surface-variant': scheme.surfaceVariant,
+        } as CSSProperties
+      }
     >
       {/* A newer document rebuilds the carousels from their first page. */}
       <Box key={home.version}>

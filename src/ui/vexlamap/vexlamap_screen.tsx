@@ -33,7 +33,7 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
 import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
-import { GroundsMap } from './component/grounds_map';
+import { GroundsMap, type MarkerTarget, type ScreenMarker } from './component/grounds_map';
 import { isPlaceOnGrounds } from './logic/grounds_area';
 import { initMapGeoLocator, logLocationRefusal } from './logic/location_permission';
 import { MapMarkerProvider } from './logic/map_marker_provider';
@@ -43,6 +43,7 @@ import { GROUNDS_PICTURE } from './logic/packaged_map_files';
 import { routeLines, WalkSession } from './logic/walk_session';
 import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
+import { MarkerControls, markerKey } from './widget/MarkerControls';
 import { NavigationBottomSheet } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
 
@@ -81,6 +82,10 @@ export function VexlaMapScreen() {
   const initialObjectId = useRouteArgs<typeof routeVexlaMap>()[argsInitialObjectId] || null;
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
+  const mapRegion = useRef<HTMLDivElement>(null);
+  const [shownMarkers, setShownMarkers] = useState<readonly ScreenMarker[]>([]);
+  // The places of a cluster just zoomed by keyboard: the focus goes to the first of them once they show.
+  const zoomedCluster = useRef<ReadonlySet<string> | null>(null);
   // The map is made once; it keeps the colour of the theme it was opened in.
   const [primaryColor] = useState(theme.palette.primary.main);
   const [map, setMap] = useState<GroundsMap | null>(null);
@@ -241,6 +246,7 @@ export function VexlaMapScreen() {
         onParkingTap: () => onParkingTap(),
         onMapTap: () => onMapTap(),
         onZoomChange: () => {},
+        onMarkersShown: () => setShownMarkers(grounds.screenMarkers()),
       },
     );
     setMap(grounds);
@@ -317,6 +323,42 @@ export function VexlaMapScreen() {
     if (alreadyThere) map?.turnHeadingUp();
   };
 
+  const markerName = (target: MarkerTarget): string => {
+    if (target.kind === 'marker') return target.entity.location || target.entity.name || '';
+    if (target.kind === 'parking') return texts.labelParkedCar;
+    return texts.labelClusterZoomIn.replace('{count}', String(target.entities.length));
+  };
+  const onMarkerControl = (target: MarkerTarget) => {
+    if (target.kind === 'marker') onMarkerTap(target.entity);
+    else if (target.kind === 'parking') onParkingTap();
+    else {
+      zoomedCluster.current = new Set(target.entities.map((entity) => entity.locationId ?? ''));
+      onClusterTap(target.entities);
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the new markers' controls are in the page
+  useEffect(() => {
+    const places = zoomedCluster.current;
+    const region = mapRegion.current;
+    if (places === null || region === null) return;
+    const active = document.activeElement;
+    // Still on a cluster: the zoom has not split it yet.
+    if (active instanceof HTMLElement && active.dataset.markerKey?.startsWith('cluster:')) return;
+    zoomedCluster.current = null;
+    // The focus went elsewhere meanwhile; it stays there.
+    if (active !== null && active !== document.body && active !== region) return;
+    const within = region.querySelectorAll<HTMLElement>('[data-marker-key]');
+    const first = [...within].find((control) =>
+      (control.dataset.places ?? '').split(',').every((id) => places.has(id)),
+    );
+    (first ?? region).focus({ preventScroll: true });
+  }, [shownMarkers]);
+  /** Where the focus goes when a sheet closes and the control that opened it is gone. */
+  const markerControlOf = (entity: VexlaMapLocationEntity) => (): HTMLElement | null =>
+    mapRegion.current?.querySelector<HTMLElement>(
+      `[data-marker-key="${CSS.escape(markerKey({ kind: 'marker', entity }))}"]`,
+    ) ?? mapRegion.current;
+
   const leave = () => {
     if (sheet) onSheetClosed(sheet);
     closeScreen();
@@ -326,8 +368,17 @@ export function VexlaMapScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title={texts.labelVexlaMap} withBack onBack={leave} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box ref={mapElement} data-testid="grounds-map" sx={{ position: 'absolute', inset: 0 }} />
         {sheet === null ? <VexlaMapFilterMenu /> : null}
+        <Box
+          ref={mapRegion}
+          role="region"
+          aria-label={texts.labelGroundsMapRegion}
+          tabIndex={-1}
+          sx={{ position: 'absolute', inset: 0, zIndex: 0, outline: 'none' }}
+        >
+          <Box ref={mapElement} data-testid="grounds-map" sx={{ position: 'absolute', inset: 0 }} />
+          <MarkerControls markers={shownMarkers} nameOf={markerName} onActivate={onMarkerControl} />
+        </Box>
         <Fab
           color="primary"
           aria-label={texts.labelMyLocation}
@@ -345,6 +396,7 @@ export function VexlaMapScreen() {
             walkingMinutes={sheet.minutes}
             onNavigate={() => void startNavigation(sheet)}
             onDismiss={() => onSheetClosed(sheet)}
+            returnFocusTo={markerControlOf(sheet.entity)}
           />
         ) : null}
         {sheet?.kind === 'navigation' ? (
@@ -354,6 +406,7 @@ export function VexlaMapScreen() {
             session={session}
             onEnd={() => onSheetClosed(sheet)}
             onDismiss={() => onSheetClosed(sheet)}
+            returnFocusTo={markerControlOf(sheet.entity)}
           />
         ) : null}
       </Box>

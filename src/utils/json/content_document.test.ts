@@ -59,4 +59,17 @@ describe('the cache-validity rule', () => {
   ])('%s', (_case, documentText, dateText, usable) => {
     expect(isCacheUsable(documentText, dateText, NOW)).toBe(usable);
   });
+
+  it('answers for the text it is given when the stored text changes between checks', () => {
+    const date = '2026-12-01T09:30:00.000Z';
+    const answers = [
+      DOCUMENT,
+      '{"events":[',
+      '{"events":[',
+      DOCUMENT,
+      '{"error":"x"}',
+      '{"vexla_timings":[]}',
+    ].map((text) => isCacheUsable(text, date, NOW));
+    expect(answers).toEqual([true, false, false, true, false, true]);
+  });
 });

@@ -37,6 +37,15 @@ export function readContentDocument(text: string): JsonMap | null {
   }
 }
 
+// The stored text is checked at every start and every return to the Home tab; a text checked once is not
+// parsed again for the same answer.
+let lastChecked: { text: string; readable: boolean } | null = null;
+
+function isReadableDocument(text: string): boolean {
+  if (lastChecked?.text !== text) lastChecked = { text, readable: readContentDocument(text) !== null };
+  return lastChecked.readable;
+}
+
 // A stored date this far ahead of the device's clock was not the server's: no real document is from the future.
 const FUTURE_TOLERANCE_MS = 24 * 60 * 60 * 1000;
 
@@ -46,7 +55,7 @@ const FUTURE_TOLERANCE_MS = 24 * 60 * 60 * 1000;
  * it is downloaded again rather than kept for ever.
  */
 export function isCacheUsable(documentText: string, dateText: string, now: number): boolean {
-  if (readContentDocument(documentText) === null) return false;
+  if (!isReadableDocument(documentText)) return false;
   const stored = parseIsoDateTime(dateText);
   return stored === null || stored.getTime() - now <= FUTURE_TOLERANCE_MS;
 }

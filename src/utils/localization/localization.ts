@@ -64,6 +64,13 @@ export interface Localization {
   readonly labelMins: string;
   /** A walk was asked for away from the grounds. */
   readonly labelNotAtGrounds: string;
+  // The grounds map for screen readers
+  readonly labelGroundsMapRegion: string;
+  /** A cluster's control; {count} is the number of places in it. */
+  readonly labelClusterZoomIn: string;
+  readonly labelParkedCar: string;
+  /** Said when a walk starts or its time changes; {place} and {walk} ("350 m · 4 mins"). */
+  readonly labelWalkTo: string;
   readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;

@@ -68,6 +68,10 @@ export class LocalizationEN implements Localization {
   readonly labelMins = 'mins';
   readonly labelNotAtGrounds =
     'You are not at the festival grounds. Walking directions start once you are there.';
+  readonly labelGroundsMapRegion = 'Map of the grounds';
+  readonly labelClusterZoomIn = '{count} places, zoom in';
+  readonly labelParkedCar = 'Your parked car';
+  readonly labelWalkTo = 'Walk to {place}: {walk}';
   readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';

@@ -66,6 +66,10 @@ export class LocalizationGU implements Localization {
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
   readonly labelNotAtGrounds = 'તમે ઉત્સવના મેદાન પર નથી. ત્યાં પહોંચશો ત્યારે ચાલવાનો રસ્તો બતાવીશું.';
+  readonly labelGroundsMapRegion = 'મેદાનનો નકશો';
+  readonly labelClusterZoomIn = '{count} સ્થળો, ઝૂમ ઇન કરો';
+  readonly labelParkedCar = 'તમારી પાર્ક કરેલી કાર';
+  readonly labelWalkTo = '{place} સુધી ચાલો: {walk}';
   readonly labelMyLocation = 'મારું સ્થાન';
   readonly labelMore = 'અન્ય';
   readonly labelMoreDetailsComing = 'વધુ વિગતો ટૂંક સમયમાં';

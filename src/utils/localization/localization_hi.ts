@@ -67,6 +67,10 @@ export class LocalizationHI implements Localization {
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
   readonly labelNotAtGrounds = 'आप उत्सव के मैदान पर नहीं हैं। वहाँ पहुँचने पर पैदल रास्ता दिखाया जाएगा।';
+  readonly labelGroundsMapRegion = 'मैदान का नक्शा';
+  readonly labelClusterZoomIn = '{count} स्थान, ज़ूम इन करें';
+  readonly labelParkedCar = 'आपकी पार्क की गई कार';
+  readonly labelWalkTo = '{place} तक पैदल: {walk}';
   readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';

@@ -1,7 +1,7 @@
 // Focus and names for the navigator's entries. Screens load lazily, so each waits for its content to
 // appear rather than looking once.
 
-const FOCUSABLE =
+export const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 const HEADING = 'h1, h2, h3, [role="heading"]';
 const OWN_DIALOG = '[role="dialog"], [role="alertdialog"]';

@@ -14,7 +14,7 @@ import { DetailAudio, DetailVideo } from './media_slots';
 const TEXT_BLOCK: CSSProperties = { padding: '0 16px' };
 const rounded = (): CSSProperties => ({ borderRadius: scaled(10), overflow: 'hidden' });
 
-function Block({ kind, style, children }: { kind: BlockKind; style?: CSSProperties; children: ReactNode }) {
+function Block({ kind, style, children }: { kind: BlockKind; style?: CSSProperties; children?: ReactNode }) {
   return (
     <div data-testid="detail-block" data-kind={kind} style={style}>
       {children}
@@ -83,6 +83,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
         </Block>
       );
     default:
-      return null;
+      // Empty, yet a block of the page: the gaps around it stay.
+      return <Block kind={kind} />;
   }
 }

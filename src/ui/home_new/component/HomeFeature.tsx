@@ -1,5 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { ButtonBase } from '@mui/material';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import type { Localization } from '../../../utils/localization/localization';
@@ -11,8 +10,8 @@ import {
   routeQRScannerScreen,
 } from '../../../utils/navigation/NavigationUtils';
 import { pushRoute } from '../../../utils/navigation/open_detail';
-import { scaled, sp } from '../../../utils/theme/screen_size';
 import { readParkingSpot } from '../../parking/parking_record';
+import './home_cards.css';
 
 interface FeatureTile {
   id: string;
@@ -53,60 +52,24 @@ function featureTiles(texts: Localization): FeatureTile[] {
 
 /** The three feature tiles: parking, the travel guide and the QR scanner. */
 export function HomeFeature() {
-  const { scheme } = useTheme().palette;
   const texts = useTexts();
   return (
-    <Box
-      data-testid="home-features"
-      sx={{ display: 'flex', gap: `${scaled(12)}px`, padding: `${scaled(16)}px` }}
-    >
+    <div data-testid="home-features" className="home-features">
       {featureTiles(texts).map((tile) => (
         <ButtonBase
           key={tile.id}
+          className="home-feature-tile"
           data-testid={`home-feature-${tile.id}`}
           onClick={tile.onTap}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            aspectRatio: '0.82',
-            display: 'flex',
-            flexDirection: 'column',
-            borderRadius: `${scaled(12)}px`,
-            border: `1px solid ${scheme.outline}`,
-            backgroundColor: scheme.surfaceVariant,
-            overflow: 'hidden',
-          }}
         >
-          <Box
-            sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', width: '100%' }}
-          >
-            <Box
-              component="img"
-              src={encodeURI(tile.icon)}
-              alt=""
-              sx={{ width: '56%', aspectRatio: '1', display: 'block', marginBottom: `${scaled(6)}px` }}
-            />
-          </Box>
-          <Box
-            sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}
-          >
-            <Typography
-              sx={{
-                fontSize: sp(12),
-                fontWeight: 600,
-                lineHeight: 1.25,
-                color: scheme.primary,
-                textAlign: 'center',
-                whiteSpace: 'pre-line',
-                paddingX: `${scaled(4)}px`,
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {tile.label.toUpperCase()}
-            </Typography>
-          </Box>
+          <div className="home-feature-half">
+            <img className="home-feature-icon" src={encodeURI(tile.icon)} alt="" />
+          </div>
+          <div className="home-feature-half">
+            <p className="home-feature-label">{tile.label.toUpperCase()}</p>
+          </div>
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carouselWindow, loopPages } from './carousel_pages';
+import { loopPages } from './carousel_pages';
 
 describe.each([
   [[], []],
@@ -24,16 +24,5 @@ describe.each([
     expect(new Set(pages.map((page) => page.key)).size).toBe(pages.length);
     // Each item is offered once to screen readers; the rest are copies.
     expect(pages.filter((page) => !page.copy).map((page) => page.item)).toEqual(items);
-  });
-});
-
-describe('carouselWindow', () => {
-  it.each([
-    [1, undefined],
-    [11, undefined],
-    [12, { addSlidesBefore: 4, addSlidesAfter: 4 }],
-    [2000, { addSlidesBefore: 4, addSlidesAfter: 4 }],
-  ])('for %i pages is %j', (pages, expected) => {
-    expect(carouselWindow(pages)).toEqual(expected);
   });
 });

@@ -22,16 +22,3 @@ export function loopPages<T>(items: readonly T[]): CarouselPage<T>[] {
     copy: page >= items.length,
   }));
 }
-
-const WINDOW_SIDE_PAGES = 4;
-// The pages in view: the centred page and a neighbour peeking in on either side.
-const PAGES_IN_VIEW = 3;
-
-/**
- * The virtual window of a home carousel: only the pages on and beside the screen are mounted, four more
- * on either side so a swipe never waits for a page. A list that short is mounted whole (undefined).
- */
-export function carouselWindow(pageCount: number) {
-  if (pageCount <= PAGES_IN_VIEW + 2 * WINDOW_SIDE_PAGES) return undefined;
-  return { addSlidesBefore: WINDOW_SIDE_PAGES, addSlidesAfter: WINDOW_SIDE_PAGES };
-}

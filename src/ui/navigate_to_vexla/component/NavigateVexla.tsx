@@ -1,7 +1,7 @@
 import MapIcon from '@mui/icons-material/Map';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../../framework/providers';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
@@ -33,6 +33,7 @@ export function NavigateVexla() {
   const [currentZoom, setCurrentZoom] = useState(WIDE_ZOOM);
   const [mapController] = useState(() => new MapCamera());
   const currentPosition: LatLng | null = useTravelGuidePosition();
+  const sheetArea = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     read(NavigateVexlaProvider)
@@ -75,7 +76,7 @@ export function NavigateVexla() {
           </ButtonBase>
         }
       />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box ref={sheetArea} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 'calc(30dvh - 40px)' }}>
           <TravelGuideMap
             camera={mapController}
@@ -97,6 +98,12 @@ export function NavigateVexla() {
             currentPosition={currentPosition}
             pickupPoint={selected}
             onClose={backToMainSheet}
+            // Back in the list, the focus goes to the row of the point that was open.
+            returnFocusTo={() =>
+              sheetArea.current?.querySelectorAll<HTMLElement>('[data-pickup-row]')[
+                selectedPickupIndex ?? 0
+              ] ?? null
+            }
           />
         )}
       </Box>

@@ -24,6 +24,7 @@ export function RowPickupLocation({ pickupPoint, onTap, currentPosition }: RowPi
     <ButtonBase
       onClick={onTap}
       data-testid="pickup-row"
+      data-pickup-row
       sx={{
         display: 'block',
         width: '100%',

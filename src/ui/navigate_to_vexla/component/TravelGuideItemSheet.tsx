@@ -19,10 +19,17 @@ interface TravelGuideItemSheetProps {
   currentPosition: LatLng | null;
   pickupPoint: YarelindPickupPoints;
   onClose: () => void;
+  /** Where the focus goes when the sheet closes and the control that opened it is gone. */
+  returnFocusTo: () => HTMLElement | null;
 }
 
 /** The sheet of one pickup point: title, address, directions with the distance, and its timings. */
-export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: TravelGuideItemSheetProps) {
+export function TravelGuideItemSheet({
+  currentPosition,
+  pickupPoint,
+  onClose,
+  returnFocusTo,
+}: TravelGuideItemSheetProps) {
   const theme = useTheme();
   const { scheme } = theme.palette;
   const texts = useTexts();
@@ -36,6 +43,9 @@ export function TravelGuideItemSheet({ currentPosition, pickupPoint, onClose }: 
       label={pickupPoint.pickup_title ?? ''}
       draggable={false}
       closeOnBack={false}
+      takesFocus
+      returnFocusTo={returnFocusTo}
+      onEscape={onClose}
       sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: scheme.background }}
     >
       {/* The space above the handle is the header's own, so that its colour reaches the sheet's rounded top. */}

@@ -5,7 +5,7 @@ import VectorSource from 'ol/source/Vector';
 import type Style from 'ol/style/Style';
 import { easeInCurve } from '../../../utils/easing';
 import type { LatLng } from '../../../utils/lat_lng';
-import { GroundsBaseMap, toLatLng } from '../../../widgets/ol_map/grounds_base_map';
+import { GroundsBaseMap } from '../../../widgets/ol_map/grounds_base_map';
 import { toMapCoordinate as toMap } from '../../../widgets/ol_map/map_camera';
 import { clampZoom, headingUpRotation, MAX_ZOOM, MIN_ZOOM } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
@@ -30,6 +30,8 @@ export interface GroundsMapEvents {
   /** A tap on the map that hit no marker. */
   onMapTap(): void;
   onZoomChange(zoom: number): void;
+  /** The markers on screen changed or moved: read `screenMarkers()` again. */
+  onMarkersShown(): void;
 }
 
 /** What the browser tests read off the map: one entry per marker, cluster or pin drawn. */
@@ -48,10 +50,22 @@ const ANIMATION_MS = 1000;
 // Turning needs a clear twist of two fingers, so that a pinch does not turn the map by accident.
 const ROTATION_THRESHOLD_DEG = 20;
 
-type Tapped =
+/** What a marker stands for: one place, a cluster of places, or the parked car. */
+export type MarkerTarget =
   | { kind: 'marker'; entity: VexlaMapLocationEntity }
   | { kind: 'cluster'; entities: readonly VexlaMapLocationEntity[] }
   | { kind: 'parking' };
+type Tapped = MarkerTarget;
+
+/** A marker within the map's box: its point in CSS pixels from the box's top left, and its drawn size. */
+export interface ScreenMarker {
+  readonly target: MarkerTarget;
+  /** The selected place's enlarged marker. */
+  readonly selected: boolean;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
 
 const TAPPED = 'tapped';
 
@@ -101,7 +115,9 @@ export class GroundsMap extends GroundsBaseMap {
       );
     }
     this.view.on('change:resolution', () => this.showClustersForZoom());
+    this.map.on('change:size', () => this.events.onMarkersShown());
     this.map.on('moveend', () => {
+      this.events.onMarkersShown();
       if (this.zoom !== this.reportedZoom) {
         this.reportedZoom = this.zoom;
         this.events.onZoomChange(this.zoom);
@@ -162,25 +178,41 @@ export class GroundsMap extends GroundsBaseMap {
     });
   }
 
-  drawnMarkers(): DrawnMarker[] {
-    const drawn: DrawnMarker[] = [];
+  /** The markers inside the map's box, cluster badges included. */
+  screenMarkers(): ScreenMarker[] {
+    const [width, height] = this.map.getSize() ?? [0, 0];
+    return this.placedMarkers().filter(({ x, y }) => x >= 0 && y >= 0 && x <= width && y <= height);
+  }
+
+  /** Every marker drawn, wherever it stands against the map's box. */
+  private placedMarkers(): ScreenMarker[] {
+    const shown: ScreenMarker[] = [];
     for (const source of [this.markerSource, this.topSource]) {
       for (const feature of source.getFeatures()) {
-        const tapped = feature.get(TAPPED) as Tapped;
-        const geometry = feature.getGeometry() as Point;
-        const pixel = this.pagePixel(toLatLng(geometry.getCoordinates()));
+        const pixel = this.map.getPixelFromCoordinate((feature.getGeometry() as Point).getCoordinates());
         if (!pixel) continue;
-        const locationIds =
-          tapped.kind === 'marker'
-            ? [tapped.entity.locationId ?? '']
-            : tapped.kind === 'cluster'
-              ? tapped.entities.map((entity) => entity.locationId ?? '')
-              : [];
-        const kind = tapped.kind === 'marker' && source === this.topSource ? 'selected' : tapped.kind;
-        drawn.push({ kind, locationIds, x: pixel[0], y: pixel[1] });
+        const [x, y] = pixel;
+        const target = feature.get(TAPPED) as Tapped;
+        const selected = target.kind === 'marker' && source === this.topSource;
+        shown.push({ target, selected, x, y, size: feature.get('size') as number });
       }
     }
-    return drawn;
+    return shown;
+  }
+
+  drawnMarkers(): DrawnMarker[] {
+    const box = (this.map.getTargetElement() as HTMLElement).getBoundingClientRect();
+    return this.placedMarkers().map(({ target, selected, x, y }) => ({
+      kind: selected ? 'selected' : target.kind,
+      locationIds:
+        target.kind === 'marker'
+          ? [target.entity.locationId ?? '']
+          : target.kind === 'cluster'
+            ? target.entities.map((entity) => entity.locationId ?? '')
+            : [],
+      x: box.left + x,
+      y: box.top + y,
+    }));
   }
 
   private showClustersForZoom(): void {
@@ -188,11 +220,12 @@ export class GroundsMap extends GroundsBaseMap {
     if (level === this.shownLevel) return;
     this.shownLevel = level;
     this.markerSource.clear(true);
-    if (!this.clusters) {
+    if (this.clusters) {
+      this.markerSource.addFeatures(this.clusters.at(level).map((group) => this.groupFeature(group)));
+    } else {
       this.markerSource.changed();
-      return;
     }
-    this.markerSource.addFeatures(this.clusters.at(level).map((group) => this.groupFeature(group)));
+    this.events.onMarkersShown();
   }
 
   private groupFeature(group: MarkerGroup): Feature<Point> {
@@ -225,6 +258,7 @@ export class GroundsMap extends GroundsBaseMap {
     }
     this.topSource.addFeatures(features);
     this.topSource.changed();
+    this.events.onMarkersShown();
   }
 
   private markerStyle(feature: FeatureLike): Style | undefined {

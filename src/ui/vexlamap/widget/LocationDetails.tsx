@@ -10,6 +10,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
 import { mystyle } from '../../../utils/theme/mystyle';
+import { scaledHeight, scaledWidth } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { FacilityProvider } from '../../facilities/logic/facility_provider';
@@ -24,14 +25,22 @@ export interface LocationDetailsProps {
   onNavigate: () => void;
   /** The walking minutes; null when no position of the visitor was known. */
   walkingMinutes: Promise<number | null> | null;
-  /** The visitor closed the sheet: dragged it away or pressed back. */
+  /** The visitor closed the sheet: dragged it away, pressed back or Escape. */
   onDismiss: () => void;
+  /** Where the focus goes when the sheet closes and the control that opened it is gone. */
+  returnFocusTo: () => HTMLElement | null;
 }
 
 const SNAP_POINTS = [0.3, 0.6, 0.9];
 
 /** The sheet of one place on the grounds map: its name, the walk there, and everything at that place. */
-export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss }: LocationDetailsProps) {
+export function LocationDetails({
+  entity,
+  onNavigate,
+  walkingMinutes,
+  onDismiss,
+  returnFocusTo,
+}: LocationDetailsProps) {
   const texts = useTexts();
   const theme = useTheme();
   const [entities] = useState(() => read(MapMarkerProvider).getAllEntitiesFromLocId(entity.locationId ?? ''));
@@ -64,6 +73,8 @@ export function LocationDetails({ entity, onNavigate, walkingMinutes, onDismiss 
       initialSize={0.3}
       minSize={0.29}
       onDismiss={onDismiss}
+      takesFocus
+      returnFocusTo={returnFocusTo}
       header={header}
       sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', boxShadow: theme.shadows[8] }}
     >
@@ -212,7 +223,10 @@ function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
 function UtilityRow({ entity }: { entity: VexlaMapLocationEntity }) {
   const theme = useTheme();
   return (
-    <Card sx={{ mx: 2, mb: 2, height: 75, borderRadius: '10px' }}>
+    <Card
+      data-testid="utility-row"
+      sx={{ mx: `${scaledWidth(16)}px`, mb: 2, height: `${scaledHeight(75)}px`, borderRadius: '10px' }}
+    >
       <ButtonBase onClick={() => openRowItem(entity)} sx={{ display: 'flex', width: '100%', height: '100%' }}>
         <Box sx={{ width: '25%', height: '100%', display: 'flex' }}>
           <MarkerIcon marker={entity.locationMarker} />

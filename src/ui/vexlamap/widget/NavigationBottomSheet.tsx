@@ -1,7 +1,7 @@
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { useNotifier } from '../../../framework/providers';
 import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
@@ -9,6 +9,7 @@ import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { useDocumentVisible } from '../../../widgets/use_document_visible';
+import { VISUALLY_HIDDEN } from '../../../widgets/visually_hidden';
 import { mapIconPath } from '../../utilities/marker_icon';
 import type { WalkSession } from '../logic/walk_session';
 import { distanceAndTimeText } from '../logic/walking_text';
@@ -20,12 +21,20 @@ export interface NavigationBottomSheetProps {
   /** The walk under way; the sheet follows the visitor with it while the map is on top. */
   session: WalkSession;
   onEnd: () => void;
-  /** The visitor closed the sheet another way: dragged it away or pressed back. */
+  /** The visitor closed the sheet another way: dragged it away, pressed back or Escape. */
   onDismiss: () => void;
+  /** Where the focus goes when the sheet closes (the control that started the walk is gone by then). */
+  returnFocusTo: () => HTMLElement | null;
 }
 
 /** The sheet while walking directions run: the destination, the distance and time left, and the end. */
-export function NavigationBottomSheet({ entity, session, onEnd, onDismiss }: NavigationBottomSheetProps) {
+export function NavigationBottomSheet({
+  entity,
+  session,
+  onEnd,
+  onDismiss,
+  returnFocusTo,
+}: NavigationBottomSheetProps) {
   const texts = useTexts();
   const theme = useTheme();
   // Covered by another screen or sent to the background, the map stops its sensors and timers.
@@ -34,6 +43,17 @@ export function NavigationBottomSheet({ entity, session, onEnd, onDismiss }: Nav
   const onTop = isShownEntry && isAppVisible;
   const { walk } = useNotifier(session);
   const [iconFailed, setIconFailed] = useState(false);
+  const place = entity.location ?? '';
+  const shown = distanceAndTimeText(walk.distance, walk.minutes, texts.labelMins);
+  // Said when the walk starts and when its time in whole minutes changes, not at every re-route.
+  const [announcement, setAnnouncement] = useState('');
+  const spokenMinutes = walk.minutes === null ? null : Math.round(walk.minutes);
+  const announce = useEffectEvent(() =>
+    setAnnouncement(texts.labelWalkTo.replace('{place}', place).replace('{walk}', shown)),
+  );
+  useEffect(() => {
+    if (spokenMinutes !== null) announce();
+  }, [spokenMinutes]);
 
   // The position listener and the re-route timer run only while the sheet is shown and nothing covers the map.
   useEffect(() => (onTop ? session.follow() : undefined), [onTop, session]);
@@ -41,8 +61,10 @@ export function NavigationBottomSheet({ entity, session, onEnd, onDismiss }: Nav
   const icon = mapIconPath(entity.locationMarker);
   return (
     <SnappingBottomSheet
-      label={entity.location ?? ''}
+      label={place}
       onDismiss={onDismiss}
+      takesFocus
+      returnFocusTo={returnFocusTo}
       sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', boxShadow: theme.shadows[8] }}
     >
       <Box data-testid="navigation-sheet" sx={{ pb: '20px' }}>
@@ -61,10 +83,13 @@ export function NavigationBottomSheet({ entity, session, onEnd, onDismiss }: Nav
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box component="h2" sx={sheetTitleStyle(theme, 16)}>
-              {entity.location ?? ''}
+              {place}
             </Box>
             <Box data-testid="navigation-distance" sx={{ ...mystyle.regular14Style(theme) }}>
-              {distanceAndTimeText(walk.distance, walk.minutes, texts.labelMins)}
+              {shown}
+            </Box>
+            <Box role="status" data-testid="navigation-announcement" sx={VISUALLY_HIDDEN}>
+              {announcement}
             </Box>
           </Box>
           <Button
