@@ -326,7 +326,7 @@ test.describe('on a screen of another shape than the design', () => {
   test("an amenity row's margin follows the screen's width and its height the screen's height", async ({
     page,
   }) => {
-    await openHome(page);
+    await openWithLocation(page);
     await page.evaluate(() =>
       (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
     );

@@ -161,7 +161,7 @@ test('the position check shows the common progress dialog while it runs, and clo
             }
     }).observe(document, { childList: true, subtree: true });
   });
-  await openHome(page, { extra: { prefParkingTips: true } });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
   await openParking(page);
   await expect
     .poll(() => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]))

@@ -31,6 +31,7 @@ import {
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
 import { packagedAssetUrl } from '../../utils/packaged_assets';
+import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -230,7 +231,7 @@ export function ParkingScreen() {
           ref={mapElement}
           data-testid="parking-map"
           data-mode={isSaved ? 'saved' : 'save'}
-          sx={{ position: 'absolute', inset: 0, bgcolor: '#DDDDDD' }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: palette.missingTile }}
         />
         {map && savedParkingLatLng ? (
           <SavedParkingMarker map={map.map} spot={savedParkingLatLng} glowing={isSaved} />

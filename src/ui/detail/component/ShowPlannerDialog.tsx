@@ -8,6 +8,7 @@ import { devicePlatform } from '../../../platform/device_platform';
 import { showSnackBar, showToastMessage } from '../../../utils/common_methods';
 import { istTimeFromUtc } from '../../../utils/date_utils';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 import { PlannerProvider } from '../../myplanner/logic/planner_provider';
@@ -127,7 +128,7 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
               <Typography
                 variant="body1"
                 component="span"
-                sx={{ color: choosable ? (chosen ? scheme.onSurface : '#000000') : 'grey' }}
+                sx={{ color: choosable ? (chosen ? scheme.onSurface : palette.black) : 'grey' }}
               >
                 {istTimeFromUtc(time)}
               </Typography>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { FitText } from '../../../widgets/FitText';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
 import type { PlannerProvider } from '../logic/planner_provider';
@@ -22,7 +23,7 @@ interface SwipeActionableListViewProps {
 
 const LIST_ANIMATION_MS = 500;
 // The material palette's red accent.
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = palette.redAccent;
 const ROW_GAP = 16;
 // Rows far outside the viewport skip their layout and paint until they come near it.
 const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 
@@ -38,13 +39,13 @@ export function MapOverviewScreen() {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: palette.white }}>
         {picture.state === 'failed' ? (
           <Box
             data-testid="map-overview-error"
             sx={{ display: 'grid', placeItems: 'center', height: '100%' }}
           >
-            <BrokenImage sx={{ fontSize: 64, color: '#9E9E9E' }} />
+            <BrokenImage sx={{ fontSize: 64, color: palette.brokenPicture }} />
           </Box>
         ) : (
           <TransformWrapper
@@ -77,7 +78,7 @@ export function MapOverviewScreen() {
         <IconButton
           aria-label="Close"
           onClick={() => close()}
-          sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: '#000000' }}
+          sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: palette.black }}
         >
           <Cancel sx={{ fontSize: 30 }} />
         </IconButton>

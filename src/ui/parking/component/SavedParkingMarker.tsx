@@ -3,6 +3,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import type OlMap from 'ol/Map';
 import type { LatLng } from '../../../utils/lat_lng';
 import { packagedAssetUrl } from '../../../utils/packaged_assets';
+import { palette } from '../../../utils/theme/color';
 import { MapMarker } from '../../../widgets/ol_map/MapMarker';
 import { MY_PARKING_ICON } from '../../vexlamap/logic/packaged_map_files';
 
@@ -43,7 +44,7 @@ export function SavedParkingMarker({ map, spot, glowing }: { map: OlMap; spot: L
             height: 10,
             borderRadius: '50%',
             bgcolor: scheme.primary,
-            border: '2px solid #FFFFFF',
+            border: `2px solid ${palette.white}`,
             boxSizing: 'border-box',
           }}
         />

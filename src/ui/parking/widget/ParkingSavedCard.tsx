@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
 import { accentColor } from '../../../utils/theme/accent';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 
 interface ParkingSavedCardProps {
@@ -53,7 +54,7 @@ export function ParkingSavedCard({
             width: 28,
             height: 28,
             bgcolor: scheme.outline,
-            color: '#FFFFFF',
+            color: palette.white,
             '&:hover': { bgcolor: scheme.outline },
           }}
         >

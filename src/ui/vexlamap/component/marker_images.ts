@@ -2,6 +2,7 @@ import Icon from 'ol/style/Icon';
 import Style from 'ol/style/Style';
 import { debugPrint } from '../../../utils/debug_print';
 import { packagedAssetUrl } from '../../../utils/packaged_assets';
+import { palette } from '../../../utils/theme/color';
 import { mapIconPath } from '../../utilities/marker_icon';
 import { CLUSTER_BASE } from '../logic/packaged_map_files';
 
@@ -74,7 +75,7 @@ export class MarkerImages {
       const badge = atScreenSize(size, size, (context, width, height) => {
         const ratio = width / size;
         if (base === 'failed') {
-          context.fillStyle = '#ffffff';
+          context.fillStyle = palette.white;
           context.beginPath();
           context.arc(width / 2, height / 2, width / 2, 0, 2 * Math.PI);
           context.fill();
