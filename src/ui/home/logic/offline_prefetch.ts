@@ -5,10 +5,12 @@ import { keepPackagedAssets } from '../../../utils/packaged_assets';
 
 let started = false;
 
-const whenIdle = (work: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
-};
+// Each piece waits for the app to be idle, so that reading a screen's code never holds up what the visitor does.
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * Once per run, while the app is idle after the home base shows: fetches what a web visitor would otherwise
@@ -18,20 +20,22 @@ const whenIdle = (work: () => void): void => {
 export function prefetchForOffline(preloadTabs: () => Promise<unknown>): void {
   if (started || currentRunMode() === 'native') return;
   started = true;
-  whenIdle(() => {
-    prefetchAll(preloadTabs).catch((error: unknown) => debugPrint('offline prefetch stopped', error));
-  });
+  prefetchAll(preloadTabs).catch((error: unknown) => debugPrint('offline prefetch stopped', error));
 }
 
 async function prefetchAll(preloadTabs: () => Promise<unknown>): Promise<void> {
+  await idle();
   await preloadTabs();
-  await NavigationUtils.preloadAll();
+  await NavigationUtils.preloadAll(idle);
+  await idle();
   const [media, gallery, mapFiles] = await Promise.all([
     import('../../detail/component/media_slots'),
     import('../../detail/open_gallery'),
     import('../../vexlamap/logic/packaged_map_files'),
   ]);
+  await idle();
   await Promise.all([media.preloadMediaPlayers(), gallery.preloadGallery()]);
+  await idle();
   await keepPackagedAssets(mapFiles.packagedMapFiles());
   debugPrint('every screen and the map files are on hand for offline use');
 }
