@@ -1,4 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Localization } from '../src/utils/localization/localization';
+import { LocalizationEN } from '../src/utils/localization/localization_en';
+import { LocalizationGU } from '../src/utils/localization/localization_gu';
+import { LocalizationHI } from '../src/utils/localization/localization_hi';
 
 export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8788}`;
 
@@ -56,6 +60,13 @@ export const languageOfFlag = (flag: LanguageFlag): Language =>
 export async function fixedDocument<T = Record<string, unknown>>(language: Language = 'en'): Promise<T> {
   return (await (await fetch(`${DEVSERVER}/content/${LANGUAGES[language].file}`)).json()) as T;
 }
+
+/** The app's texts in each language, for finding what the visitor sees or hears. */
+export const TEXTS: Record<LanguageFlag, Localization> = {
+  isEng: new LocalizationEN(),
+  isGuj: new LocalizationGU(),
+  isHindi: new LocalizationHI(),
+};
 
 /** The settings of a visitor who finished the onboarding earlier in the given language. */
 export function returningVisitor(language: LanguageFlag): Record<string, boolean> {

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import { DEVSERVER, expect, type LanguageFlag, languageOfFlag, readPreference, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  type LanguageFlag,
+  languageOfFlag,
+  readPreference,
+  TEXTS,
+  test,
+} from './fixtures';
 import { openAsVisitor } from './visitor';
 
 /** A visitor who finished the onboarding earlier, in the given language. */
@@ -137,7 +145,7 @@ test.describe('More tab', () => {
     expect(((await readPreference(page, 'jsonHindi')) as string).length).toBeGreaterThan(0);
     await expect.poll(() => firebaseEvents('changed_language')).toContainEqual({ language: 'Hindi' });
 
-    await settings.getByRole('button', { name: 'Back' }).click();
+    await settings.getByRole('button', { name: TEXTS.isHindi.labelBack }).click();
     await expect(page.getByTestId('more-screen').getByRole('heading', { name: 'अन्य' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'सेटिंग्स' })).toBeVisible();
     await expect(tab(page, 'अन्य')).toBeVisible();
@@ -275,7 +283,7 @@ test.describe('screenshots', () => {
         if (route === 'routeThemeLangSize') await expect(page.getByTestId('settings-screen')).toBeVisible();
         else await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
         await shot(name);
-        await shown.getByRole('button', { name: 'Back' }).click();
+        await shown.getByRole('button', { name: TEXTS[language].labelBack }).click();
         await expect(shown).toHaveCount(0);
       }
     });

@@ -10,6 +10,7 @@ import {
   readPreference,
   returningVisitor,
   seedPreferences,
+  TEXTS,
   test,
 } from './fixtures';
 
@@ -277,7 +278,7 @@ test('dismissing the progress dialog leaves the intro in place when the download
   });
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
-  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: TEXTS.isGuj.labelDismiss }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   release();
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');

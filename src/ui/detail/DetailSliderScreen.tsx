@@ -54,7 +54,7 @@ export function DetailSliderScreen({ galleryItems, initialIndex }: DetailSliderS
       }}
     >
       <Box>
-        <IconButton aria-label={texts.labelMediaBack} onClick={() => close()} sx={{ color: WHITE }}>
+        <IconButton aria-label={texts.labelBack} onClick={() => close()} sx={{ color: WHITE }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

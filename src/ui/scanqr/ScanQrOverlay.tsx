@@ -64,7 +64,7 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 8, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         <IconButton
-          aria-label="Close"
+          aria-label={localization.labelClose}
           onClick={onClose}
           sx={{ m: 1, mt: 'calc(env(safe-area-inset-top) + 8px)', p: 0, color: palette.white }}
         >
@@ -98,7 +98,7 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
       ) : null}
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <IconButton
-          aria-label="Torch"
+          aria-label={localization.labelTorch}
           onClick={onToggleFlash}
           sx={{ height: 55, width: 55, color: palette.white, border: `1px solid ${palette.white}` }}
         >

@@ -53,7 +53,7 @@ export function TravelGuideMainSheet({ onPickupTap, currentPosition }: TravelGui
             {texts.labelOlvrakVenueAddress}
           </Typography>
         </Box>
-        <RoundIconButton label="Share" onTap={shareOlvrakVenue}>
+        <RoundIconButton label={texts.labelShare} onTap={shareOlvrakVenue}>
           <Share />
         </RoundIconButton>
       </Box>

@@ -4,6 +4,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 import { palette } from '../../../utils/theme/color';
@@ -23,6 +24,7 @@ function coverOverContain(image: HTMLImageElement): number {
 /** The grounds overview: a zoomable picture, from whole to twice the scale that fills the screen. */
 export function MapOverviewScreen() {
   const close = useCloseEntry();
+  const texts = useTexts();
   const [url] = useState(() => FirebaseRemoteConfigUtil.getMapOverviewUrl());
   const [picture, setPicture] = useState<Picture>(() =>
     url === '' ? { state: 'failed' } : { state: 'loading' },
@@ -60,7 +62,7 @@ export function MapOverviewScreen() {
             >
               <img
                 src={url}
-                alt=""
+                alt={texts.labelMapOverview}
                 style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
                 onLoad={(event) =>
                   setPicture({ state: 'shown', coverOverContain: coverOverContain(event.currentTarget) })
@@ -72,11 +74,12 @@ export function MapOverviewScreen() {
         )}
         {picture.state === 'loading' ? (
           <CircularProgress
+            aria-label={texts.labelLoading}
             sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
           />
         ) : null}
         <IconButton
-          aria-label="Close"
+          aria-label={texts.labelClose}
           onClick={() => close()}
           sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: palette.black }}
         >

@@ -48,7 +48,7 @@ export function ParkingSavedCard({
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton
-          aria-label="Close"
+          aria-label={localization.labelClose}
           onClick={onClose}
           sx={{
             width: 28,

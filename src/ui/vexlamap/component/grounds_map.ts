@@ -1,16 +1,15 @@
 import Feature, { type FeatureLike } from 'ol/Feature';
 import Point from 'ol/geom/Point';
-import VectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
-import type Style from 'ol/style/Style';
 import { easeInCurve } from '../../../utils/easing';
 import type { LatLng } from '../../../utils/lat_lng';
 import { GroundsBaseMap } from '../../../widgets/ol_map/grounds_base_map';
 import { toMapCoordinate as toMap } from '../../../widgets/ol_map/map_camera';
+import { ScreenIconLayer } from '../../../widgets/ol_map/screen_icon_layer';
 import { clampZoom, headingUpRotation, MAX_ZOOM, MIN_ZOOM } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
-import { MarkerImages } from './marker_images';
+import { MarkerImages, type MarkerPicture } from './marker_images';
 
 export interface GroundsMapSettings {
   imageUrl: string;
@@ -75,10 +74,12 @@ const TAPPED = 'tapped';
  */
 export class GroundsMap extends GroundsBaseMap {
   private readonly images: MarkerImages;
-  private readonly markerSource = new VectorSource();
-  private readonly topSource = new VectorSource();
+  private readonly markerSource = new VectorSource<Feature<Point>>();
+  private readonly topSource = new VectorSource<Feature<Point>>();
+  private readonly icons: ScreenIconLayer;
   private clusters: MarkerClusters | null = null;
-  private shownLevel: number | null = null;
+  // What the marker layer shows; undefined until it is filled.
+  private shownGroups: readonly MarkerGroup[] | null | undefined;
   private selected: (VexlaMapLocationEntity & { lat: number; lng: number }) | null = null;
   private parking: LatLng | null = null;
   private reportedZoom = 16;
@@ -104,16 +105,10 @@ export class GroundsMap extends GroundsBaseMap {
       this.markerSource.changed();
       this.topSource.changed();
     });
-    for (const source of [this.markerSource, this.topSource]) {
-      this.map.addLayer(
-        new VectorLayer({
-          source,
-          style: (feature) => this.markerStyle(feature),
-          updateWhileAnimating: true,
-          updateWhileInteracting: true,
-        }),
-      );
-    }
+    this.icons = new ScreenIconLayer([this.markerSource, this.topSource], (feature) =>
+      this.pictureOf(feature),
+    );
+    this.map.addLayer(this.icons.layer);
     this.view.on('change:resolution', () => this.showClustersForZoom());
     this.map.on('change:size', () => this.events.onMarkersShown());
     this.map.on('moveend', () => {
@@ -124,14 +119,7 @@ export class GroundsMap extends GroundsBaseMap {
       }
     });
     this.map.on('click', (event) => {
-      const tapped = this.map.forEachFeatureAtPixel(
-        event.pixel,
-        (feature) => feature.get(TAPPED) as Tapped | undefined,
-        {
-          layerFilter: (layer) =>
-            layer.getSource() === this.markerSource || layer.getSource() === this.topSource,
-        },
-      );
+      const tapped = this.icons.featureAt(event.pixel)?.get(TAPPED) as Tapped | undefined;
       if (!tapped) this.events.onMapTap();
       else if (tapped.kind === 'marker') this.events.onMarkerTap(tapped.entity);
       else if (tapped.kind === 'cluster') this.events.onClusterTap(tapped.entities);
@@ -142,7 +130,7 @@ export class GroundsMap extends GroundsBaseMap {
   /** The clustered markers; null hides them (while walking directions run). */
   setMarkers(clusters: MarkerClusters | null): void {
     this.clusters = clusters;
-    this.shownLevel = null;
+    this.shownGroups = undefined;
     this.showClustersForZoom();
   }
 
@@ -216,12 +204,12 @@ export class GroundsMap extends GroundsBaseMap {
   }
 
   private showClustersForZoom(): void {
-    const level = Math.floor(this.view.getZoom() ?? 16);
-    if (level === this.shownLevel) return;
-    this.shownLevel = level;
+    const groups = this.clusters?.at(this.zoom) ?? null;
+    if (groups === this.shownGroups) return;
+    this.shownGroups = groups;
     this.markerSource.clear(true);
-    if (this.clusters) {
-      this.markerSource.addFeatures(this.clusters.at(level).map((group) => this.groupFeature(group)));
+    if (groups) {
+      this.markerSource.addFeatures(groups.map((group) => this.groupFeature(group)));
     } else {
       this.markerSource.changed();
     }
@@ -261,13 +249,14 @@ export class GroundsMap extends GroundsBaseMap {
     this.events.onMarkersShown();
   }
 
-  private markerStyle(feature: FeatureLike): Style | undefined {
+  private pictureOf(feature: FeatureLike): MarkerPicture | undefined {
     const tapped = feature.get(TAPPED) as Tapped;
     const size = feature.get('size') as number;
-    if (tapped.kind === 'cluster') {
-      return this.images.clusterStyle(tapped.entities.length, size, this.settings.raiseClusterCount);
-    }
-    const name = tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? '');
-    return this.images.markerStyle(name, size);
+    return tapped.kind === 'cluster'
+      ? this.images.clusterPicture(tapped.entities.length, size, this.settings.raiseClusterCount)
+      : this.images.markerPicture(
+          tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? ''),
+          size,
+        );
   }
 }

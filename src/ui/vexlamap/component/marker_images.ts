@@ -1,5 +1,3 @@
-import Icon from 'ol/style/Icon';
-import Style from 'ol/style/Style';
 import { debugPrint } from '../../../utils/debug_print';
 import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { palette } from '../../../utils/theme/color';
@@ -33,46 +31,48 @@ function atScreenSize(
   return canvas;
 }
 
-/** Marker pictures loaded once each, and the styles drawn from them; a missing picture shows the place-mark. */
+/** A marker picture drawn at the size it appears in, in device pixels. */
+export interface MarkerPicture {
+  readonly key: string;
+  readonly canvas: HTMLCanvasElement;
+  /** Stands on its point (its bottom centre there) rather than centred on it. */
+  readonly standing: boolean;
+}
+
+/** Marker pictures loaded once each and drawn once per size; a missing picture shows the place-mark. */
 export class MarkerImages {
   private readonly images = new Map<string, Loaded>();
-  private readonly styles = new Map<string, Style>();
+  private readonly pictures = new Map<string, MarkerPicture>();
   private readonly fallback: string;
 
   constructor(
-    primaryColor: string,
+    private readonly primaryColor: string,
     private readonly onLoaded: () => void,
   ) {
     this.fallback = placeMark(primaryColor);
-    this.primaryColor = primaryColor;
   }
 
-  private readonly primaryColor: string;
-
-  /** The marker picture of a marker name, standing on its point, fitted into `size` pixels. */
-  markerStyle(marker: string, size: number): Style | undefined {
+  /** The marker picture of a marker name, fitted into `size` pixels; none while it loads. */
+  markerPicture(marker: string, size: number): MarkerPicture | undefined {
     const path = mapIconPath(marker);
     const picture = path === null ? 'failed' : this.image(packagedAssetUrl(path));
     if (picture === 'loading') return undefined;
     const image = picture === 'failed' ? this.image(this.fallback) : picture;
     if (typeof image === 'string') return undefined;
-    return this.cached(`${image.src}|${size}`, () => {
+    return this.picture(`${image.src}|${size}`, true, () => {
       const fit = size / Math.max(image.naturalWidth, image.naturalHeight, 1);
-      const drawn = atScreenSize(
-        image.naturalWidth * fit,
-        image.naturalHeight * fit,
-        (context, width, height) => context.drawImage(image, 0, 0, width, height),
+      return atScreenSize(image.naturalWidth * fit, image.naturalHeight * fit, (context, width, height) =>
+        context.drawImage(image, 0, 0, width, height),
       );
-      return new Style({ image: new Icon({ img: drawn, scale: 1 / pixelRatio(), anchor: [0.5, 1] }) });
     });
   }
 
-  /** The cluster badge: its base picture with the count over it, upright whatever the map's turn. */
-  clusterStyle(count: number, size: number, raiseCount: boolean): Style | undefined {
+  /** The cluster badge: its base picture with the count over it; none while the base loads. */
+  clusterPicture(count: number, size: number, raiseCount: boolean): MarkerPicture | undefined {
     const base = this.image(packagedAssetUrl(CLUSTER_BASE));
     if (base === 'loading') return undefined;
-    return this.cached(`cluster|${count}|${size}|${raiseCount}`, () => {
-      const badge = atScreenSize(size, size, (context, width, height) => {
+    return this.picture(`cluster|${count}|${size}|${raiseCount}`, false, () =>
+      atScreenSize(size, size, (context, width, height) => {
         const ratio = width / size;
         if (base === 'failed') {
           context.fillStyle = palette.white;
@@ -89,18 +89,17 @@ export class MarkerImages {
         context.textAlign = 'center';
         context.textBaseline = 'middle';
         context.fillText(String(count), width / 2, height / 2 - (raiseCount ? 1.5 * ratio : 0));
-      });
-      return new Style({ image: new Icon({ img: badge, scale: 1 / pixelRatio() }) });
-    });
+      }),
+    );
   }
 
-  private cached(key: string, make: () => Style): Style {
-    let style = this.styles.get(key);
-    if (!style) {
-      style = make();
-      this.styles.set(key, style);
+  private picture(key: string, standing: boolean, draw: () => HTMLCanvasElement): MarkerPicture {
+    let picture = this.pictures.get(key);
+    if (!picture) {
+      picture = { key, canvas: draw(), standing };
+      this.pictures.set(key, picture);
     }
-    return style;
+    return picture;
   }
 
   private image(src: string): Loaded {
