@@ -96,7 +96,7 @@ function HomePage({ home }: { home: NewHomeProvider }) {
       }
     >
       {/* A newer document rebuilds the carousels from their first page. */}
-      <Box key={home.version}>
+      <Box key={home.contentVersion}>
         <HomeSpecialNotice notices={home.specialNotices} />
         <HomeSpecialEvents specials={home.specialEvents} />
       </Box>
