@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { FIXED_NOW } from '../devserver/content/anchor';
+import { DEVSERVER, expect, fixedDocument, readPreference, test } from './fixtures';
+import { openAsVisitor, type VisitorOptions } from './visitor';
 
-type Language = 'en' | 'gu' | 'hi';
 type Json = Record<string, unknown>;
 interface Item extends Json {
   id?: string | null;
@@ -26,48 +17,8 @@ interface ContentDocument extends Json {
   special_notices: Item[];
 }
 
-const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
-const DATE_KEY = {
-  en: 'prefEnglishModifiedDate',
-  gu: 'prefGujaratiModifiedDate',
-  hi: 'prefHindiModifiedDate',
-} as const;
-const FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
-
-async function fixedDocument(language: Language = 'en'): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as ContentDocument;
-}
-
-interface OpenOptions {
-  language?: Language;
-  document?: ContentDocument;
-  dark?: boolean;
-  textScale?: number;
-  planner?: string;
-}
-
 /** A returning visitor with the content cached, on the Home tab at the pinned clock. */
-async function openApp(page: Page, options: OpenOptions = {}): Promise<ContentDocument> {
-  const { language = 'en', dark = false, textScale, planner } = options;
-  const document = options.document ?? (await fixedDocument(language));
-  await seedPreferences(page, {
-    ...returningVisitor(FLAG[language]),
-    ...(dark ? { isLightMode: false, isDarkMode: true } : {}),
-    [DOCUMENT_KEY[language]]: JSON.stringify(document),
-    [DATE_KEY[language]]: FIXED_LAST_MODIFIED.toISOString(),
-    ...(planner === undefined ? {} : { planner_map: planner }),
-  });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-      textScale,
-    );
-  }
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-  return document;
-}
+const openApp = (page: Page, options: VisitorOptions = {}) => openAsVisitor<ContentDocument>(page, options);
 
 /** Pushes a detail route the way a card does, with the item from the document. */
 async function pushRoute(page: Page, route: string, args: Json) {
@@ -120,8 +71,8 @@ test('an event opened from the Explore list shows its header and every block kin
   await expect(page_.getByTestId('detail-media').locator('img')).toBeVisible();
 
   const blocks = page_.getByTestId('detail-block');
-  // Unknown and missing kinds draw nothing; the rest keep their order.
-  await expect(blocks).toHaveCount((showcase.details ?? []).length - 2);
+  // Unknown and missing kinds are empty blocks; every block keeps its order.
+  await expect(blocks).toHaveCount((showcase.details ?? []).length);
   expect(await blocks.evaluateAll((all) => all.map((block) => block.getAttribute('data-kind')))).toEqual([
     'text',
     'text',
@@ -129,6 +80,8 @@ test('an event opened from the Explore list shows its header and every block kin
     'text',
     'text',
     'text',
+    'none',
+    'none',
     'image',
     'audio',
     'audio',
@@ -137,6 +90,19 @@ test('an event opened from the Explore list shows its header and every block kin
     'gallery',
   ]);
   await expect(page_.getByText('An unknown kind takes no room.')).toHaveCount(0);
+  // The gap of 10 stands between blocks, the empty ones included, and not above the first block.
+  const spacing = await blocks.evaluateAll((all) => {
+    const box = (element: Element) => element.getBoundingClientRect();
+    const above = all[0].parentElement?.previousElementSibling;
+    return {
+      aboveFirst: above ? box(all[0]).top - box(above).bottom : Number.NaN,
+      emptyHeights: all
+        .filter((block) => block.getAttribute('data-kind') === 'none')
+        .map((block) => box(block).height),
+      aroundEmpty: box(all[8]).top - box(all[5]).bottom,
+    };
+  });
+  expect(spacing).toEqual({ aboveFirst: 0, emptyHeights: [0, 0], aroundEmpty: 30 });
   await expect(page_.getByText('Shown only without markup.')).toHaveCount(0);
   // "P" has its own line height and space below; the lower-case kinds take the plain settings.
   const style = (text: string) =>
@@ -319,7 +285,7 @@ test.describe('the planner button', () => {
   test('the planned time confirmed again, though it began this morning, closes the sheet and changes nothing', async ({
     page,
   }) => {
-    const showcase = byName((await fixedDocument()).events, 'Folk Arts Showcase');
+    const showcase = byName((await fixedDocument<ContentDocument>()).events, 'Folk Arts Showcase');
     // Planned for 09:00 today, an hour and a half ago, and attended.
     const planned = {
       planner_id: '22',
@@ -522,6 +488,10 @@ test('a notice page shows its own header: no actions, its title, and never a dat
   });
   await expect(notice.getByTestId('detail-name')).toHaveText('Only a name');
   await expect(notice.getByTestId('notice-title')).toHaveText('');
+  // The gap before the audio stands without audio too.
+  const audioSlot = notice.getByTestId('detail-audio-slot');
+  await expect(audioSlot.getByTestId('audio-layout')).toHaveCount(0);
+  expect((await audioSlot.boundingBox())?.height).toBe(30);
 });
 
 test('an amenity page shows its own header and sends its events; show all locations opens the map', async ({

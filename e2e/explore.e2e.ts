@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
+import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
+  fixedDocument as fixedEnglishDocument,
   listedNames,
   readPreference,
-  returningVisitor,
   runClockUntilVisible,
-  seedPreferences,
   test,
 } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface Place {
   name?: string | null;
@@ -35,9 +35,7 @@ interface ContentDocument {
   Utilities: Item[];
 }
 
-async function fixedDocument(): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/en.json`)).json()) as ContentDocument;
-}
+const fixedDocument = () => fixedEnglishDocument<ContentDocument>();
 
 const NOW = FIXED_NOW.getTime();
 const enabled = (items: Item[]) => items.filter((item) => item.enable === true);
@@ -62,15 +60,7 @@ async function openExplore(
   page: Page,
   { document, extra = {} }: { document?: ContentDocument; extra?: Record<string, string> } = {},
 ) {
-  await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    jsonEnglish: JSON.stringify(document ?? (await fixedDocument())),
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
-    ...extra,
-  });
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  await openAsVisitor(page, { document, extra, shown: '[data-testid="home-base-page"]' });
   await page.getByRole('button', { name: 'Explore' }).click();
   await expect(page.getByRole('tab', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,4 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Localization } from '../src/utils/localization/localization';
+import { LocalizationEN } from '../src/utils/localization/localization_en';
+import { LocalizationGU } from '../src/utils/localization/localization_gu';
+import { LocalizationHI } from '../src/utils/localization/localization_hi';
 
 export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8788}`;
 
@@ -13,18 +17,56 @@ export async function control(path: string, body?: unknown, method = body === un
   return response;
 }
 
-/** Preferences as the app stores them on the web: JSON values under Capacitor's prefix. */
-export async function seedPreferences(page: Page, values: Record<string, boolean | string>) {
+/**
+ * Stored texts written as the app finds them on the web, under Capacitor's prefix, once per tab (a reload keeps
+ * what the app wrote since). An undefined value writes nothing; a text that is not JSON is how a broken store looks.
+ */
+export async function seedStoredTexts(page: Page, texts: Readonly<Record<string, string | undefined>>) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    for (const [key, text] of Object.entries(entries)) {
+      if (text !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, text);
     }
-  }, values);
+  }, texts);
 }
 
+/** Preferences as the app stores them on the web: JSON values under Capacitor's prefix. */
+export async function seedPreferences(page: Page, values: Record<string, boolean | string>) {
+  await seedStoredTexts(
+    page,
+    Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+export type Language = 'en' | 'gu' | 'hi';
 export type LanguageFlag = 'isEng' | 'isGuj' | 'isHindi';
+
+/** Each language's flag, where its document and that document's date are stored, and its file on the backend. */
+export const LANGUAGES: Record<
+  Language,
+  { flag: LanguageFlag; documentKey: string; dateKey: string; file: string }
+> = {
+  en: { flag: 'isEng', documentKey: 'jsonEnglish', dateKey: 'prefEnglishModifiedDate', file: 'en.json' },
+  gu: { flag: 'isGuj', documentKey: 'jsonGujarati', dateKey: 'prefGujaratiModifiedDate', file: 'gu.json' },
+  hi: { flag: 'isHindi', documentKey: 'jsonHindi', dateKey: 'prefHindiModifiedDate', file: 'hi.json' },
+};
+
+/** The language a flag stands for. */
+export const languageOfFlag = (flag: LanguageFlag): Language =>
+  (Object.keys(LANGUAGES) as Language[]).find((language) => LANGUAGES[language].flag === flag) ?? 'en';
+
+/** The local backend's fixed content document in a language, as the tests' own type of it. */
+export async function fixedDocument<T = Record<string, unknown>>(language: Language = 'en'): Promise<T> {
+  return (await (await fetch(`${DEVSERVER}/content/${LANGUAGES[language].file}`)).json()) as T;
+}
+
+/** The app's texts in each language, for finding what the visitor sees or hears. */
+export const TEXTS: Record<LanguageFlag, Localization> = {
+  isEng: new LocalizationEN(),
+  isGuj: new LocalizationGU(),
+  isHindi: new LocalizationHI(),
+};
 
 /** The settings of a visitor who finished the onboarding earlier in the given language. */
 export function returningVisitor(language: LanguageFlag): Record<string, boolean> {

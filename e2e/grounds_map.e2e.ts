@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { expect, fixedDocument, readPreference, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface DrawnMarker {
   kind: 'marker' | 'cluster' | 'selected' | 'parking';
@@ -51,12 +43,7 @@ interface RecordEntry {
   location: string;
 }
 
-async function fixedDocument(language = 'en'): Promise<unknown> {
-  return (await fetch(`${DEVSERVER}/content/${language}.json`)).json();
-}
-
 interface OpenOptions {
-  language?: 'isEng' | 'isGuj' | 'isHindi';
   permission?: 'denied' | 'deniedForever' | 'whileInUse';
   answer?: 'denied' | 'deniedForever' | 'whileInUse';
   serviceEnabled?: boolean;
@@ -72,25 +59,9 @@ interface CachedDocument {
 }
 
 /** A returning visitor at the pinned clock on the home base, with the location stand-in set up. */
-async function openHome(page: Page, options: OpenOptions = {}) {
-  const { language = 'isEng', permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
+async function openWithLocation(page: Page, options: OpenOptions = {}) {
+  const { permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
   const { serviceEnabled = true, heading } = options;
-  const documentKey = { isEng: 'jsonEnglish', isGuj: 'jsonGujarati', isHindi: 'jsonHindi' }[language];
-  const dateKey = {
-    isEng: 'prefEnglishModifiedDate',
-    isGuj: 'prefGujaratiModifiedDate',
-    isHindi: 'prefHindiModifiedDate',
-  }[language];
-  const code = { isEng: 'en', isGuj: 'gu', isHindi: 'hi' }[language];
-  const document = (await fixedDocument(code)) as CachedDocument;
-  options.editDocument?.(document);
-  await seedPreferences(page, {
-    ...returningVisitor(language),
-    [documentKey]: JSON.stringify(document),
-    [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
-    prefParkingTips: true,
-    ...options.extra,
-  });
   await page.addInitScript(
     ({ location, compass }) => {
       localStorage.setItem('vexla.test.location', JSON.stringify(location));
@@ -101,13 +72,17 @@ async function openHome(page: Page, options: OpenOptions = {}) {
       compass: heading ?? null,
     },
   );
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  const document = await fixedDocument<CachedDocument>();
+  options.editDocument?.(document);
+  await openAsVisitor(page, {
+    document,
+    extra: { prefParkingTips: true, ...options.extra },
+    shown: '[data-testid="home-base-page"]',
+  });
 }
 
 async function openMapFromHome(page: Page, options: OpenOptions = {}) {
-  await openHome(page, options);
+  await openWithLocation(page, options);
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   await expect(page.getByTestId('grounds-map')).toBeVisible();
   await waitForMarkers(page);
@@ -311,7 +286,7 @@ test('the location button goes to the visitor, and a second tap turns the map he
 });
 
 test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
-  await openHome(page, { position: AT_THE_GATE });
+  await openWithLocation(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
@@ -331,7 +306,7 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
 });
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
-  await openHome(page);
+  await openWithLocation(page);
   await page.evaluate(() =>
     (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
   );
@@ -344,6 +319,29 @@ test('"show all locations" of an amenity shows them all, unclustered, with no sh
   await expect(placeSheets(page)).toHaveCount(0);
   for (const chip of ['ALL', 'ATTRACTIONS', 'EVENTS', 'AMENITIES'])
     await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('on a screen of another shape than the design', () => {
+  test.use({ viewport: { width: 450, height: 700 } });
+  test("an amenity row's margin follows the screen's width and its height the screen's height", async ({
+    page,
+  }) => {
+    await openWithLocation(page);
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+    );
+    await waitForMarkers(page);
+    await tapMarker(page, '111');
+    const row = page.getByTestId('utility-row').first();
+    await expect(row).toBeVisible();
+    const drawn = await row.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const list = element.parentElement?.getBoundingClientRect();
+      return { margin: box.left - (list?.left ?? Number.NaN), height: box.height };
+    });
+    expect(drawn.margin).toBeCloseTo((16 * 450) / 375, 1);
+    expect(drawn.height).toBeCloseTo((75 * 700) / 812, 1);
+  });
 });
 
 test.describe('without the location', () => {
@@ -391,7 +389,7 @@ test.describe('without the location', () => {
 });
 
 test('the tips open with the map until the visitor confirms them', async ({ page }) => {
-  await openHome(page, { extra: { prefParkingTips: false } });
+  await openWithLocation(page, { extra: { prefParkingTips: false } });
   await page.getByRole('button', { name: 'Vexla Map' }).click();
   const tips = page.getByRole('dialog', { name: 'Tips' });
   await expect(tips).toBeVisible();
@@ -411,11 +409,15 @@ test('the place sheet snaps to its resting heights and goes when dragged away', 
   const sheet = detailsSheet(page, 'Heritage Village');
   const area = await page.getByTestId('grounds-map').boundingBox();
   if (!area) throw new Error('the map has no box');
+  // An unhurried drag: the browser hands on at most one move a frame, so steps of 0.4 % of the area keep the
+  // release well below a flick's speed however the frames fall (at 10 steps a drag read as a flick).
   const drag = async (fromY: number, toY: number) => {
     const x = area.x + area.width / 2;
+    const steps = Math.ceil(Math.abs(toY - fromY) / (area.height * 0.004));
     await page.mouse.move(x, fromY);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, fromY + ((toY - fromY) * step) / 10);
+    for (let step = 1; step <= steps; step++)
+      await page.mouse.move(x, fromY + ((toY - fromY) * step) / steps);
     await page.mouse.up();
   };
   const top = async () => (await sheet.boundingBox())?.y ?? 0;
@@ -485,7 +487,7 @@ test.describe('away from the grounds', () => {
   ];
   for (const [where, at] of OFF_THE_MAP) {
     test(`"show on map" for a place ${where} opens the map without a sheet`, async ({ page }) => {
-      await openHome(page, {
+      await openWithLocation(page, {
         position: AT_THE_GATE,
         editDocument: (document) => {
           const village = document.attractions.find((attraction) => attraction.id === '32');

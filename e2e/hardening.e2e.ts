@@ -5,9 +5,11 @@ import {
   control,
   DEVSERVER,
   expect,
+  fixedDocument,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
+  seedStoredTexts,
   test,
 } from './fixtures';
 
@@ -46,9 +48,7 @@ const bottomTab = (page: Page, label: string) =>
   route(page, 'routeHomeBase').locator('nav').getByRole('button', { name: label });
 const toast = (page: Page) => page.getByTestId('toast');
 
-async function serverDocumentText(): Promise<string> {
-  return JSON.stringify(await (await fetch(`${DEVSERVER}/content/en.json`)).json());
-}
+const serverDocumentText = async () => JSON.stringify(await fixedDocument());
 
 async function contentGets(): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
@@ -71,13 +71,7 @@ async function startValues(start: Start): Promise<Record<string, string>> {
 }
 
 async function openApp(page: Page, values: Readonly<Record<string, string | undefined>>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, text] of Object.entries(entries)) {
-      if (text !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, text);
-    }
-  }, values);
+  await seedStoredTexts(page, values);
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
 }
@@ -457,6 +451,32 @@ const CASES: HardeningCase[] = [
     after: async (page, start) => {
       expect(await readPreference(page, 'planner_map')).toBeNull();
       if (start === 'returning') expect(await readPreference(page, 'isEng')).toBe(true);
+    },
+  },
+  {
+    name: 'a parking place that cannot be kept shows the storage notice, not the saved dialog',
+    arrange: async (page, start) => {
+      await fillLocalStorage(page, start === 'first');
+    },
+    act: async (page, start) => {
+      const notice = page.getByText(NOT_SAVED);
+      await reachHomeBase(page, start);
+      await page
+        .getByTestId('home-features')
+        .getByRole('button', { name: /PARKING/ })
+        .click();
+      await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Got It' }).click();
+      // Whatever was said about earlier writes has gone by the time the visitor saves.
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+      await page.getByRole('button', { name: 'Save Parking' }).click();
+      await expect(notice).toBeVisible();
+      await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+      // The place is kept for the run, as the notice says.
+      await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+    },
+    after: async (page) => {
+      expect(await readPreference(page, 'prefParkingLatitude')).toBeNull();
     },
   },
   documentNotKeptCase(

@@ -1,27 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
-import {
-  control,
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { control, DEVSERVER, expect, fixedDocument, type Language, readPreference, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
-type Language = 'en' | 'gu' | 'hi';
-
-const DOCUMENT_KEY = { en: 'jsonEnglish', gu: 'jsonGujarati', hi: 'jsonHindi' } as const;
-const LANGUAGE_FLAG: Record<Language, LanguageFlag> = { en: 'isEng', gu: 'isGuj', hi: 'isHindi' };
-const DATE_KEY = {
-  en: 'prefEnglishModifiedDate',
-  gu: 'prefGujaratiModifiedDate',
-  hi: 'prefHindiModifiedDate',
-} as const;
 // The app asks for the English document under the address of the remote configuration; the tests use /en.json.
 const APP_CONTENT_PATH = '/content/eng.json';
 
@@ -37,10 +19,6 @@ interface HomeOptions {
 /** An instant given as a clock time on the grounds. */
 const ist = (text: string) => new Date(`${text.replace(' ', 'T')}+05:30`);
 
-async function serverDocument(language: Language = 'en'): Promise<Record<string, unknown>> {
-  return (await (await fetch(`${DEVSERVER}/content/${language}.json`)).json()) as Record<string, unknown>;
-}
-
 async function contentRequests(method: 'HEAD' | 'GET'): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
     method: string;
@@ -52,24 +30,12 @@ async function contentRequests(method: 'HEAD' | 'GET'): Promise<number> {
 /** A returning visitor who finished the onboarding, opening the app on the Home tab. */
 async function openHome(page: Page, options: HomeOptions = {}) {
   const { language = 'en', at, cachedSince = FIXED_LAST_MODIFIED, textScale } = options;
-  const cached =
-    cachedSince === null
-      ? {}
-      : {
-          [DOCUMENT_KEY[language]]: JSON.stringify(await serverDocument(language)),
-          [DATE_KEY[language]]: cachedSince.toISOString(),
-        };
-  await seedPreferences(page, { ...returningVisitor(LANGUAGE_FLAG[language]), ...cached });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-      textScale,
-    );
-  }
-  await page.clock.install({ time: at === undefined ? FIXED_NOW : ist(at) });
-  await page.goto('/');
-  // The splash leads on after its timers, which the installed clock runs at once.
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
+  await openAsVisitor(page, {
+    language,
+    textScale,
+    clock: at === undefined ? FIXED_NOW : ist(at),
+    ...(cachedSince === null ? { document: null } : { cachedSince }),
+  });
 }
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -240,7 +206,7 @@ test.describe('sections', () => {
   test('a document without notices, specials and upcoming events shows only the tiles, timings and pictures', async ({
     page,
   }) => {
-    const full = await serverDocument();
+    const full = await fixedDocument();
     await control('/control/content/en', { json: { vexla_timings: full.vexla_timings, events: [] } });
     await openHome(page, { cachedSince: null });
     const home = homePage(page);
@@ -347,7 +313,7 @@ test.describe('content refresh', () => {
     await expect.poll(() => contentRequests('HEAD')).toBe(1);
     expect(await contentRequests('GET')).toBe(0);
 
-    const changed = await serverDocument();
+    const changed = await fixedDocument();
     const notices = changed.special_notices as { title: string }[];
     notices[0].title = 'Gates open at 8:00 AM tomorrow';
     await control('/control/content/en', { json: changed });

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { DEVSERVER, expect, readPreference, runClockUntilVisible, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
 
@@ -70,13 +62,6 @@ async function openHome(
     withContent = true,
   }: StartOptions = {},
 ) {
-  const document = await (await fetch(`${DEVSERVER}/content/en.json`)).json();
-  await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    ...(withContent
-      ? { jsonEnglish: JSON.stringify(document), prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString() }
-      : {}),
-  });
   if (!withContent) await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('failed'));
   await page.addInitScript(
     ([permission, link, system]) => {
@@ -86,9 +71,7 @@ async function openHome(
     },
     [pushPermission, launchLink ?? '', platform ?? ''] as const,
   );
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.locator(shown));
+  await openAsVisitor(page, { shown, ...(withContent ? {} : { document: null }) });
 }
 
 async function analyticsEvents() {

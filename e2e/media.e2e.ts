@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEVSERVER, expect, returningVisitor, seedPreferences, test } from './fixtures';
+import { DEVSERVER, expect, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface GalleryItem {
   item_url: string | null;
@@ -49,11 +50,9 @@ const item = (type: string | null, url: string | null): GalleryItem => ({
   item_thumbnail: null,
 });
 
-async function openApp(page: Page, extra: Record<string, boolean> = {}) {
-  await seedPreferences(page, { ...returningVisitor('isEng'), ...extra });
-  await page.goto('/');
-  await expect(page.locator('[data-route="routeHomeBase"]')).toBeVisible({ timeout: 20_000 });
-}
+/** The players need no content: a returning visitor on real time, as far as the home base. */
+const openApp = (page: Page, extra: Record<string, boolean> = {}) =>
+  openAsVisitor(page, { document: null, clock: false, extra, shown: '[data-route="routeHomeBase"]' });
 
 async function showPlayers(page: Page, options: PlayersOptions) {
   await page.evaluate((o) => (window as unknown as MediaWindow).__vexla.media.showPlayers(o), options);

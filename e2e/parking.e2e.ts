@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, readPreference, test } from './fixtures';
-import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
+import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 interface ParkingMapControl {
   readonly center: { lat: number; lng: number };
@@ -41,7 +41,7 @@ async function placeVisitor(page: Page, at: { lat: number; lng: number }) {
 test('a place saved inside a parking area shows its slot, survives a reload, is led back to, and is removed', async ({
   page,
 }) => {
-  await openHome(page, { extra: { prefParkingTips: true } });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
   await placeVisitor(page, IN_P1_12);
   await openParking(page);
   await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
@@ -94,7 +94,7 @@ test.describe('Navigate away from the grounds', () => {
     test(`a visitor ${where} is told they are not at the grounds, and no route is drawn`, async ({
       page,
     }) => {
-      await openHome(page, {
+      await openAsVisitor(page, {
         extra: {
           prefParkingTips: true,
           prefParkingSlot: 'P1-12',
@@ -121,7 +121,7 @@ test.describe('Navigate away from the grounds', () => {
 test('outside every area the place is saved without a slot and the dialog shows the car', async ({
   page,
 }) => {
-  await openHome(page, { extra: { prefParkingTips: true } });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
   await openParking(page);
   await page.getByRole('button', { name: 'Save Parking' }).click();
   await expect(page.getByTestId('slot-car')).toBeVisible();
@@ -134,7 +134,7 @@ test('outside every area the place is saved without a slot and the dialog shows 
 });
 
 test('a broken stored place opens the save mode', async ({ page }) => {
-  await openHome(page, {
+  await openAsVisitor(page, {
     extra: {
       prefParkingTips: true,
       prefParkingSlot: 'P1-3',
@@ -146,8 +146,32 @@ test('a broken stored place opens the save mode', async ({ page }) => {
   await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'save');
 });
 
+test('the position check shows the common progress dialog while it runs, and closes it', async ({ page }) => {
+  // Every test id that ever shows, however briefly.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const element of [node, ...node.querySelectorAll('[data-testid]')]) {
+              const id = element.getAttribute('data-testid');
+              if (id) seen.add(id);
+            }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
+  await openParking(page);
+  await expect
+    .poll(() => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]))
+    .toContain('progress-dialog');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save Parking' })).toBeVisible();
+});
+
 test('the tips open until they are confirmed with Got it', async ({ page }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   await openParking(page);
   const tips = page.getByRole('dialog', { name: 'Tips' });
   await expect(tips).toContainText('Tips');
@@ -176,7 +200,7 @@ test.describe('saved-parking screen', () => {
   test('shows the slot a link stored, leads to the parking screen, and removes the place', async ({
     page,
   }) => {
-    await openHome(page, { extra: { prefParkingTips: true, ...stored } });
+    await openAsVisitor(page, { extra: { prefParkingTips: true, ...stored } });
     await pushSavedParking(page);
     const screen = page.locator('[data-route="routeSavedParkingScreen"]');
     await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
@@ -212,7 +236,7 @@ test.describe('saved-parking screen', () => {
 test.describe('the QR action', () => {
   test('says the feature is coming while it is off', async ({ page }) => {
     await control('/control/remote-config', { save_parking_feature_enable: 'false' });
-    await openHome(page, { extra: { prefParkingTips: true } });
+    await openAsVisitor(page, { extra: { prefParkingTips: true } });
     await openParking(page);
     await page.getByRole('button', { name: 'QR CODE' }).click();
     await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');

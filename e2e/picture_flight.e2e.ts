@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEVSERVER, expect, test } from './fixtures';
-import { openHome } from './visitor';
+import { openAsVisitor } from './visitor';
 
 /** One view transition as the page started it: the flight names shown before and after its change. */
 interface Flight {
@@ -100,7 +100,7 @@ test.describe('picture flights between a list and a detail page', () => {
   for (const { name, tab, card: cardId, route, pagePicture, kind } of cases) {
     test(`${name}, on the push and back`, async ({ page }) => {
       await recordFlights(page);
-      await openHome(page, { clock: false });
+      await openAsVisitor(page, { clock: false });
       await page.getByRole('button', { name: 'Explore' }).click();
       await page.getByRole('tab', { name: tab }).click();
       const id = await itemWithPicture(
@@ -134,7 +134,7 @@ test.describe('picture flights between a list and a detail page', () => {
   test('with reduced motion the page opens without a transition', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await recordFlights(page);
-    await openHome(page, { clock: false });
+    await openAsVisitor(page, { clock: false });
     await page.getByRole('button', { name: 'Explore' }).click();
     await page.getByRole('tab', { name: 'EVENTS' }).click();
     const id = await itemWithPicture(page, 'event-attraction-item', 'events', true);

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import {
-  DEVSERVER,
-  expect,
-  readPreference,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { FIXED_NOW } from '../devserver/content/anchor';
+import { expect, fixedDocument, readPreference, runClockUntilVisible, test } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 interface Item {
   id: string | null;
@@ -31,13 +24,9 @@ type PlannerWindow = Window & {
 
 const NOW = FIXED_NOW.getTime();
 
-async function fixedDocument(): Promise<ContentDocument> {
-  return (await (await fetch(`${DEVSERVER}/content/en.json`)).json()) as ContentDocument;
-}
-
 /** The items the tests plan, picked from the fixed content by what they must be. */
 async function fixture() {
-  const document = await fixedDocument();
+  const document = await fixedDocument<ContentDocument>();
   const undated = (item: Item) => (item.dates ?? []).length === 0;
   const attractions = document.attractions.filter((item) => item.enable === true && undated(item));
   const disabled = document.attractions.find((item) => item.enable === false);
@@ -63,14 +52,7 @@ async function openPlanner(
   document: ContentDocument,
   plan: (bridge: PlannerWindow['__vexla']) => void,
 ) {
-  await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    jsonEnglish: JSON.stringify(document),
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
-  });
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+  await openAsVisitor(page, { document, shown: '[data-testid="home-base-page"]' });
   await page.evaluate(`(${plan.toString()})(window.__vexla)`);
   await page.getByRole('button', { name: 'Planner' }).click();
   await expect(page.getByTestId('myplanner-screen')).toBeVisible();
@@ -85,10 +67,15 @@ const cardIds = (list: Locator) =>
 const row = (list: Locator, id: string) => list.locator(`[data-row-key="${id}"]`);
 
 /**
- * A finger held on the card's middle, moved sideways `dx` pixels at an even pace over `ms`, and lifted;
- * then the clock runs on `settleMs` for the card to finish its slide.
+ * A finger held on the card's middle, moved sideways `dx` pixels at an even pace over `ms`, and lifted
+ * (unless it is to `hold` there); then the clock runs on `settleMs` for the card to finish its slide.
  */
-async function drag(page: Page, target: Locator, dx: number, { ms = 320, settleMs = 500 } = {}) {
+async function drag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  { ms = 320, settleMs = 500, hold = false } = {},
+) {
   // The page and the list's own moves settle first, so the finger lands on the card it means.
   await expect.poll(async () => (await target.boundingBox())?.x).toBe(0);
   await target
@@ -107,6 +94,7 @@ async function drag(page: Page, target: Locator, dx: number, { ms = 320, settleM
     await page.mouse.move(x + (dx * step) / steps, y);
     await page.clock.runFor(ms / steps);
   }
+  if (hold) return;
   await page.mouse.up();
   await page.clock.runFor(settleMs);
 }
@@ -233,6 +221,32 @@ test('a drag towards the start marks attended and re-sorts; a future entry is re
   await page.getByRole('button', { name: 'Planner' }).click();
   await page.getByRole('tab', { name: 'EVENTS' }).click();
   await expect.poll(() => cardIds(eventsPage(page))).toEqual([other.id, future.item.id, past.item.id]);
+});
+
+test("the attended background's label shrinks onto one line in its box instead of wrapping", async ({
+  page,
+}) => {
+  const { document, other } = await fixture();
+  await openPlanner(page, document, () => {});
+  await page.evaluate(
+    (id) => (window as unknown as PlannerWindow).__vexla.planner.add(id),
+    other.id as string,
+  );
+  await page.getByRole('tab', { name: 'EVENTS' }).click();
+  const card = row(eventsPage(page), other.id as string);
+  // Short of the threshold, so the card slides back when it is let go.
+  await drag(page, card, -120, { hold: true });
+  const label = card.getByText('Mark as Attended');
+  await expect(label).toBeVisible();
+  const drawn = await label.evaluate((element) => {
+    const { width, height } = element.getBoundingClientRect();
+    return { width, height, fontSize: Number.parseFloat(getComputedStyle(element).fontSize) };
+  });
+  // Wider than its box at the body size, the label is shrunk to the box's width, on one line.
+  expect(drawn.fontSize).toBe(16);
+  expect(drawn.width).toBeCloseTo(375 / 3.5, 0);
+  expect(drawn.height).toBeLessThan(drawn.fontSize * 1.6);
+  await page.mouse.up();
 });
 
 test('Undo during the collapse brings the row back once, and a new drag continues a sliding card', async ({

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { QR_FIXTURE_BASE } from '../scripts/make_qr_fixture';
 import { control, expect, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scanner } from './scanner';
-import { openHome, parkingRecord } from './visitor';
+import { openAsVisitor, parkingRecord } from './visitor';
 
 const CLIP = fileURLToPath(new URL('./fixtures/qr_parking.mjpeg', import.meta.url));
 
@@ -11,7 +11,7 @@ test.use(fakeCameraOptions(CLIP));
 
 test('a parking code shown to the camera saves the place and opens the saved dialog', async ({ page }) => {
   await control('/control/remote-config', { qrcode_base_url: QR_FIXTURE_BASE });
-  await openHome(page, { clock: false });
+  await openAsVisitor(page, { clock: false });
   await openScanner(page);
   const dialog = page.getByTestId('parking-saved-dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });

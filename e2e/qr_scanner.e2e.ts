@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, DEVSERVER, expect, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
-import { openHome, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
+import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
 
@@ -12,7 +12,7 @@ test.describe('codes handed to the scanner', () => {
   test('an item code opens that item, disabled events included, and the camera stops beneath it', async ({
     page,
   }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/ev12`);
     const detail = page.locator('[data-route="routeDetailScreen"]');
@@ -76,7 +76,7 @@ test.describe('codes handed to the scanner', () => {
   for (const { name, code, serve, wait } of REFUSED) {
     test(`${name} is refused with nothing stored, and the scanner reads on`, async ({ page }) => {
       await serve?.(page, code);
-      await openHome(page);
+      await openAsVisitor(page);
       await openScanner(page);
       await scan(page, code);
       await wait?.(page);
@@ -95,7 +95,7 @@ test.describe('codes handed to the scanner', () => {
   }
 
   test('a short parking link is followed on the base host and saved', async ({ page }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/p2`);
     await expect(page.getByTestId('slot-first')).toHaveText('P2');
@@ -114,7 +114,7 @@ test.describe('codes handed to the scanner', () => {
 
   test('with the parking feature off a parking code is not stored', async ({ page }) => {
     await control('/control/remote-config', { save_parking_feature_enable: 'false' });
-    await openHome(page);
+    await openAsVisitor(page);
     await openScanner(page);
     await scan(page, `${BASE}s/p1`);
     await expect(page.getByTestId('toast')).toHaveText('This feature is coming soon');
@@ -124,7 +124,7 @@ test.describe('codes handed to the scanner', () => {
 
 test.describe('camera permission', () => {
   test('a refusal shows the ask-again view, and allowing it shows the camera', async ({ page }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await tapHomeTile(page, /QR/);
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await scanner(page, (qr) => qr.setPermission('denied'));
@@ -147,7 +147,7 @@ test.describe('camera permission', () => {
 });
 
 test("the parking screen's QR action opens the parking scan with its hint", async ({ page }) => {
-  await openHome(page, { extra: { prefParkingTips: true } });
+  await openAsVisitor(page, { extra: { prefParkingTips: true } });
   await tapHomeTile(page, /PARKING/);
   await page.getByRole('button', { name: 'QR CODE' }).click();
   await expect(page.getByText(/Upon parking your vehicle/)).toBeVisible();

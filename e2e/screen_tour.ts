@@ -1,23 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
-import {
-  DEVSERVER,
-  expect,
-  type LanguageFlag,
-  returningVisitor,
-  runClockUntilVisible,
-  seedPreferences,
-} from './fixtures';
+import { expect, type LanguageFlag, languageOfFlag } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 // Every screen and sheet that exists, reached as a returning visitor would, for the checks that look
 // at each of them (accessibility, text scale and languages).
-
-const CONTENT = {
-  isEng: ['en', 'jsonEnglish', 'prefEnglishModifiedDate'],
-  isGuj: ['gu', 'jsonGujarati', 'prefGujaratiModifiedDate'],
-  isHindi: ['hi', 'jsonHindi', 'prefHindiModifiedDate'],
-} as const;
 
 export interface TourOptions {
   language?: LanguageFlag;
@@ -30,24 +17,7 @@ export async function openHomeBase(
   page: Page,
   { language = 'isEng', textScale, dark = false }: TourOptions = {},
 ) {
-  const [code, documentKey, dateKey] = CONTENT[language];
-  const document = await (await fetch(`${DEVSERVER}/content/${code}.json`)).text();
-  await seedPreferences(page, {
-    ...returningVisitor(language),
-    isDarkMode: dark,
-    isLightMode: !dark,
-    [documentKey]: document,
-    [dateKey]: FIXED_LAST_MODIFIED.toISOString(),
-  });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', String(scale)),
-      textScale,
-    );
-  }
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
+  await openAsVisitor(page, { language: languageOfFlag(language), textScale, dark });
 }
 
 const bottomTab = (page: Page, index: number) => page.locator('nav button').nth(index);

@@ -4,11 +4,12 @@ import {
   DEVSERVER,
   expect,
   type LanguageFlag,
+  languageOfFlag,
   readPreference,
-  returningVisitor,
-  seedPreferences,
+  TEXTS,
   test,
 } from './fixtures';
+import { openAsVisitor } from './visitor';
 
 /** A visitor who finished the onboarding earlier, in the given language. */
 async function openHomeBase(
@@ -16,11 +17,15 @@ async function openHomeBase(
   language: LanguageFlag = 'isEng',
   extra: Record<string, boolean | string> = {},
 ) {
-  await seedPreferences(page, { ...returningVisitor(language), ...extra });
-  await page.goto('/');
   // The splash leads on after about 5.7 seconds; the route's layer shows before the home base's code has
   // arrived, so the wait is for the home base's own page.
-  await expect(homeBase(page).getByTestId('home-base-page')).toBeVisible({ timeout: 20_000 });
+  await openAsVisitor(page, {
+    language: languageOfFlag(language),
+    extra,
+    document: null,
+    clock: false,
+    shown: '[data-route="routeHomeBase"] [data-testid="home-base-page"]',
+  });
   // The page's back handler is attached in an effect after it paints; a back pressed before then
   // would meet the bare stack and leave the app.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -140,7 +145,7 @@ test.describe('More tab', () => {
     expect(((await readPreference(page, 'jsonHindi')) as string).length).toBeGreaterThan(0);
     await expect.poll(() => firebaseEvents('changed_language')).toContainEqual({ language: 'Hindi' });
 
-    await settings.getByRole('button', { name: 'Back' }).click();
+    await settings.getByRole('button', { name: TEXTS.isHindi.labelBack }).click();
     await expect(page.getByTestId('more-screen').getByRole('heading', { name: 'अन्य' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'सेटिंग्स' })).toBeVisible();
     await expect(tab(page, 'अन्य')).toBeVisible();
@@ -278,7 +283,7 @@ test.describe('screenshots', () => {
         if (route === 'routeThemeLangSize') await expect(page.getByTestId('settings-screen')).toBeVisible();
         else await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
         await shot(name);
-        await shown.getByRole('button', { name: 'Back' }).click();
+        await shown.getByRole('button', { name: TEXTS[language].labelBack }).click();
         await expect(shown).toHaveCount(0);
       }
     });

@@ -5,10 +5,12 @@ import {
   control,
   DEVSERVER,
   expect,
+  fixedDocument,
   listedNames,
   readPreference,
   returningVisitor,
   seedPreferences,
+  TEXTS,
   test,
 } from './fixtures';
 
@@ -276,7 +278,7 @@ test('dismissing the progress dialog leaves the intro in place when the download
   });
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
-  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: TEXTS.isGuj.labelDismiss }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   release();
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
@@ -349,9 +351,9 @@ test('after a first start in Gujarati, a time window narrows the events list', a
     page.getByTestId('filter-chips').getByRole('button', { name: /5:00 PM\.\.10:00 PM/ }),
   ).toBeVisible();
 
-  const document = (await (await fetch(`${DEVSERVER}/content/gu.json`)).json()) as {
+  const document = await fixedDocument<{
     events: { name: string | null; dates: string[] | null; enable: boolean | null }[];
-  };
+  }>('gu');
   const inTheEvening = new Set(
     document.events
       .filter((item) => {

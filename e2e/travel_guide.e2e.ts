@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, DEVSERVER, expect, test } from './fixtures';
-import { openHome, tapHomeTile } from './visitor';
+import { openAsVisitor, tapHomeTile } from './visitor';
 
 const DAY_MS = 86_400_000;
 
@@ -42,7 +42,7 @@ async function tilesDrawn(page: Page) {
 }
 
 test('lists the pickup points by title and opens a point from its row', async ({ page }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   await openTravelGuide(page);
   const rows = page.getByTestId('pickup-row');
   await expect(rows.locator('p:first-child')).toHaveText([
@@ -80,7 +80,7 @@ test('lists the pickup points by title and opens a point from its row', async ({
 test('shows the distance of every pickup point from the visitor, and the own position on the map', async ({
   page,
 }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   // The location stand-in loads with the screen: open it once, then place the visitor and come back.
   await openTravelGuide(page);
   await page.goBack();
@@ -113,7 +113,7 @@ test('the tile map fetches each tile once, and again once the cached tiles are n
   page,
 }) => {
   const requested = tileRequests(page);
-  await openHome(page);
+  await openAsVisitor(page);
   await openTravelGuide(page);
   await tilesDrawn(page);
   await expect.poll(() => requested.length).toBeGreaterThan(0);
@@ -141,7 +141,7 @@ test('the tile map fetches each tile once, and again once the cached tiles are n
 test('low-profile pickup points are dots below zoom 12 and icons from 12 on; the others always icons', async ({
   page,
 }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   await openTravelGuide(page);
   const marker = (title: string) =>
     page.getByRole('button', { name: title, exact: true }).locator('[data-marker]');
@@ -160,7 +160,7 @@ test('low-profile pickup points are dots below zoom 12 and icons from 12 on; the
 
 test.describe('map overview', () => {
   test('opens the grounds picture over the screen and is logged', async ({ page }) => {
-    await openHome(page);
+    await openAsVisitor(page);
     await openTravelGuide(page);
     await page.getByRole('button', { name: 'Map Overview' }).click();
     const overview = page.getByTestId('map-overview');
@@ -179,7 +179,7 @@ test.describe('map overview', () => {
 
   test('a picture that cannot be loaded shows the error display', async ({ page }) => {
     await control('/control/remote-config', { vexla_map_static_eng: `${DEVSERVER}/travelmap/missing.jpeg` });
-    await openHome(page);
+    await openAsVisitor(page);
     await openTravelGuide(page);
     await page.getByRole('button', { name: 'Map Overview' }).click();
     await expect(page.getByTestId('map-overview-error')).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('map overview', () => {
 test('a pickup point opened from the keyboard takes the focus, and Escape returns it to the row', async ({
   page,
 }) => {
-  await openHome(page);
+  await openAsVisitor(page);
   await openTravelGuide(page);
   const row = page.getByTestId('pickup-row').filter({ hasText: 'City Bus Terminal' });
   await row.press('Enter');

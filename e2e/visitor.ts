@@ -1,34 +1,72 @@
 import type { Page } from '@playwright/test';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
 import {
-  DEVSERVER,
   expect,
+  fixedDocument,
+  LANGUAGES,
+  type Language,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
   seedPreferences,
 } from './fixtures';
 
-/** A returning visitor with the English document cached, on the Home tab; `clock: false` keeps real time. */
-export async function openHome(
+export interface VisitorOptions {
+  language?: Language;
+  /** The document cached on the device: the backend's fixed one when left out, nothing cached when null. */
+  document?: unknown;
+  /** The cached document's modification date. */
+  cachedSince?: Date;
+  dark?: boolean;
+  textScale?: number;
+  /** The stored planner record, as its text. */
+  planner?: string;
+  /** Where the pinned clock starts; false runs on real time. */
+  clock?: Date | false;
+  /** Further stored settings. */
+  extra?: Record<string, string | boolean>;
+  /** What shows once the app has started (a selector): the home screen unless told. */
+  shown?: string;
+}
+
+/**
+ * A returning visitor who finished the onboarding, opening the app. Settings a test adds with
+ * `page.addInitScript` before this call are in place when the app starts. Answers the cached document.
+ */
+export async function openAsVisitor<T = Record<string, unknown>>(
   page: Page,
-  { clock = true, extra = {} as Record<string, string | boolean> } = {},
-) {
-  const document = await (await fetch(`${DEVSERVER}/content/en.json`)).text();
+  options: VisitorOptions = {},
+): Promise<T> {
+  const { language = 'en', dark = false, textScale, planner, clock = FIXED_NOW } = options;
+  const { cachedSince = FIXED_LAST_MODIFIED, shown = '[data-testid="home-screen"]' } = options;
+  const document = (options.document === undefined ? await fixedDocument(language) : options.document) as T;
+  const { flag, documentKey, dateKey } = LANGUAGES[language];
   await seedPreferences(page, {
-    ...returningVisitor('isEng'),
-    jsonEnglish: document,
-    prefEnglishModifiedDate: FIXED_LAST_MODIFIED.toISOString(),
-    ...extra,
+    ...returningVisitor(flag),
+    isDarkMode: dark,
+    isLightMode: !dark,
+    ...(document === null
+      ? {}
+      : { [documentKey]: JSON.stringify(document), [dateKey]: cachedSince.toISOString() }),
+    ...(planner === undefined ? {} : { planner_map: planner }),
+    ...options.extra,
   });
-  if (clock) {
-    await page.clock.install({ time: FIXED_NOW });
-    await page.goto('/');
-    await runClockUntilVisible(page, page.getByTestId('home-screen'));
-  } else {
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  if (textScale !== undefined) {
+    await page.addInitScript(
+      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
+      textScale,
+    );
   }
+  if (clock === false) {
+    await page.goto('/');
+    await expect(page.locator(shown).first()).toBeVisible({ timeout: 20_000 });
+  } else {
+    await page.clock.install({ time: clock });
+    await page.goto('/');
+    // The splash leads on after its timers, which the installed clock runs at once.
+    await runClockUntilVisible(page, page.locator(shown).first());
+  }
+  return document;
 }
 
 /** Taps one of the home screen's feature tiles: parking, the travel guide or the QR scanner. */

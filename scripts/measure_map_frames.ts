@@ -1,12 +1,13 @@
 // Frame times while the turned grounds map with 500 markers is panned and zoomed, in Chromium with the CPU
 // slowed four times. Needs the app and the local backend running (an e2e build under `vite preview`, as the
 // browser tests start them).
-// Usage: node --import tsx scripts/measure_map_frames.ts [app address] [local backend address]
+// Usage: node --import tsx scripts/measure_map_frames.ts [app address] [local backend address] [device pixel ratio, 2]
 import { chromium } from '@playwright/test';
 import { returningVisitorPage } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND = process.argv[3] ?? 'http://127.0.0.1:8788';
+const PIXEL_RATIO = Number(process.argv[4] ?? 2);
 const CPU_SLOWDOWN = 4;
 // The same moves over the bare picture, measured in the same run, are the reference.
 const MARKER_COUNTS = [0, 500];
@@ -67,6 +68,7 @@ const browser = await chromium.launch({
 async function measure(markers: number): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
+    deviceScaleFactor: PIXEL_RATIO,
     isMobile: true,
     hasTouch: true,
   });
@@ -143,7 +145,9 @@ async function measure(markers: number): Promise<void> {
       },
       [FRAMES_PER_PHASE, SOUTH_WEST, NORTH_EAST] as const,
     );
-    console.log(`Chromium, CPU ${CPU_SLOWDOWN}x slower, grounds map turned 106.2°, ${markers} markers:`);
+    console.log(
+      `Chromium, CPU ${CPU_SLOWDOWN}x slower, pixel ratio ${PIXEL_RATIO}, grounds map turned 106.2°, ${markers} markers:`,
+    );
     const rows: [string, number[]][] = [
       ['pan at zoom 16 (clustered)', phases.panClustered],
       ['pan at zoom 18.5 (every marker alone)', phases.panUnclustered],

@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { useTexts } from '../framework/dataProvider/Settings/use_texts';
 import { useCloseEntry } from '../utils/navigation/navigation_hooks';
 
 interface PageAppBarProps {
@@ -27,13 +28,14 @@ export function PageAppBar({
   titleStyle,
 }: PageAppBarProps) {
   const close = useCloseEntry();
+  const texts = useTexts();
   return (
     <AppBar position="static">
       <Toolbar sx={{ alignItems: alignTop ? 'flex-start' : 'center', paddingTop: alignTop ? 1 : 0 }}>
         {withBack ? (
           <IconButton
             color="inherit"
-            aria-label="Back"
+            aria-label={texts.labelBack}
             onClick={() => (onBack ? onBack() : close())}
             sx={{ marginX: 0.5 }}
           >

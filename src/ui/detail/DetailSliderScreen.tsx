@@ -9,6 +9,7 @@ import 'swiper/css';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractionsDetailsItems } from '../../utils/model/yarelind_entity';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
+import { palette } from '../../utils/theme/color';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
 import { loopPages } from '../home_new/logic/carousel_pages';
 import { PlayVideoFromYoutube } from './component/PlayVideoFromYoutube';
@@ -21,8 +22,8 @@ interface DetailSliderScreenProps {
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 // Dark in both themes, so the white buttons and counter always stand out.
-const SCREEN_COLOUR = '#000';
-const WHITE = '#FFFFFF';
+const SCREEN_COLOUR = palette.black;
+const WHITE = palette.white;
 
 /** The full-screen gallery of a detail page: one item per page, wrapping round, with a page counter. */
 export function DetailSliderScreen({ galleryItems, initialIndex }: DetailSliderScreenProps) {
@@ -53,7 +54,7 @@ export function DetailSliderScreen({ galleryItems, initialIndex }: DetailSliderS
       }}
     >
       <Box>
-        <IconButton aria-label={texts.labelMediaBack} onClick={() => close()} sx={{ color: WHITE }}>
+        <IconButton aria-label={texts.labelBack} onClick={() => close()} sx={{ color: WHITE }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -25,6 +25,7 @@ export function SpecialNoticeDetail() {
       <DetailPageFrame
         item={notice}
         audioGap={scaled(30)}
+        audioGapWithoutAudio
         bottomGap={64}
         header={
           <>

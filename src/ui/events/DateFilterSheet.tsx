@@ -6,12 +6,14 @@ import 'react-day-picker/style.css';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { deploymentSettings, festivalDaysFollowContent } from '../../utils/app_config';
+import { defaultDateLocale } from '../../utils/localization/date_locale';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { FilterSheet } from '../facilities/component/FilterSheet';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
+import { calendarLabels } from './logic/calendar_labels';
 import {
   boundsOfRange,
   contentDaySpan,
@@ -55,6 +57,8 @@ export function DateFilterSheet() {
     rangeOfBounds({ startDate: facilities.eventStartDate, endDate: facilities.eventEndDate }),
   );
   const [now] = useState(() => new Date());
+  // Month and day names as every date of this run is written.
+  const [dateLocale] = useState(defaultDateLocale);
   const festivalDays = festivalDaysFollowContent
     ? contentDaySpan(facilities.eventList)
     : { first: deploymentSettings.festivalFirstDay, last: deploymentSettings.festivalLastDay };
@@ -104,6 +108,8 @@ export function DateFilterSheet() {
           selected={range}
           onSelect={setRange}
           showOutsideDays={false}
+          locale={dateLocale}
+          labels={calendarLabels(texts, dateLocale)}
           // The picker's own stylesheet sets these on its root, so they are given there.
           style={pickerLook}
           {...(days === null

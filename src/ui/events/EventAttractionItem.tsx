@@ -17,7 +17,7 @@ import { TapArea } from '../../widgets/TapArea';
 import { lineClamp } from '../facilities/component/text_cut';
 import { PlannerProvider } from '../myplanner/logic/planner_provider';
 import { ExpandableDescription } from './ExpandableDescription';
-import { whenPart, wherePart } from './logic/item_parts';
+import { cardName, whenPart, wherePart } from './logic/item_parts';
 
 interface EventAttractionItemProps {
   entityType: EntityTypes;
@@ -49,6 +49,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
   // Without an id there is no planner entry to show.
   const planned = item.id !== null && planner.isAdded(item.id);
   const attended = item.id !== null && planner.isAttended(item.id);
+  const plannerMark = planned ? (attended ? texts.labelAttended : texts.labelAddedToPlanner) : null;
   const where = wherePart(item);
   const when = whenPart(entityType, item);
   const description = item.description ?? '';
@@ -56,7 +57,7 @@ export function EventAttractionItem({ entityType, item, onTap }: EventAttraction
 
   return (
     <Card style={CARD} data-testid="event-attraction-item" data-item-id={item.id ?? undefined}>
-      <TapArea label={item.name ?? undefined} onTap={onTap} style={TAP_AREA}>
+      <TapArea label={cardName(entityType, item, plannerMark)} onTap={onTap} style={TAP_AREA}>
         <div style={{ ...IMAGE_BOX, ...flightStyle('picture', item.id) }}>
           <FancyShimmerCachedImage
             imageUrl={item.image}

@@ -1,6 +1,6 @@
 import { Box, Rating, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
@@ -28,6 +28,7 @@ export function FeedBackScreen() {
   const texts = useTexts();
   const theme = useTheme();
   const [rating, setRating] = useState<number | null>(4);
+  const ratingTitle = useId();
   const [message, setMessage] = useState('');
   useStatusBarStyle();
   return (
@@ -37,8 +38,14 @@ export function FeedBackScreen() {
     >
       <PageAppBar title={texts.labelFeedback} withBack />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography sx={mystyle.semiBold16Style(theme)}>{texts.labelRateYourExperience}</Typography>
+        <Typography id={ratingTitle} sx={mystyle.semiBold16Style(theme)}>
+          {texts.labelRateYourExperience}
+        </Typography>
         <Rating
+          role="radiogroup"
+          aria-labelledby={ratingTitle}
+          getLabelText={(value) => `${value} ${value === 1 ? texts.labelStar : texts.labelStars}`}
+          emptyLabelText={texts.labelNoRating}
           value={rating}
           onChange={(_, value) => setRating(value)}
           icon={<RatingImage selected />}

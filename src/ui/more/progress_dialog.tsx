@@ -1,4 +1,5 @@
 import { CircularProgress, Paper } from '@mui/material';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import type { ModalHandle, StackNavigator } from '../../utils/navigation/stack_navigator';
 
 const INDICATOR_PX = 36;
@@ -6,9 +7,10 @@ const INDICATOR_PX = 36;
 const STROKE_UNITS = (4 * 44) / INDICATOR_PX;
 
 function ProgressDialogView() {
+  const texts = useTexts();
   return (
     <Paper data-testid="progress-dialog" sx={{ borderRadius: '50%', p: 1, display: 'flex' }}>
-      <CircularProgress size={INDICATOR_PX} thickness={STROKE_UNITS} aria-label="Loading" />
+      <CircularProgress size={INDICATOR_PX} thickness={STROKE_UNITS} aria-label={texts.labelLoading} />
     </Paper>
   );
 }

@@ -61,8 +61,11 @@ export function MyPlanner() {
       <Box
         ref={pages}
         onScroll={onScroll}
-        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour.
+        // Reachable by keyboard, so an empty page can still be scrolled to its neighbour; named by the
+        // tab it shows.
         tabIndex={0}
+        role="group"
+        aria-labelledby={tabIds(TABS_ID, tab).tab}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -11,7 +11,7 @@ import { geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { deploymentSettings } from '../../utils/app_config';
-import { showToastMessage } from '../../utils/common_methods';
+import { showSnackBar, showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
 import type { LatLng } from '../../utils/lat_lng';
@@ -30,11 +30,13 @@ import {
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
+import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
+import { ScreenDialog } from '../../widgets/ScreenScrim';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
+import { ProgressDialog } from '../more/progress_dialog';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
 import { routeLines, WalkSession } from '../vexlamap/logic/walk_session';
@@ -68,7 +70,6 @@ export function ParkingScreen() {
   const [savedParkingLatLng, setSavedParkingLatLng] = useState(() => initialSpot(savedModeAsked));
   const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
   const [map, setMap] = useState<ParkingMap | null>(null);
-  const [progress, setProgress] = useState(false);
   const [savedDialog, setSavedDialog] = useState(false);
   const onTop = !useEntryCovered();
   const mapElement = useRef<HTMLDivElement>(null);
@@ -105,17 +106,17 @@ export function ParkingScreen() {
   /** The permission checks, then the last known position and the camera; true once the camera is placed. */
   const initGeoLocator = async (): Promise<true | null> => {
     await ensureLocationAccess(geolocation, () => showLocationPermissionDialog(navigator, texts));
-    setProgress(true);
+    const progress = ProgressDialog.show(navigator);
     try {
       const known = await geolocation.getLastKnownPosition();
       currentLatLng.current = known ? { lat: known.latitude, lng: known.longitude } : null;
       map?.setPosition(currentLatLng.current);
-      setProgress(false);
+      progress.close();
       if (isSaved && savedParkingLatLng) map?.animateTo(savedParkingLatLng, SAVED_SPOT_ZOOM);
       else if (currentLatLng.current) map?.animateTo(currentLatLng.current, FOCUS_ZOOM);
       return true;
     } catch (error) {
-      setProgress(false);
+      progress.close();
       debugPrint('parking: no position', error);
       return null;
     }
@@ -152,8 +153,13 @@ export function ParkingScreen() {
     const slot = parkingSlotAt(center, parkingPolygons.current);
     setSavedParkingLatLng(center);
     setIsSaved(true);
-    if (!(await writeParkingSpot({ slot, ...center }))) debugPrint('parking: the spot could not be stored');
-    setSavedDialog(true);
+    if (await writeParkingSpot({ slot, ...center })) {
+      setSavedDialog(true);
+      return;
+    }
+    // Kept for this run only: the storage notice says so, not the dialog of a saved place.
+    debugPrint('parking: the spot could not be stored');
+    showSnackBar(texts.labelDataNotSaved);
   };
 
   const updateParking = () => {
@@ -224,7 +230,7 @@ export function ParkingScreen() {
           ref={mapElement}
           data-testid="parking-map"
           data-mode={isSaved ? 'saved' : 'save'}
-          sx={{ position: 'absolute', inset: 0, bgcolor: '#DDDDDD' }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: palette.missingTile }}
         />
         {map && savedParkingLatLng ? (
           <SavedParkingMarker map={map.map} spot={savedParkingLatLng} glowing={isSaved} />
@@ -293,7 +299,6 @@ export function ParkingScreen() {
             </Box>
           </>
         )}
-        {progress ? <ScreenProgress testId="parking-progress" /> : null}
         {savedDialog ? (
           <ScreenDialog>
             <SavedParkingDialog

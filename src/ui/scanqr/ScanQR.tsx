@@ -25,6 +25,7 @@ import {
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
+import { palette } from '../../utils/theme/color';
 import { ScreenDialog, ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { writeParkingSpot } from '../parking/parking_record';
@@ -203,7 +204,7 @@ function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overl
   }, [active, handler]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#000000' }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: palette.black }}>
       <GlobalStyles
         styles={{
           // On the phone the camera picture lies behind the page: everything over it must let it through.
@@ -211,7 +212,7 @@ function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overl
             { background: 'transparent !important' },
         }}
       />
-      <Box data-testid="qr-camera" sx={{ position: 'absolute', inset: 0, bgcolor: '#000000' }}>
+      <Box data-testid="qr-camera" sx={{ position: 'absolute', inset: 0, bgcolor: palette.black }}>
         <video
           ref={video}
           data-testid="qr-video"

@@ -3,6 +3,7 @@ import FlashOn from '@mui/icons-material/FlashOn';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Localization } from '../../utils/localization/localization';
+import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 
@@ -26,8 +27,8 @@ export function ScanQrCutOut() {
     [horizontal]: -CORNER_WIDTH_PX / 2,
     width: CORNER_PX,
     height: CORNER_PX,
-    [`border${vertical === 'top' ? 'Top' : 'Bottom'}`]: `${CORNER_WIDTH_PX}px solid #FFFFFF`,
-    [`border${horizontal === 'left' ? 'Left' : 'Right'}`]: `${CORNER_WIDTH_PX}px solid #FFFFFF`,
+    [`border${vertical === 'top' ? 'Top' : 'Bottom'}`]: `${CORNER_WIDTH_PX}px solid ${palette.white}`,
+    [`border${horizontal === 'left' ? 'Left' : 'Right'}`]: `${CORNER_WIDTH_PX}px solid ${palette.white}`,
     [`border${vertical === 'top' ? 'Top' : 'Bottom'}${horizontal === 'left' ? 'Left' : 'Right'}Radius`]: 10,
   });
   return (
@@ -63,9 +64,9 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 8, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         <IconButton
-          aria-label="Close"
+          aria-label={localization.labelClose}
           onClick={onClose}
-          sx={{ m: 1, mt: 'calc(env(safe-area-inset-top) + 8px)', p: 0, color: '#FFFFFF' }}
+          sx={{ m: 1, mt: 'calc(env(safe-area-inset-top) + 8px)', p: 0, color: palette.white }}
         >
           <Cancel sx={{ fontSize: 30 }} />
         </IconButton>
@@ -73,12 +74,18 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
       <Box sx={{ flex: 4 }} />
       {isParkingScan ? (
         <Box
-          sx={{ flex: 2, bgcolor: '#EBEBEB99', display: 'flex', alignItems: 'center', px: `${scaled(25)}px` }}
+          sx={{
+            flex: 2,
+            bgcolor: palette.scanHint,
+            display: 'flex',
+            alignItems: 'center',
+            px: `${scaled(25)}px`,
+          }}
         >
           <Typography
             sx={{
               ...mystyle.regular14Style(theme),
-              color: '#000000',
+              color: palette.black,
               fontSize: sp(20),
               textAlign: 'center',
               width: '100%',
@@ -91,9 +98,9 @@ export function ScanQrOverlay({ onClose, onToggleFlash, isParkingScan, localizat
       ) : null}
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <IconButton
-          aria-label="Torch"
+          aria-label={localization.labelTorch}
           onClick={onToggleFlash}
-          sx={{ height: 55, width: 55, color: '#FFFFFF', border: '1px solid #FFFFFF' }}
+          sx={{ height: 55, width: 55, color: palette.white, border: `1px solid ${palette.white}` }}
         >
           <FlashOn sx={{ fontSize: 47 }} />
         </IconButton>

@@ -158,8 +158,23 @@ export interface Localization {
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
   readonly labelContentNotSaved: string;
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack: string;
+  readonly labelClose: string;
+  readonly labelTorch: string;
+  readonly labelShare: string;
+  readonly labelLoading: string;
+  readonly labelDismiss: string;
+  // The feedback form's stars, after their number
+  readonly labelStar: string;
+  readonly labelStars: string;
+  readonly labelNoRating: string;
+  // The date sheet's calendar
+  readonly labelNextMonth: string;
+  readonly labelPreviousMonth: string;
+  readonly labelToday: string;
+  readonly labelSelected: string;
   // Media players and the gallery
-  readonly labelMediaBack: string;
   readonly labelMediaPrevious: string;
   readonly labelMediaPlay: string;
   readonly labelMediaPause: string;

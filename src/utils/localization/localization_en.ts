@@ -161,8 +161,23 @@ export class LocalizationEN implements Localization {
     'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
   readonly labelContentNotSaved =
     "The festival's information could not be kept on this device; its storage may be full. It stays until you close the app.";
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'Back';
+  readonly labelClose = 'Close';
+  readonly labelTorch = 'Torch';
+  readonly labelShare = 'Share';
+  readonly labelLoading = 'Loading';
+  readonly labelDismiss = 'Dismiss';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'star';
+  readonly labelStars = 'stars';
+  readonly labelNoRating = 'No rating';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'Go to the next month';
+  readonly labelPreviousMonth = 'Go to the previous month';
+  readonly labelToday = 'Today';
+  readonly labelSelected = 'selected';
   // Media players and the gallery
-  readonly labelMediaBack = 'Back';
   readonly labelMediaPrevious = 'Previous';
   readonly labelMediaPlay = 'Play';
   readonly labelMediaPause = 'Pause';

@@ -158,8 +158,23 @@ export class LocalizationGU implements Localization {
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
   readonly labelContentNotSaved =
     'ઉત્સવની માહિતી આ ઉપકરણ પર રાખી શકાઈ નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'પાછા';
+  readonly labelClose = 'બંધ કરો';
+  readonly labelTorch = 'ટોર્ચ';
+  readonly labelShare = 'શેર કરો';
+  readonly labelLoading = 'લોડ થઈ રહ્યું છે';
+  readonly labelDismiss = 'હટાવો';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'સ્ટાર';
+  readonly labelStars = 'સ્ટાર';
+  readonly labelNoRating = 'કોઈ રેટિંગ નહીં';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'આગલા મહિને જાઓ';
+  readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';
+  readonly labelToday = 'આજે';
+  readonly labelSelected = 'પસંદ કરેલ';
   // Media players and the gallery
-  readonly labelMediaBack = 'પાછા';
   readonly labelMediaPrevious = 'પાછલું';
   readonly labelMediaPlay = 'ચલાવો';
   readonly labelMediaPause = 'થોભાવો';

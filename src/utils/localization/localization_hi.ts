@@ -160,8 +160,23 @@ export class LocalizationHI implements Localization {
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
   readonly labelContentNotSaved =
     'उत्सव की जानकारी इस डिवाइस पर नहीं रखी जा सकी; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक यह बनी रहेगी।';
+  // Names of buttons and views that show no words of their own, heard through a screen reader
+  readonly labelBack = 'वापस';
+  readonly labelClose = 'बंद करें';
+  readonly labelTorch = 'टॉर्च';
+  readonly labelShare = 'शेयर करें';
+  readonly labelLoading = 'लोड हो रहा है';
+  readonly labelDismiss = 'हटाएँ';
+  // The feedback form's stars, after their number
+  readonly labelStar = 'स्टार';
+  readonly labelStars = 'स्टार';
+  readonly labelNoRating = 'कोई रेटिंग नहीं';
+  // The date sheet's calendar
+  readonly labelNextMonth = 'अगले महीने पर जाएँ';
+  readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';
+  readonly labelToday = 'आज';
+  readonly labelSelected = 'चुना गया';
   // Media players and the gallery
-  readonly labelMediaBack = 'वापस';
   readonly labelMediaPrevious = 'पिछला';
   readonly labelMediaPlay = 'चलाएँ';
   readonly labelMediaPause = 'रोकें';

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { systemBackButton } from '../../platform/back_button';
 import { exposeToTests } from '../../platform/test_bridge';
 import { runViewTransition } from '../../platform/view_transition';
@@ -221,11 +222,12 @@ function EntryLayer({
 }
 
 function Barrier({ navigator, entry }: { navigator: StackNavigator; entry: StackEntry }) {
+  const texts = useTexts();
   if (!entry.barrierDismissible) return <div style={BARRIER_STYLE} />;
   return (
     <button
       type="button"
-      aria-label="Dismiss"
+      aria-label={texts.labelDismiss}
       tabIndex={-1}
       style={BARRIER_STYLE}
       onClick={() => navigator.dismissByBarrier(entry.id)}

@@ -22,4 +22,18 @@ export const palette = {
   coolGrey: '#9499A3',
   /** The app's toast. */
   cream: '#F4E8D8',
+  /** Where a map tile or picture has not arrived. */
+  missingTile: '#DDDDDD',
+  /** Grey 500: a picture that could not be loaded. */
+  brokenPicture: '#9E9E9E',
+  /** The walking route and the visitor's heading cone. */
+  routeBlue: '#2196F3',
+  /** The travel guide's selected pickup point. */
+  blueAccent: '#448AFF',
+  /** The planner row's remove layer. */
+  redAccent: '#FF5252',
+  /** The travel guide's zoom hint behind its text. */
+  hintWhite: '#FFFFFFCC',
+  /** The QR scanner's hint band over the camera. */
+  scanHint: '#EBEBEB99',
 } as const;

@@ -35,6 +35,16 @@ export function scaled(size: number): number {
   return size * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 }
 
+/** A design size along the width, scaled by the viewport's width alone (a margin beside a full-width row). */
+export function scaledWidth(size: number): number {
+  return (size * viewport().width) / DESIGN_WIDTH;
+}
+
+/** A design size along the height, scaled by the viewport's height alone (a row's height). */
+export function scaledHeight(size: number): number {
+  return (size * viewport().height) / DESIGN_HEIGHT;
+}
+
 /** A font size that follows the visitor's text scale, as a CSS length. */
 export function textSize(size: number): string {
   return `${size / BASE_FONT_PX}rem`;

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { palette } from '../../utils/theme/color';
 import { type CustomIconCode, CustomIcons } from './custom_icons';
 import type { Glyph } from './glyph';
 import { type MoreIconCode, MoreIcons } from './more_icons';
@@ -40,8 +41,8 @@ export function AppIcon({ set, code, size, color }: AppIconProps) {
     >
       {glyph.cutout && (
         <mask id={maskId}>
-          <rect width="24" height="24" fill="#fff" />
-          <path d={glyph.cutout} {...STROKE} stroke="#000" strokeWidth={2} />
+          <rect width="24" height="24" fill={palette.white} />
+          <path d={glyph.cutout} {...STROKE} stroke={palette.black} strokeWidth={2} />
         </mask>
       )}
       <g mask={glyph.cutout ? `url(#${maskId})` : undefined}>

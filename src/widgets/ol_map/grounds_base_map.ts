@@ -16,6 +16,7 @@ import Stroke from 'ol/style/Stroke';
 import Style from 'ol/style/Style';
 import View from 'ol/View';
 import type { LatLng } from '../../utils/lat_lng';
+import { palette } from '../../utils/theme/color';
 import { containingView } from './containing_view';
 import { MapCamera, toMapCoordinate } from './map_camera';
 
@@ -43,7 +44,7 @@ export interface GroundsBaseSettings {
   onCenterChange?: (center: LatLng) => void;
 }
 
-const ROUTE_BLUE = '#2196F3';
+const ROUTE_BLUE = palette.routeBlue;
 const MOVE_MS = 1000;
 const DEG = Math.PI / 180;
 
@@ -51,14 +52,14 @@ const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURICom
 
 // A wedge pointing up, turned to the heading: the direction the visitor faces.
 const HEADING_WEDGE = svgUrl(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><radialGradient id="g" cx="32" cy="32" r="30" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#2196F3" stop-opacity="0.7"/><stop offset="1" stop-color="#2196F3" stop-opacity="0"/></radialGradient></defs><path d="M32 32 L18 4 A30 30 0 0 1 46 4 Z" fill="url(#g)"/></svg>',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><radialGradient id="g" cx="32" cy="32" r="30" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${palette.routeBlue}" stop-opacity="0.7"/><stop offset="1" stop-color="${palette.routeBlue}" stop-opacity="0"/></radialGradient></defs><path d="M32 32 L18 4 A30 30 0 0 1 46 4 Z" fill="url(#g)"/></svg>`,
 );
 
 const POSITION_DOT = new Style({
   image: new CircleStyle({
     radius: 8,
     fill: new Fill({ color: ROUTE_BLUE }),
-    stroke: new Stroke({ color: '#ffffff', width: 3 }),
+    stroke: new Stroke({ color: palette.white, width: 3 }),
   }),
   zIndex: 1,
 });

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { YarelindAttractionsDetails } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp, textSize } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
@@ -14,7 +15,7 @@ import { DetailAudio, DetailVideo } from './media_slots';
 const TEXT_BLOCK: CSSProperties = { padding: '0 16px' };
 const rounded = (): CSSProperties => ({ borderRadius: scaled(10), overflow: 'hidden' });
 
-function Block({ kind, style, children }: { kind: BlockKind; style?: CSSProperties; children: ReactNode }) {
+function Block({ kind, style, children }: { kind: BlockKind; style?: CSSProperties; children?: ReactNode }) {
   return (
     <div data-testid="detail-block" data-kind={kind} style={style}>
       {children}
@@ -60,7 +61,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
     }
     case 'video':
       return (
-        <Block kind={kind} style={{ ...rounded(), aspectRatio: '16 / 9', background: '#000000' }}>
+        <Block kind={kind} style={{ ...rounded(), aspectRatio: '16 / 9', background: palette.black }}>
           <DetailVideo url={detail.video_url ?? ''} type={detail.video_type} />
         </Block>
       );
@@ -82,7 +83,13 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
           <GalleryStrip items={detail.items ?? []} />
         </Block>
       );
-    default:
-      return null;
+    case 'none':
+      // Empty, yet a block of the page: the gaps around it stay.
+      return <Block kind={kind} />;
+    default: {
+      // Every kind is drawn above: a new one makes this line fail to compile until it is.
+      const undrawn: never = kind;
+      throw new Error(`block kind ${String(undrawn)} is not drawn`);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { type FlightKind, flightStyle } from '../../../utils/navigation/picture_flight';
+import { palette } from '../../../utils/theme/color';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { DetailVideo } from './media_slots';
@@ -20,7 +21,7 @@ export function DetailMediaBox({ item, flight }: { item: YarelindAttractions; fl
         aspectRatio: '16 / 9',
         borderRadius: `${scaled(10)}px`,
         overflow: 'hidden',
-        bgcolor: videoUrl !== '' ? '#000000' : undefined,
+        bgcolor: videoUrl !== '' ? palette.black : undefined,
         position: 'relative',
       }}
       style={flight && videoUrl === '' ? flightStyle(flight, item.id) : undefined}

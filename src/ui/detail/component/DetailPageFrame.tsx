@@ -41,12 +41,15 @@ export function DetailPageFrame({
   item,
   header,
   audioGap,
+  audioGapWithoutAudio = false,
   bottomGap = 0,
 }: {
   item: YarelindAttractions;
   header: ReactNode;
   /** Between the blocks and the item's audio. */
   audioGap: number;
+  /** Whether that gap stands also when the item has no audio. */
+  audioGapWithoutAudio?: boolean;
   bottomGap?: number;
 }) {
   const audioUrl = item.audio?.audio_url ?? '';
@@ -67,7 +70,6 @@ export function DetailPageFrame({
             flexDirection: 'column',
             alignItems: 'stretch',
             gap: `${scaled(10)}px`,
-            mt: `${scaled(10)}px`,
           }}
         >
           {details.map((detail, index) => (
@@ -78,9 +80,9 @@ export function DetailPageFrame({
           ))}
         </Box>
       )}
-      {complete && audioUrl !== '' && (
-        <Box sx={{ mt: `${audioGap}px` }}>
-          <DetailAudio url={audioUrl} seconds={item.audio?.audio_duration ?? 0} />
+      {complete && (audioUrl !== '' || audioGapWithoutAudio) && (
+        <Box data-testid="detail-audio-slot" sx={{ pt: `${audioGap}px` }}>
+          {audioUrl !== '' && <DetailAudio url={audioUrl} seconds={item.audio?.audio_duration ?? 0} />}
         </Box>
       )}
     </Box>

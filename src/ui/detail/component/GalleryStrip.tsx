@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 import { scaled } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { galleryThumbnail, showsPlayMark } from '../logic/detail_block';
@@ -67,7 +68,7 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
               sx={{
                 position: 'absolute',
                 fontSize: 34,
-                color: '#FFFFFF',
+                color: palette.white,
                 filter: 'drop-shadow(0 3px 2.5px rgba(0, 0, 0, 1))',
               }}
             />

@@ -7,6 +7,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
+import { palette } from '../../../utils/theme/color';
 import { bufferedEnd, durationTime } from '../logic/audio_progress';
 import { useFullScreen } from './use_full_screen';
 import { useScreenAwake } from './use_screen_awake';
@@ -27,7 +28,7 @@ interface Playback {
   total: number;
 }
 
-const CONTROL_COLOUR = '#FFFFFF';
+const CONTROL_COLOUR = palette.white;
 
 /** A video file at a network address, with its own controls and full screen; it never starts by itself. */
 export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps) {
@@ -99,7 +100,7 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
       data-testid="network-video"
       data-playing={playback.playing}
       data-full-screen={isFullScreen}
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#000', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: palette.black, overflow: 'hidden' }}
     >
       {failed ? (
         <VideoErrorView videoUrl={videoUrl} />

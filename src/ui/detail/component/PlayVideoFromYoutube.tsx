@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../utils/debug_print';
 import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 import { PlayFrom, youtubeIdFrom } from '../logic/video_source';
 import { loadYouTubeIframeApi, PLAYER_STATE, type YouTubePlayer } from '../logic/youtube_iframe_api';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
@@ -103,7 +104,7 @@ function YouTubeFrame({ videoUrl, active }: { videoUrl: string | null; active: b
       ref={frame}
       data-testid="youtube-video"
       data-full-screen={isFullScreen}
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#000', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: palette.black, overflow: 'hidden' }}
     >
       {failed ? (
         <VideoErrorView videoUrl={videoUrl} />

@@ -1,13 +1,14 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, Button, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { read, useWatch } from '../../../framework/providers';
 import { devicePlatform } from '../../../platform/device_platform';
 import { showSnackBar, showToastMessage } from '../../../utils/common_methods';
 import { istTimeFromUtc } from '../../../utils/date_utils';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 import { PlannerProvider } from '../../myplanner/logic/planner_provider';
@@ -33,6 +34,7 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
   const plannerW = useWatch(PlannerProvider);
   const close = useCloseEntry();
   const [offer] = useState(() => buildPlannerOffer(dates, Date.now()));
+  const sheet = useRef<HTMLDivElement>(null);
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const [selectedTimeIndex, setSelectedTimeIndex] = useState<number | null>(null);
 
@@ -59,6 +61,7 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
 
   return (
     <Box
+      ref={sheet}
       role="dialog"
       aria-label={texts.labelSelectDateTime}
       data-testid="planner-sheet"
@@ -86,6 +89,8 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
           setSelectedTimeIndex(null);
         }}
         inputProps={{ 'aria-label': texts.labelSelectDate, 'data-testid': 'planner-day' }}
+        // The day list opens inside the sheet, so it stays in the sheet's landmark and leaves with it.
+        MenuProps={{ container: () => sheet.current }}
         startAdornment={<CalendarMonth sx={{ fontSize: 16, mr: 1, color: scheme.onSurfaceVariant }} />}
         renderValue={(value) => (value === '' ? texts.labelSelectDate : value)}
         sx={{
@@ -127,7 +132,7 @@ export function ShowPlannerDialog({ id, dates }: ShowPlannerDialogProps) {
               <Typography
                 variant="body1"
                 component="span"
-                sx={{ color: choosable ? (chosen ? scheme.onSurface : '#000000') : 'grey' }}
+                sx={{ color: choosable ? (chosen ? scheme.onSurface : palette.black) : 'grey' }}
               >
                 {istTimeFromUtc(time)}
               </Typography>

@@ -23,3 +23,18 @@ export function wherePart(item: YarelindAttractions): string | null {
   const name = item.location?.name ?? '';
   return name === '' ? null : name;
 }
+
+/**
+ * What a screen reader reads a card by: all it shows, in reading order (name, place, date or duration),
+ * then its planner mark; parts it leaves blank are left out.
+ */
+export function cardName(
+  entityType: EntityTypes,
+  item: YarelindAttractions,
+  plannerMark: string | null,
+): string {
+  return [item.name, wherePart(item), whenPart(entityType, item)?.text, plannerMark]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(', ');
+}

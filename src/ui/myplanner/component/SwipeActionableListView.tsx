@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
+import { FitText } from '../../../widgets/FitText';
 import { type ListRow, nextRows, withoutExited } from '../logic/list_rows';
 import type { PlannerProvider } from '../logic/planner_provider';
 import { type DismissDirection, leavingRow } from '../logic/swipe_gesture';
@@ -21,7 +23,7 @@ interface SwipeActionableListViewProps {
 
 const LIST_ANIMATION_MS = 500;
 // The material palette's red accent.
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = palette.redAccent;
 const ROW_GAP = 16;
 // Rows far outside the viewport skip their layout and paint until they come near it.
 const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
@@ -253,6 +255,8 @@ const BACKGROUND_BOX: CSSProperties = {
   padding: '0 16px',
 };
 const ICON_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+// A long label shrinks to the width of this box rather than wrapping.
+const ATTENDED_LABEL_BOX: CSSProperties = { width: 'calc(100vw / 3.5)' };
 
 function RemoveBackground() {
   const { scheme } = useTheme().palette;
@@ -283,17 +287,7 @@ function AttendedBackground({ entityType, attended }: { entityType: EntityTypes;
     <div style={{ ...BACKGROUND_BOX, background: scheme.surface, justifyContent: 'flex-end' }}>
       <div style={ICON_COLUMN}>
         <Icon sx={{ fontSize: 80, color: scheme.primary }} />
-        <span
-          style={{
-            width: 'calc(100vw / 3.5)',
-            textAlign: 'center',
-            color: scheme.primary,
-            fontSize: 'min(1rem, 3.2vw)',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {label}
-        </span>
+        <FitText text={label} boxStyle={ATTENDED_LABEL_BOX} style={{ color: scheme.primary }} />
       </div>
     </div>
   );

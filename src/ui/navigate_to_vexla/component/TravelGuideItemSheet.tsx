@@ -68,7 +68,7 @@ export function TravelGuideItemSheet({
           >
             {pickupPoint.pickup_title ?? ''}
           </Typography>
-          <RoundIconButton label="Close" onTap={onClose}>
+          <RoundIconButton label={texts.labelClose} onTap={onClose}>
             <Close />
           </RoundIconButton>
         </Box>

@@ -10,6 +10,7 @@ import { navigate_vexla } from '../../../utils/app_config';
 import { debugPrint } from '../../../utils/debug_print';
 import type { LatLng } from '../../../utils/lat_lng';
 import { accentColor } from '../../../utils/theme/accent';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { NavigateVexlaProvider } from '../logic/navigate_vexla_provider';
@@ -17,7 +18,7 @@ import { RowPickupLocation } from './RowPickupLocation';
 import { RoundIconButton } from './round_icon_button';
 
 const SNAP_POINTS = [0.3, 0.4, 0.6, 0.95];
-const SHEET_BORDER = '#E4C7A0';
+const SHEET_BORDER = palette.sand;
 
 interface TravelGuideMainSheetProps {
   onPickupTap: (index: number) => void;
@@ -52,7 +53,7 @@ export function TravelGuideMainSheet({ onPickupTap, currentPosition }: TravelGui
             {texts.labelOlvrakVenueAddress}
           </Typography>
         </Box>
-        <RoundIconButton label="Share" onTap={shareOlvrakVenue}>
+        <RoundIconButton label={texts.labelShare} onTap={shareOlvrakVenue}>
           <Share />
         </RoundIconButton>
       </Box>

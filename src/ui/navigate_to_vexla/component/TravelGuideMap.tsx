@@ -18,6 +18,7 @@ import { exposeToTests } from '../../../platform/test_bridge';
 import { navigate_vexla } from '../../../utils/app_config';
 import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
+import { palette } from '../../../utils/theme/color';
 import { MapMarker } from '../../../widgets/ol_map/MapMarker';
 import type { MapCamera } from '../../../widgets/ol_map/map_camera';
 import { toMapCoordinate } from '../../../widgets/ol_map/map_camera';
@@ -26,8 +27,8 @@ import { pickupMarkerImage, showsPickupDot } from '../logic/pickup_marker';
 import { loadTile } from '../logic/tile_provider';
 import { openTravelTileStore, type TravelTileStore } from './tile_store';
 
-const MISSING_TILE_BACKGROUND = '#DDDDDD';
-const BLUE_ACCENT = '#448AFF';
+const MISSING_TILE_BACKGROUND = palette.missingTile;
+const BLUE_ACCENT = palette.blueAccent;
 
 interface TravelGuideMapProps {
   camera: MapCamera;
@@ -154,10 +155,10 @@ export function TravelGuideMap(props: TravelGuideMapProps) {
           position: 'absolute',
           right: 0,
           bottom: '14px',
-          bgcolor: '#FFFFFFCC',
+          bgcolor: palette.hintWhite,
           p: '3px',
           fontSize: 12,
-          color: '#000000',
+          color: palette.black,
           pointerEvents: 'none',
         }}
       >
@@ -187,7 +188,7 @@ function TravelGuideMarkers({
               height: 16,
               borderRadius: '50%',
               bgcolor: BLUE_ACCENT,
-              border: '2px solid #FFFFFF',
+              border: `2px solid ${palette.white}`,
               boxSizing: 'border-box',
             }}
           />
@@ -257,7 +258,7 @@ function PickupDot() {
         height: 15,
         borderRadius: '50%',
         bgcolor: theme.palette.scheme.outline,
-        border: '2px solid #FFFFFF',
+        border: `2px solid ${palette.white}`,
         boxSizing: 'border-box',
       }}
     />

@@ -4,8 +4,10 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
+import { palette } from '../../../utils/theme/color';
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 
@@ -22,6 +24,7 @@ function coverOverContain(image: HTMLImageElement): number {
 /** The grounds overview: a zoomable picture, from whole to twice the scale that fills the screen. */
 export function MapOverviewScreen() {
   const close = useCloseEntry();
+  const texts = useTexts();
   const [url] = useState(() => FirebaseRemoteConfigUtil.getMapOverviewUrl());
   const [picture, setPicture] = useState<Picture>(() =>
     url === '' ? { state: 'failed' } : { state: 'loading' },
@@ -38,13 +41,13 @@ export function MapOverviewScreen() {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: palette.white }}>
         {picture.state === 'failed' ? (
           <Box
             data-testid="map-overview-error"
             sx={{ display: 'grid', placeItems: 'center', height: '100%' }}
           >
-            <BrokenImage sx={{ fontSize: 64, color: '#9E9E9E' }} />
+            <BrokenImage sx={{ fontSize: 64, color: palette.brokenPicture }} />
           </Box>
         ) : (
           <TransformWrapper
@@ -59,7 +62,7 @@ export function MapOverviewScreen() {
             >
               <img
                 src={url}
-                alt=""
+                alt={texts.labelMapOverview}
                 style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
                 onLoad={(event) =>
                   setPicture({ state: 'shown', coverOverContain: coverOverContain(event.currentTarget) })
@@ -71,13 +74,14 @@ export function MapOverviewScreen() {
         )}
         {picture.state === 'loading' ? (
           <CircularProgress
+            aria-label={texts.labelLoading}
             sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
           />
         ) : null}
         <IconButton
-          aria-label="Close"
+          aria-label={texts.labelClose}
           onClick={() => close()}
-          sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: '#000000' }}
+          sx={{ position: 'absolute', top: 16, right: 16, p: 0, color: palette.black }}
         >
           <Cancel sx={{ fontSize: 30 }} />
         </IconButton>

@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { palette } from '../../../utils/theme/color';
 
 /** The sheets' small round buttons (share, close): 30 across in the outline colour, a white icon. */
 export function RoundIconButton({
@@ -21,7 +22,7 @@ export function RoundIconButton({
         width: 30,
         height: 30,
         flex: 'none',
-        color: '#FFFFFF',
+        color: palette.white,
         bgcolor: theme.palette.scheme.outline,
         '&:hover': { bgcolor: theme.palette.scheme.outline },
         '& svg': { fontSize: 14 },

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type OlMap from 'ol/Map';
 import type { LatLng } from '../../../utils/lat_lng';
+import { palette } from '../../../utils/theme/color';
 import { MapMarker } from '../../../widgets/ol_map/MapMarker';
 
 export const MY_PARKING_ICON = 'assets/map_icons/My%20Parking.png';
@@ -43,7 +44,7 @@ export function SavedParkingMarker({ map, spot, glowing }: { map: OlMap; spot: L
             height: 10,
             borderRadius: '50%',
             bgcolor: scheme.primary,
-            border: '2px solid #FFFFFF',
+            border: `2px solid ${palette.white}`,
             boxSizing: 'border-box',
           }}
         />

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import type { Localization } from '../../../utils/localization/localization';
 import { accentColor } from '../../../utils/theme/accent';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 
 interface ParkingSavedCardProps {
@@ -47,13 +48,13 @@ export function ParkingSavedCard({
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton
-          aria-label="Close"
+          aria-label={localization.labelClose}
           onClick={onClose}
           sx={{
             width: 28,
             height: 28,
             bgcolor: scheme.outline,
-            color: '#FFFFFF',
+            color: palette.white,
             '&:hover': { bgcolor: scheme.outline },
           }}
         >

@@ -78,7 +78,8 @@ export class GroundsMap extends GroundsBaseMap {
   private readonly markerSource = new VectorSource();
   private readonly topSource = new VectorSource();
   private clusters: MarkerClusters | null = null;
-  private shownLevel: number | null = null;
+  // What the marker layer shows; undefined until it is filled.
+  private shownGroups: readonly MarkerGroup[] | null | undefined;
   private selected: (VexlaMapLocationEntity & { lat: number; lng: number }) | null = null;
   private parking: LatLng | null = null;
   private reportedZoom = 16;
@@ -104,16 +105,20 @@ export class GroundsMap extends GroundsBaseMap {
       this.markerSource.changed();
       this.topSource.changed();
     });
-    for (const source of [this.markerSource, this.topSource]) {
-      this.map.addLayer(
+    const layers = [this.markerSource, this.topSource].map(
+      (source) =>
         new VectorLayer({
           source,
           style: (feature) => this.markerStyle(feature),
           updateWhileAnimating: true,
           updateWhileInteracting: true,
         }),
-      );
-    }
+    );
+    for (const layer of layers) this.map.addLayer(layer);
+    // The pictures are drawn for the map's turn (see `MarkerImages.style`): a new turn draws them again.
+    this.view.on('change:rotation', () => {
+      for (const layer of layers) layer.changed();
+    });
     this.view.on('change:resolution', () => this.showClustersForZoom());
     this.map.on('change:size', () => this.events.onMarkersShown());
     this.map.on('moveend', () => {
@@ -142,7 +147,7 @@ export class GroundsMap extends GroundsBaseMap {
   /** The clustered markers; null hides them (while walking directions run). */
   setMarkers(clusters: MarkerClusters | null): void {
     this.clusters = clusters;
-    this.shownLevel = null;
+    this.shownGroups = undefined;
     this.showClustersForZoom();
   }
 
@@ -216,12 +221,12 @@ export class GroundsMap extends GroundsBaseMap {
   }
 
   private showClustersForZoom(): void {
-    const level = Math.floor(this.view.getZoom() ?? 16);
-    if (level === this.shownLevel) return;
-    this.shownLevel = level;
+    const groups = this.clusters?.at(this.zoom) ?? null;
+    if (groups === this.shownGroups) return;
+    this.shownGroups = groups;
     this.markerSource.clear(true);
-    if (this.clusters) {
-      this.markerSource.addFeatures(this.clusters.at(level).map((group) => this.groupFeature(group)));
+    if (groups) {
+      this.markerSource.addFeatures(groups.map((group) => this.groupFeature(group)));
     } else {
       this.markerSource.changed();
     }
@@ -264,10 +269,13 @@ export class GroundsMap extends GroundsBaseMap {
   private markerStyle(feature: FeatureLike): Style | undefined {
     const tapped = feature.get(TAPPED) as Tapped;
     const size = feature.get('size') as number;
-    if (tapped.kind === 'cluster') {
-      return this.images.clusterStyle(tapped.entities.length, size, this.settings.raiseClusterCount);
-    }
-    const name = tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? '');
-    return this.images.markerStyle(name, size);
+    const picture =
+      tapped.kind === 'cluster'
+        ? this.images.clusterPicture(tapped.entities.length, size, this.settings.raiseClusterCount)
+        : this.images.markerPicture(
+            tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? ''),
+            size,
+          );
+    return picture && this.images.style(picture, this.view.getRotation());
   }
 }

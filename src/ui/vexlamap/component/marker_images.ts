@@ -1,7 +1,9 @@
 import Icon from 'ol/style/Icon';
 import Style from 'ol/style/Style';
 import { debugPrint } from '../../../utils/debug_print';
+import { palette } from '../../../utils/theme/color';
 import { mapIconPath } from '../../utilities/marker_icon';
+import { turnedFrame } from '../logic/turned_frame';
 
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
@@ -32,49 +34,73 @@ function atScreenSize(
   return canvas;
 }
 
-/** Marker pictures loaded once each, and the styles drawn from them; a missing picture shows the place-mark. */
+/** A picture drawn turned by `angle` (radians, clockwise) about its centre, on a canvas that just holds it. */
+function turned(picture: MarkerPicture, angle: number): { canvas: HTMLCanvasElement; anchor: number[] } {
+  const { width, height } = picture.canvas;
+  const frame = turnedFrame(width, height, picture.standing, angle);
+  const canvas = document.createElement('canvas');
+  canvas.width = frame.width;
+  canvas.height = frame.height;
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.translate(frame.width / 2, frame.height / 2);
+    context.rotate(angle);
+    context.drawImage(picture.canvas, -width / 2, -height / 2);
+  }
+  return { canvas, anchor: frame.anchor };
+}
+
+/** A marker picture drawn at the size it appears in, in device pixels. */
+export interface MarkerPicture {
+  readonly key: string;
+  readonly canvas: HTMLCanvasElement;
+  /** Stands on its point (its bottom centre there) rather than centred on it. */
+  readonly standing: boolean;
+}
+
+/**
+ * Marker pictures loaded once each, drawn once per size, and the canvas styles drawn from them; a missing
+ * picture shows the place-mark.
+ */
 export class MarkerImages {
   private readonly images = new Map<string, Loaded>();
+  private readonly pictures = new Map<string, MarkerPicture>();
+  // The styles for the map's current turn.
   private readonly styles = new Map<string, Style>();
+  private stylesRotation = 0;
   private readonly fallback: string;
 
   constructor(
-    primaryColor: string,
+    private readonly primaryColor: string,
     private readonly onLoaded: () => void,
   ) {
     this.fallback = placeMark(primaryColor);
-    this.primaryColor = primaryColor;
   }
 
-  private readonly primaryColor: string;
-
-  /** The marker picture of a marker name, standing on its point, fitted into `size` pixels. */
-  markerStyle(marker: string, size: number): Style | undefined {
+  /** The marker picture of a marker name, fitted into `size` pixels; none while it loads. */
+  markerPicture(marker: string, size: number): MarkerPicture | undefined {
     const path = mapIconPath(marker);
     const picture = path === null ? 'failed' : this.image(`${import.meta.env.BASE_URL}${path}`);
     if (picture === 'loading') return undefined;
     const image = picture === 'failed' ? this.image(this.fallback) : picture;
     if (typeof image === 'string') return undefined;
-    return this.cached(`${image.src}|${size}`, () => {
+    return this.picture(`${image.src}|${size}`, true, () => {
       const fit = size / Math.max(image.naturalWidth, image.naturalHeight, 1);
-      const drawn = atScreenSize(
-        image.naturalWidth * fit,
-        image.naturalHeight * fit,
-        (context, width, height) => context.drawImage(image, 0, 0, width, height),
+      return atScreenSize(image.naturalWidth * fit, image.naturalHeight * fit, (context, width, height) =>
+        context.drawImage(image, 0, 0, width, height),
       );
-      return new Style({ image: new Icon({ img: drawn, scale: 1 / pixelRatio(), anchor: [0.5, 1] }) });
     });
   }
 
-  /** The cluster badge: its base picture with the count over it, upright whatever the map's turn. */
-  clusterStyle(count: number, size: number, raiseCount: boolean): Style | undefined {
+  /** The cluster badge: its base picture with the count over it; none while the base loads. */
+  clusterPicture(count: number, size: number, raiseCount: boolean): MarkerPicture | undefined {
     const base = this.image(`${import.meta.env.BASE_URL}${CLUSTER_BASE}`);
     if (base === 'loading') return undefined;
-    return this.cached(`cluster|${count}|${size}|${raiseCount}`, () => {
-      const badge = atScreenSize(size, size, (context, width, height) => {
+    return this.picture(`cluster|${count}|${size}|${raiseCount}`, false, () =>
+      atScreenSize(size, size, (context, width, height) => {
         const ratio = width / size;
         if (base === 'failed') {
-          context.fillStyle = '#ffffff';
+          context.fillStyle = palette.white;
           context.beginPath();
           context.arc(width / 2, height / 2, width / 2, 0, 2 * Math.PI);
           context.fill();
@@ -88,18 +114,46 @@ export class MarkerImages {
         context.textAlign = 'center';
         context.textBaseline = 'middle';
         context.fillText(String(count), width / 2, height / 2 - (raiseCount ? 1.5 * ratio : 0));
-      });
-      return new Style({ image: new Icon({ img: badge, scale: 1 / pixelRatio() }) });
-    });
+      }),
+    );
   }
 
-  private cached(key: string, make: () => Style): Style {
-    let style = this.styles.get(key);
+  /**
+   * The style of a picture on a map turned by `rotation` (radians, clockwise), upright on screen. The map's
+   * canvas is drawn north-up and turned as a whole, so the picture is drawn turned back once here and then
+   * copied straight for every marker in every frame: copying a picture turned for each marker costs several
+   * times as much.
+   */
+  style(picture: MarkerPicture, rotation: number): Style {
+    if (rotation !== this.stylesRotation) {
+      this.styles.clear();
+      this.stylesRotation = rotation;
+    }
+    let style = this.styles.get(picture.key);
     if (!style) {
-      style = make();
-      this.styles.set(key, style);
+      const { canvas, anchor } = turned(picture, -rotation);
+      style = new Style({
+        image: new Icon({
+          img: canvas,
+          scale: 1 / pixelRatio(),
+          anchor,
+          anchorXUnits: 'pixels',
+          anchorYUnits: 'pixels',
+          rotateWithView: true,
+        }),
+      });
+      this.styles.set(picture.key, style);
     }
     return style;
+  }
+
+  private picture(key: string, standing: boolean, draw: () => HTMLCanvasElement): MarkerPicture {
+    let picture = this.pictures.get(key);
+    if (!picture) {
+      picture = { key, canvas: draw(), standing };
+      this.pictures.set(key, picture);
+    }
+    return picture;
   }
 
   private image(src: string): Loaded {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
-import { MarkerClusters } from './marker_clusters';
+import { MarkerClusters, worldPixel } from './marker_clusters';
 
 const at = (locationId: string, lat: number | null, lng: number | null): VexlaMapLocationEntity => ({
   lat,
@@ -52,4 +52,44 @@ describe('MarkerClusters', () => {
   ])('leaves a place with %s off the map', (_case, lat, lng) => {
     expect(shape(new MarkerClusters([at('bad', lat, lng), far], true), 18)).toEqual(['far']);
   });
+});
+
+describe('MarkerClusters on screen', () => {
+  // Three places in a row eastwards, 45 px apart at the whole zoom given, the middle one first: near
+  // enough to group at that zoom.
+  const row = (wholeZoom: number) =>
+    [0, -1, 1].map((step) => at(`r${step}`, 23.07, 72.58 + (step * 45 * 360) / (256 * 2 ** wholeZoom)));
+  const reaches = (places: VexlaMapLocationEntity[], zoom: number) =>
+    new MarkerClusters(places, true)
+      .at(zoom)
+      .filter((group) => group.kind === 'cluster')
+      .map((cluster) => {
+        const centre = worldPixel(cluster.lat, cluster.lng, zoom);
+        return Math.max(
+          ...cluster.entities.map((entity) => {
+            const point = worldPixel(entity.lat ?? 0, entity.lng ?? 0, zoom);
+            return Math.hypot(point.x - centre.x, point.y - centre.y);
+          }),
+        );
+      });
+
+  it.each([
+    [14, 14],
+    [15, 15.5],
+    [16, 16],
+    [16, 16.25],
+    [16, 16.5],
+    [16, 16.99],
+    [17, 17],
+    [17, 17.3],
+    [17, 17.75],
+    [17, 17.99],
+  ])(
+    'three places 45 px apart at zoom %d are grouped at zoom %d, and no cluster reaches past 50 px',
+    (whole, zoom) => {
+      const found = reaches(row(whole), zoom);
+      expect(found.length).toBeGreaterThan(0);
+      for (const px of found) expect(px).toBeLessThanOrEqual(50);
+    },
+  );
 });

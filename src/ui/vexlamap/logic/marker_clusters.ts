@@ -1,4 +1,3 @@
-import Supercluster from 'supercluster';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 
 type Placed = VexlaMapLocationEntity & { lat: number; lng: number };
@@ -7,72 +6,136 @@ export type MarkerGroup =
   | { readonly kind: 'marker'; readonly entity: Placed }
   | {
       readonly kind: 'cluster';
-      readonly id: number;
       readonly lat: number;
       readonly lng: number;
       readonly entities: readonly Placed[];
     };
 
-interface PointProps {
-  index: number;
+/** How far a cluster's markers reach from its centre on screen, at most. */
+export const CLUSTER_REACH_PX = 50;
+// From zoom 18 on every marker stands alone.
+const FIRST_UNCLUSTERED_ZOOM = 18;
+// Groups are made for the next quarter zoom at or above the one shown: zooming out only brings markers
+// closer, so a group that fits there fits at every zoom down to the quarter below.
+const STEPS_PER_LEVEL = 4;
+const TILE_PX = 256;
+
+interface ScreenPoint {
+  x: number;
+  y: number;
 }
 
-// Clusters reach 50 px from their centre on screen; from zoom 18 on every marker stands alone.
-const CLUSTER_RADIUS_PX = 50;
-const LAST_CLUSTERED_ZOOM = 17;
-const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
+/** A place in pixels of the whole world drawn at `zoom` (Web-Mercator, 256 px per tile). */
+export function worldPixel(lat: number, lng: number, zoom: number): ScreenPoint {
+  const size = TILE_PX * 2 ** zoom;
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((lng + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  };
+}
 
-/** The markers of the places, grouped into clusters per whole zoom level; places off the map are left out. */
+function latLngOfWorldPixel({ x, y }: ScreenPoint, zoom: number): { lat: number; lng: number } {
+  const size = TILE_PX * 2 ** zoom;
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  return { lat: (Math.atan(Math.sinh(n)) * 180) / Math.PI, lng: (x / size) * 360 - 180 };
+}
+
+const distance = (a: ScreenPoint, b: ScreenPoint) => Math.hypot(a.x - b.x, a.y - b.y);
+
+function centreOf(points: readonly ScreenPoint[]): ScreenPoint {
+  let x = 0;
+  let y = 0;
+  for (const point of points) {
+    x += point.x;
+    y += point.y;
+  }
+  return { x: x / points.length, y: y / points.length };
+}
+
+/**
+ * Groups points so that each group's members lie within `reach` of the group's centre. Each point not yet
+ * taken, in the given order, starts a group; its nearest free neighbours join it while the group still fits.
+ */
+function groupWithin(points: readonly ScreenPoint[], reach: number): number[][] {
+  // Only points within two reaches of a group's first point can share a group with it.
+  const cellSize = 2 * reach;
+  const cells = new Map<string, number[]>();
+  const cellKey = (cx: number, cy: number) => `${cx}|${cy}`;
+  points.forEach((point, index) => {
+    const key = cellKey(Math.floor(point.x / cellSize), Math.floor(point.y / cellSize));
+    const cell = cells.get(key);
+    if (cell) cell.push(index);
+    else cells.set(key, [index]);
+  });
+  const taken = new Array<boolean>(points.length).fill(false);
+  const groups: number[][] = [];
+  points.forEach((first, index) => {
+    if (taken[index]) return;
+    taken[index] = true;
+    const cx = Math.floor(first.x / cellSize);
+    const cy = Math.floor(first.y / cellSize);
+    const near: number[] = [];
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        for (const other of cells.get(cellKey(cx + dx, cy + dy)) ?? []) {
+          if (!taken[other] && distance(first, points[other]) <= cellSize) near.push(other);
+        }
+      }
+    }
+    near.sort((a, b) => distance(first, points[a]) - distance(first, points[b]));
+    const members = [index];
+    for (const candidate of near) {
+      const tried = [...members, candidate].map((member) => points[member]);
+      const centre = centreOf(tried);
+      if (tried.every((point) => distance(point, centre) <= reach)) {
+        members.push(candidate);
+        taken[candidate] = true;
+      }
+    }
+    groups.push(members);
+  });
+  return groups;
+}
+
+/**
+ * The markers of the places, grouped into clusters that reach at most `CLUSTER_REACH_PX` from their centre
+ * on screen at the zoom shown; places off the map are left out.
+ */
 export class MarkerClusters {
   private readonly placed: Placed[];
-  private readonly index: Supercluster<PointProps> | null;
   private readonly cache = new Map<number, MarkerGroup[]>();
 
-  constructor(entities: readonly VexlaMapLocationEntity[], clustering: boolean) {
+  constructor(
+    entities: readonly VexlaMapLocationEntity[],
+    private readonly clustering: boolean,
+  ) {
     this.placed = entities.filter(VexlaMapLocationEntity.hasMapPosition);
-    if (!clustering) {
-      this.index = null;
-      return;
-    }
-    this.index = new Supercluster<PointProps>({
-      radius: CLUSTER_RADIUS_PX,
-      extent: 256,
-      maxZoom: LAST_CLUSTERED_ZOOM,
-    });
-    this.index.load(
-      this.placed.map((entity, index) => ({
-        type: 'Feature',
-        properties: { index },
-        geometry: { type: 'Point', coordinates: [entity.lng, entity.lat] },
-      })),
-    );
   }
 
-  /** The groups shown at a zoom; the same array for every zoom within one whole level. */
+  /** The groups shown at a zoom; the same array for every zoom within one quarter level. */
   at(zoom: number): readonly MarkerGroup[] {
-    const level = Math.floor(zoom);
-    let groups = this.cache.get(level);
+    const alone = !this.clustering || zoom >= FIRST_UNCLUSTERED_ZOOM;
+    // Zooms are never negative, so -1 can stand for the markers standing alone.
+    const step = alone ? -1 : Math.ceil(zoom * STEPS_PER_LEVEL) / STEPS_PER_LEVEL;
+    let groups = this.cache.get(step);
     if (!groups) {
-      groups = this.groupsAt(level);
-      this.cache.set(level, groups);
+      groups = alone ? this.alone() : this.groupsAt(step);
+      this.cache.set(step, groups);
     }
     return groups;
   }
 
-  private groupsAt(level: number): MarkerGroup[] {
-    const index = this.index;
-    if (index === null) return this.placed.map((entity) => ({ kind: 'marker', entity }));
-    return index.getClusters(WORLD, level).map((feature): MarkerGroup => {
-      const properties = feature.properties;
-      if (!('cluster' in properties) || !properties.cluster) {
-        return { kind: 'marker', entity: this.placed[(properties as PointProps).index] };
-      }
-      const [lng, lat] = feature.geometry.coordinates;
-      const id = properties.cluster_id;
-      const entities = index
-        .getLeaves(id, Number.POSITIVE_INFINITY)
-        .map((leaf) => this.placed[leaf.properties.index]);
-      return { kind: 'cluster', id, lat, lng, entities };
+  private alone(): MarkerGroup[] {
+    return this.placed.map((entity) => ({ kind: 'marker', entity }));
+  }
+
+  private groupsAt(zoom: number): MarkerGroup[] {
+    const pixels = this.placed.map((entity) => worldPixel(entity.lat, entity.lng, zoom));
+    return groupWithin(pixels, CLUSTER_REACH_PX).map((members): MarkerGroup => {
+      if (members.length === 1) return { kind: 'marker', entity: this.placed[members[0]] };
+      const centre = latLngOfWorldPixel(centreOf(members.map((member) => pixels[member])), zoom);
+      return { kind: 'cluster', ...centre, entities: members.map((member) => this.placed[member]) };
     });
   }
 }

@@ -10,6 +10,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
 import { mystyle } from '../../../utils/theme/mystyle';
+import { scaledHeight, scaledWidth } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { FacilityProvider } from '../../facilities/logic/facility_provider';
@@ -222,7 +223,10 @@ function EventOrAttractionRow({ entity }: { entity: VexlaMapLocationEntity }) {
 function UtilityRow({ entity }: { entity: VexlaMapLocationEntity }) {
   const theme = useTheme();
   return (
-    <Card sx={{ mx: 2, mb: 2, height: 75, borderRadius: '10px' }}>
+    <Card
+      data-testid="utility-row"
+      sx={{ mx: `${scaledWidth(16)}px`, mb: 2, height: `${scaledHeight(75)}px`, borderRadius: '10px' }}
+    >
       <ButtonBase onClick={() => openRowItem(entity)} sx={{ display: 'flex', width: '100%', height: '100%' }}>
         <Box sx={{ width: '25%', height: '100%', display: 'flex' }}>
           <MarkerIcon marker={entity.locationMarker} />
