@@ -7,6 +7,7 @@ import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { HomeContentUnavailable } from './component/HomeContentUnavailable';
@@ -92,6 +93,9 @@ function HomePage({ home }: { home: NewHomeProvider }) {
           '--home-outline': scheme.outline,
           '--home-on-surface': scheme.onSurface,
           '--home-surface-variant': scheme.surfaceVariant,
+          '--home-card-title': bloodRed,
+          '--home-black': palette.black,
+          '--home-white': palette.white,
         } as CSSProperties
       }
     >

@@ -105,7 +105,9 @@ describe('what the sections show, from one load to the next', () => {
     await provider.getJsonYarelind();
     expect(provider.contentVersion !== version).toBe(changes);
     // Lists that did not change are the very ones held before, so views built from them stay as they are.
-    if (!changes) shown(provider).forEach((list, index) => expect(list).toBe(before[index]));
+    if (!changes) {
+      for (const [index, list] of shown(provider).entries()) expect(list).toBe(before[index]);
+    }
   });
 });
 
