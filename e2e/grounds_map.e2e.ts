@@ -409,11 +409,15 @@ test('the place sheet snaps to its resting heights and goes when dragged away', 
   const sheet = detailsSheet(page, 'Heritage Village');
   const area = await page.getByTestId('grounds-map').boundingBox();
   if (!area) throw new Error('the map has no box');
+  // An unhurried drag: the browser hands on at most one move a frame, so steps of 0.4 % of the area keep the
+  // release well below a flick's speed however the frames fall (at 10 steps a drag read as a flick).
   const drag = async (fromY: number, toY: number) => {
     const x = area.x + area.width / 2;
+    const steps = Math.ceil(Math.abs(toY - fromY) / (area.height * 0.004));
     await page.mouse.move(x, fromY);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, fromY + ((toY - fromY) * step) / 10);
+    for (let step = 1; step <= steps; step++)
+      await page.mouse.move(x, fromY + ((toY - fromY) * step) / steps);
     await page.mouse.up();
   };
   const top = async () => (await sheet.boundingBox())?.y ?? 0;
