@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -9,6 +9,7 @@ import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
 import { bloodRed, palette } from '../../utils/theme/color';
 import { scaled } from '../../utils/theme/screen_size';
+import { LoadingRing } from '../../widgets/LoadingRing';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { HomeContentUnavailable } from './component/HomeContentUnavailable';
 import { HomeFeature } from './component/HomeFeature';
@@ -68,7 +69,7 @@ export function HomeNewScreen() {
           {unavailable ? (
             <HomeContentUnavailable onRetry={() => void load()} />
           ) : (
-            <CircularProgress data-testid="home-progress" />
+            <LoadingRing data-testid="home-progress" />
           )}
         </Box>
       ) : (

@@ -1,16 +1,15 @@
 import Feature, { type FeatureLike } from 'ol/Feature';
 import Point from 'ol/geom/Point';
-import VectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
-import type Style from 'ol/style/Style';
 import { easeInCurve } from '../../../utils/easing';
 import type { LatLng } from '../../../utils/lat_lng';
 import { GroundsBaseMap } from '../../../widgets/ol_map/grounds_base_map';
 import { toMapCoordinate as toMap } from '../../../widgets/ol_map/map_camera';
+import { ScreenIconLayer } from '../../../widgets/ol_map/screen_icon_layer';
 import { clampZoom, headingUpRotation, MAX_ZOOM, MIN_ZOOM } from '../logic/camera';
 import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
-import { MarkerImages } from './marker_images';
+import { MarkerImages, type MarkerPicture } from './marker_images';
 
 export interface GroundsMapSettings {
   imageUrl: string;
@@ -75,8 +74,9 @@ const TAPPED = 'tapped';
  */
 export class GroundsMap extends GroundsBaseMap {
   private readonly images: MarkerImages;
-  private readonly markerSource = new VectorSource();
-  private readonly topSource = new VectorSource();
+  private readonly markerSource = new VectorSource<Feature<Point>>();
+  private readonly topSource = new VectorSource<Feature<Point>>();
+  private readonly icons: ScreenIconLayer;
   private clusters: MarkerClusters | null = null;
   // What the marker layer shows; undefined until it is filled.
   private shownGroups: readonly MarkerGroup[] | null | undefined;
@@ -105,20 +105,10 @@ export class GroundsMap extends GroundsBaseMap {
       this.markerSource.changed();
       this.topSource.changed();
     });
-    const layers = [this.markerSource, this.topSource].map(
-      (source) =>
-        new VectorLayer({
-          source,
-          style: (feature) => this.markerStyle(feature),
-          updateWhileAnimating: true,
-          updateWhileInteracting: true,
-        }),
+    this.icons = new ScreenIconLayer([this.markerSource, this.topSource], (feature) =>
+      this.pictureOf(feature),
     );
-    for (const layer of layers) this.map.addLayer(layer);
-    // The pictures are drawn for the map's turn (see `MarkerImages.style`): a new turn draws them again.
-    this.view.on('change:rotation', () => {
-      for (const layer of layers) layer.changed();
-    });
+    this.map.addLayer(this.icons.layer);
     this.view.on('change:resolution', () => this.showClustersForZoom());
     this.map.on('change:size', () => this.events.onMarkersShown());
     this.map.on('moveend', () => {
@@ -129,14 +119,7 @@ export class GroundsMap extends GroundsBaseMap {
       }
     });
     this.map.on('click', (event) => {
-      const tapped = this.map.forEachFeatureAtPixel(
-        event.pixel,
-        (feature) => feature.get(TAPPED) as Tapped | undefined,
-        {
-          layerFilter: (layer) =>
-            layer.getSource() === this.markerSource || layer.getSource() === this.topSource,
-        },
-      );
+      const tapped = this.icons.featureAt(event.pixel)?.get(TAPPED) as Tapped | undefined;
       if (!tapped) this.events.onMapTap();
       else if (tapped.kind === 'marker') this.events.onMarkerTap(tapped.entity);
       else if (tapped.kind === 'cluster') this.events.onClusterTap(tapped.entities);
@@ -230,7 +213,9 @@ export class GroundsMap extends GroundsBaseMap {
     } else {
       this.markerSource.changed();
     }
-    this.events.onMarkersShown();
+    // While a gesture or a move runs, the list waits for its end ('moveend'), so that zooming draws the map
+    // without rebuilding the screen at each step of the clusters.
+    if (!this.view.getInteracting() && !this.view.getAnimating()) this.events.onMarkersShown();
   }
 
   private groupFeature(group: MarkerGroup): Feature<Point> {
@@ -266,16 +251,14 @@ export class GroundsMap extends GroundsBaseMap {
     this.events.onMarkersShown();
   }
 
-  private markerStyle(feature: FeatureLike): Style | undefined {
+  private pictureOf(feature: FeatureLike): MarkerPicture | undefined {
     const tapped = feature.get(TAPPED) as Tapped;
     const size = feature.get('size') as number;
-    const picture =
-      tapped.kind === 'cluster'
-        ? this.images.clusterPicture(tapped.entities.length, size, this.settings.raiseClusterCount)
-        : this.images.markerPicture(
-            tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? ''),
-            size,
-          );
-    return picture && this.images.style(picture, this.view.getRotation());
+    return tapped.kind === 'cluster'
+      ? this.images.clusterPicture(tapped.entities.length, size, this.settings.raiseClusterCount)
+      : this.images.markerPicture(
+          tapped.kind === 'parking' ? 'My Parking' : (tapped.entity.locationMarker ?? ''),
+          size,
+        );
   }
 }

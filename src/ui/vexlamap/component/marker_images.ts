@@ -1,9 +1,6 @@
-import Icon from 'ol/style/Icon';
-import Style from 'ol/style/Style';
 import { debugPrint } from '../../../utils/debug_print';
 import { palette } from '../../../utils/theme/color';
 import { mapIconPath } from '../../utilities/marker_icon';
-import { turnedFrame } from '../logic/turned_frame';
 
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
@@ -34,22 +31,6 @@ function atScreenSize(
   return canvas;
 }
 
-/** A picture drawn turned by `angle` (radians, clockwise) about its centre, on a canvas that just holds it. */
-function turned(picture: MarkerPicture, angle: number): { canvas: HTMLCanvasElement; anchor: number[] } {
-  const { width, height } = picture.canvas;
-  const frame = turnedFrame(width, height, picture.standing, angle);
-  const canvas = document.createElement('canvas');
-  canvas.width = frame.width;
-  canvas.height = frame.height;
-  const context = canvas.getContext('2d');
-  if (context) {
-    context.translate(frame.width / 2, frame.height / 2);
-    context.rotate(angle);
-    context.drawImage(picture.canvas, -width / 2, -height / 2);
-  }
-  return { canvas, anchor: frame.anchor };
-}
-
 /** A marker picture drawn at the size it appears in, in device pixels. */
 export interface MarkerPicture {
   readonly key: string;
@@ -58,16 +39,10 @@ export interface MarkerPicture {
   readonly standing: boolean;
 }
 
-/**
- * Marker pictures loaded once each, drawn once per size, and the canvas styles drawn from them; a missing
- * picture shows the place-mark.
- */
+/** Marker pictures loaded once each and drawn once per size; a missing picture shows the place-mark. */
 export class MarkerImages {
   private readonly images = new Map<string, Loaded>();
   private readonly pictures = new Map<string, MarkerPicture>();
-  // The styles for the map's current turn.
-  private readonly styles = new Map<string, Style>();
-  private stylesRotation = 0;
   private readonly fallback: string;
 
   constructor(
@@ -116,35 +91,6 @@ export class MarkerImages {
         context.fillText(String(count), width / 2, height / 2 - (raiseCount ? 1.5 * ratio : 0));
       }),
     );
-  }
-
-  /**
-   * The style of a picture on a map turned by `rotation` (radians, clockwise), upright on screen. The map's
-   * canvas is drawn north-up and turned as a whole, so the picture is drawn turned back once here and then
-   * copied straight for every marker in every frame: copying a picture turned for each marker costs several
-   * times as much.
-   */
-  style(picture: MarkerPicture, rotation: number): Style {
-    if (rotation !== this.stylesRotation) {
-      this.styles.clear();
-      this.stylesRotation = rotation;
-    }
-    let style = this.styles.get(picture.key);
-    if (!style) {
-      const { canvas, anchor } = turned(picture, -rotation);
-      style = new Style({
-        image: new Icon({
-          img: canvas,
-          scale: 1 / pixelRatio(),
-          anchor,
-          anchorXUnits: 'pixels',
-          anchorYUnits: 'pixels',
-          rotateWithView: true,
-        }),
-      });
-      this.styles.set(picture.key, style);
-    }
-    return style;
   }
 
   private picture(key: string, standing: boolean, draw: () => HTMLCanvasElement): MarkerPicture {
