@@ -2,15 +2,12 @@ import { currentRunMode } from '../../../platform/run_mode';
 import { debugPrint } from '../../../utils/debug_print';
 import { NavigationUtils } from '../../../utils/navigation/NavigationUtils';
 import { keepPackagedAssets } from '../../../utils/packaged_assets';
+import { whenIdle } from '../../../utils/when_idle';
 
 let started = false;
 
 // Each piece waits for the app to be idle, so that reading a screen's code never holds up what the visitor does.
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 0);
-  });
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
 
 /**
  * Once per run, while the app is idle after the home base shows: fetches what a web visitor would otherwise
