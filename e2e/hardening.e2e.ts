@@ -35,6 +35,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const CUT_OFF = '{"events":[{"id":"1","name":"Laser';
 const OOPS = 'Oops!.. Please try again.';
 const SCREEN_FAILED = 'Something went wrong on this page.';
+const BLOCK_FAILED = 'This part of the page could not be loaded.';
 const NOT_SAVED =
   'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
 const CONTENT_NOT_SAVED =
@@ -159,6 +160,39 @@ async function shrinkQuota(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 4096 });
+}
+
+/** Opens an event's detail page as a list would, found in the served document by name. */
+async function openEventByName(page: Page, name: string) {
+  const document = (await (await fetch(`${DEVSERVER}/content/en.json`)).json()) as {
+    events: { name: string }[];
+  };
+  const event = document.events.find((candidate) => candidate.name === name);
+  await page.evaluate(
+    (item) =>
+      (window as TestWindow).__vexla?.navigator?.push('routeDetailScreen', {
+        argDetailScreenTitle: 'Event ',
+        argEventObj: item,
+        argsIsEvent: 'event',
+        argsFromLocation: 'facilities',
+      }),
+    event,
+  );
+  await expect(route(page, 'routeDetailScreen').getByTestId('detail-name')).toBeVisible();
+}
+
+const MEDIA_EVENT = 'Folk Arts Showcase';
+
+/** The app's code and the grounds maps' packaged files (picture, road and area files, markers) not fetched. */
+function failedCodeAndMapFiles(page: Page): string[] {
+  const failed: string[] = [];
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  const codeOrMapFile = /^\/assets\/(?:[^/]+\.(?:js|css)|map\/.+|map_icons\/.+|markers\/.+)$/;
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && codeOrMapFile.test(url.pathname)) failed.push(request.url());
+  });
+  return failed;
 }
 
 /**
@@ -493,6 +527,67 @@ const CASES: HardeningCase[] = [
       await fillLocalStorage(page, false);
     },
   ),
+  {
+    name: 'offline after the home screen, every screen, player and map file is still there',
+    act: async (page, start) => {
+      const prefetched = new Promise<void>((resolve) =>
+        page.on('console', (message) => {
+          if (message.text().includes('on hand for offline use')) resolve();
+        }),
+      );
+      await reachHomeBase(page, start);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      let done = false;
+      void prefetched.then(() => {
+        done = true;
+      });
+      await expect(async () => {
+        await page.clock.runFor(1000);
+        expect(done).toBe(true);
+      }).toPass({ timeout: 20_000 });
+
+      const failed = failedCodeAndMapFiles(page);
+      await page.context().setOffline(true);
+      await openExplore(page);
+      await bottomTab(page, 'Planner').click();
+      await bottomTab(page, 'More').click();
+      await expect(page.getByTestId('more-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'SETTINGS' }).click();
+      await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
+      await page.goBack();
+      await route(page, 'routeHomeBase').getByRole('button', { name: 'Vexla Map' }).click();
+      await expect(route(page, 'routeVexlaMap')).toBeVisible();
+      await page.goBack();
+      await openEventByName(page, MEDIA_EVENT);
+      await expect(route(page, 'routeDetailScreen').getByTestId('audio-layout').first()).toBeVisible();
+      await expect(route(page, 'routeDetailScreen').getByTestId('network-video')).toBeAttached();
+      await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+      await expect(page.getByTestId('block-failed')).toHaveCount(0);
+      expect(failed).toEqual([]);
+      await page.context().setOffline(false);
+    },
+  },
+  {
+    name: 'a player whose code cannot be fetched fails inside its block, and the page stays',
+    arrange: async (page) => {
+      await page.route(/\/assets\/(AudioLayout|PlayVideoFromYoutube)-[^/]*\.js$/, (request) =>
+        request.abort('internetdisconnected'),
+      );
+    },
+    act: async (page, start) => {
+      await reachHomeBase(page, start);
+      await openEventByName(page, MEDIA_EVENT);
+      const detail = route(page, 'routeDetailScreen');
+      const failedBlocks = detail.getByTestId('block-failed');
+      await expect(failedBlocks.first()).toBeVisible();
+      await expect(failedBlocks.first().getByRole('alert')).toHaveText(BLOCK_FAILED);
+      await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+      await expect(detail.getByTestId('detail-name')).toBeVisible();
+      await page.unrouteAll();
+      await failedBlocks.first().getByRole('button', { name: 'Try again' }).click();
+      await expect(detail.getByTestId('audio-layout').first()).toBeVisible();
+    },
+  },
   {
     name: 'each unreadable planner record joins the backups, none replaced',
     stored: () => ({

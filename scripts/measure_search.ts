@@ -55,6 +55,7 @@ try {
   console.log(`  explore search per keystroke:      ${summary(times.search)}`);
   console.log(`  reference filter per keystroke:    ${summary(times.reference)}`);
   console.log(`  first keystroke after a new read:  ${summary(times.firstKeystroke)}`);
+  console.log(`  the same, prepared while idle:     ${summary(times.preparedFirstKeystroke)}`);
 } finally {
   await browser.close();
 }

@@ -2,6 +2,7 @@ import { ThemeLangSizeProvider } from '../framework/dataProvider/Settings/ThemeL
 import { read } from '../framework/providers';
 import { linkSource } from '../platform/link_source';
 import { FacilityProvider } from '../ui/facilities/logic/facility_provider';
+import { writeParkingLink } from '../ui/parking/parking_record';
 import { showToastMessage } from '../utils/common_methods';
 import { recordError } from '../utils/crash_hooks';
 import { debugPrint } from '../utils/debug_print';
@@ -9,19 +10,9 @@ import { FirebaseRemoteConfigUtil } from '../utils/firebase_remote_config_util';
 import { EntityTypes } from '../utils/model/yarelind_entity';
 import { argScanType, routeSavedParkingScreen } from '../utils/navigation/NavigationUtils';
 import { openEntityDetail, openUtilityDetail, pushRoute } from '../utils/navigation/open_detail';
-import { setString } from '../utils/preference_utils';
-import { type ItemLink, isUnderBase, linkedItems, type ParkingLink, parseVexlaLink } from './link_format';
+import { type ItemLink, isUnderBase, linkedItems, parseVexlaLink } from './link_format';
 
 const MARKER = '**************************************';
-
-/** Stores a parking place from a link: the three values together, or (on a failing write) a report. */
-export async function storeParkingLink(link: ParkingLink): Promise<void> {
-  await Promise.all([
-    setString('prefParkingLatitude', link.latitude),
-    setString('prefParkingLongitude', link.longitude),
-    setString('prefParkingSlot', link.slot),
-  ]);
-}
 
 const showInvalidLink = () =>
   showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelInvalidLink);
@@ -69,7 +60,7 @@ export class DynamicLinkService {
     const parsed = parseVexlaLink(link, baseUrl);
     try {
       if (parsed.type === 'parking') {
-        await storeParkingLink(parsed);
+        await writeParkingLink(parsed);
         pushRoute(routeSavedParkingScreen, { [argScanType]: true });
       } else if (parsed.type === 'item') {
         await this.navigateToFacilityDetails(parsed);

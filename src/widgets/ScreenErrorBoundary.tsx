@@ -8,6 +8,8 @@ interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /** The way out of the failed screen; without one only the retry is offered. */
   onBack?: () => void;
+  /** A block fails inside its own place on the page, which stays; a screen fills the page. */
+  scope?: 'screen' | 'block';
 }
 
 interface ScreenErrorBoundaryState {
@@ -17,8 +19,9 @@ interface ScreenErrorBoundaryState {
 }
 
 /**
- * Keeps a screen's failure to that screen: a render error, or screen code that could not be fetched, shows
- * a short message with a retry and a way back instead of taking the app down. The error itself reaches the
+ * Keeps a screen's failure to that screen, or a block's to that block: a render error, or code that could
+ * not be fetched, shows a short message with a retry (and for a screen a way back) instead of taking the
+ * app or the page down. The error itself reaches the
  * crash reports through the root's caught-error hook, as a handled report.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, ScreenErrorBoundaryState> {
@@ -34,18 +37,28 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   };
 
   override render() {
-    if (this.state.failed) return <ScreenFailed onRetry={this.retry} onBack={this.props.onBack} />;
+    if (this.state.failed) {
+      return (
+        <ScreenFailed onRetry={this.retry} onBack={this.props.onBack} scope={this.props.scope ?? 'screen'} />
+      );
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+interface ScreenFailedProps {
+  onRetry: () => void;
+  onBack?: () => void;
+  scope: 'screen' | 'block';
+}
+
+function ScreenFailed({ onRetry, onBack, scope }: ScreenFailedProps) {
   const texts = useTexts();
   return (
     <Box
-      data-testid="screen-failed"
+      data-testid={scope === 'screen' ? 'screen-failed' : 'block-failed'}
       sx={{
-        flex: 1,
+        ...(scope === 'screen' ? { flex: 1 } : { width: '100%', minHeight: 120, boxSizing: 'border-box' }),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -58,7 +71,7 @@ function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () =>
       }}
     >
       <Typography role="alert" sx={{ fontSize: textSize(16) }}>
-        {texts.labelScreenFailed}
+        {scope === 'screen' ? texts.labelScreenFailed : texts.labelBlockFailed}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, justifyContent: 'center' }}>
         {onBack && (

@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { LoadingRing } from './LoadingRing';
 
 const SCRIM = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', zIndex: 3 } as const;
 
@@ -19,7 +20,7 @@ export function ScreenDialog({ children }: { children: ReactNode }) {
 export function ScreenProgress({ testId }: { testId: string }) {
   return (
     <Box data-testid={testId} sx={{ ...SCRIM, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <LoadingRing />
     </Box>
   );
 }

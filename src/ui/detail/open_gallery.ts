@@ -2,6 +2,11 @@ import { debugPrint } from '../../utils/debug_print';
 import type { YarelindAttractionsDetailsItems } from '../../utils/model/yarelind_entity';
 import type { StackNavigator } from '../../utils/navigation/stack_navigator';
 
+const loadGallery = () => import('./DetailSliderScreen');
+
+/** Fetches the gallery's code ahead of its first opening. */
+export const preloadGallery = (): Promise<unknown> => loadGallery();
+
 /**
  * Opens the gallery over the page as a pop-up the system back closes, at the tapped item. Its code (the
  * carousel and the players) is loaded only now.
@@ -12,7 +17,7 @@ export async function openDetailSlider(
   initialIndex: number,
 ): Promise<void> {
   try {
-    const { DetailSliderScreen } = await import('./DetailSliderScreen');
+    const { DetailSliderScreen } = await loadGallery();
     const { createElement } = await import('react');
     await navigator.showModal('popup', createElement(DetailSliderScreen, { galleryItems, initialIndex }))
       .result;

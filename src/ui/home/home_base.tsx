@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { systemBackButton } from '../../platform/back_button';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
@@ -18,6 +18,7 @@ import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
+import { prefetchForOffline } from './logic/offline_prefetch';
 
 // Each tab page is a chunk of its own, loaded when the tab is first shown.
 const TAB_PAGES = [
@@ -45,6 +46,8 @@ export function preloadFirstTab(): Promise<unknown> {
   return TAB_PAGES[HOME_TAB].preload();
 }
 
+const preloadTabs = (): Promise<unknown> => Promise.all(TAB_PAGES.map((page) => page?.preload()));
+
 function tabSlots(texts: Localization): (TabSlot | null)[] {
   return [
     { label: texts.labelHome, selectedIcon: 0xe802, icon: 0xe803 },
@@ -66,6 +69,7 @@ export function HomeBase() {
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
   const lastBackPressTime = useRef<number | null>(null);
   useStatusBarStyle();
+  useEffect(() => prefetchForOffline(preloadTabs), []);
 
   useBackHandler(() => {
     const decision = decideBackPress(currentIndex, lastBackPressTime.current, performance.now());

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -7,7 +7,9 @@ import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
+import { bloodRed, palette } from '../../utils/theme/color';
 import { scaled } from '../../utils/theme/screen_size';
+import { LoadingRing } from '../../widgets/LoadingRing';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { HomeContentUnavailable } from './component/HomeContentUnavailable';
 import { HomeFeature } from './component/HomeFeature';
@@ -67,7 +69,7 @@ export function HomeNewScreen() {
           {unavailable ? (
             <HomeContentUnavailable onRetry={() => void load()} />
           ) : (
-            <CircularProgress data-testid="home-progress" />
+            <LoadingRing data-testid="home-progress" />
           )}
         </Box>
       ) : (
@@ -92,11 +94,14 @@ function HomePage({ home }: { home: NewHomeProvider }) {
           '--home-outline': scheme.outline,
           '--home-on-surface': scheme.onSurface,
           '--home-surface-variant': scheme.surfaceVariant,
+          '--home-card-title': bloodRed,
+          '--home-black': palette.black,
+          '--home-white': palette.white,
         } as CSSProperties
       }
     >
       {/* A newer document rebuilds the carousels from their first page. */}
-      <Box key={home.version}>
+      <Box key={home.contentVersion}>
         <HomeSpecialNotice notices={home.specialNotices} />
         <HomeSpecialEvents specials={home.specialEvents} />
       </Box>

@@ -110,6 +110,7 @@ function SocialIcon({ name, asset, url }: (typeof SOCIAL_PAGES)[number]) {
 
 function VersionLine() {
   const theme = useTheme();
+  const texts = useTexts();
   const [line, setLine] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
@@ -122,7 +123,7 @@ function VersionLine() {
       shown = false;
     };
   }, []);
-  if (line === null) return <LinearProgress sx={{ height: 2 }} />;
+  if (line === null) return <LinearProgress aria-label={texts.labelLoading} sx={{ height: 2 }} />;
   return (
     <Typography
       data-testid="version-line"

@@ -1,16 +1,15 @@
-import { CircularProgress, Paper } from '@mui/material';
-import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { Paper } from '@mui/material';
 import type { ModalHandle, StackNavigator } from '../../utils/navigation/stack_navigator';
+import { LoadingRing } from '../../widgets/LoadingRing';
 
 const INDICATOR_PX = 36;
 // MUI draws the ring in a 44-unit box: this gives a 4 px stroke at the indicator's size.
 const STROKE_UNITS = (4 * 44) / INDICATOR_PX;
 
 function ProgressDialogView() {
-  const texts = useTexts();
   return (
     <Paper data-testid="progress-dialog" sx={{ borderRadius: '50%', p: 1, display: 'flex' }}>
-      <CircularProgress size={INDICATOR_PX} thickness={STROKE_UNITS} aria-label={texts.labelLoading} />
+      <LoadingRing size={INDICATOR_PX} thickness={STROKE_UNITS} />
     </Paper>
   );
 }

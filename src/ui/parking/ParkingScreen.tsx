@@ -29,6 +29,7 @@ import {
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
+import { packagedAssetUrl } from '../../utils/packaged_assets';
 import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
@@ -37,15 +38,15 @@ import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
 import { ProgressDialog } from '../more/progress_dialog';
 import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
 import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
+import { GROUNDS_PICTURE } from '../vexlamap/logic/packaged_map_files';
 import { routeLines, WalkSession } from '../vexlamap/logic/walk_session';
 import { ParkingMap } from './component/parking_map';
-import { MY_PARKING_ICON, SavedParkingMarker } from './component/SavedParkingMarker';
+import { MyParkingIcon, SavedParkingMarker } from './component/SavedParkingMarker';
 import { openInstructionDialogUnlessConfirmed } from './ParkingInstructionDialog';
 import { PARKING_AREAS_ASSET, type ParkingArea, parkingSlotAt, readParkingAreas } from './parking_areas';
 import { readParkingSpot, removeParkingSpot, writeParkingSpot } from './parking_record';
 import { SavedParkingDialog } from './widget/SavedParkingDialog';
 
-const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
 const ROTATION_DEG = 106.2;
 const SAVED_SPOT_ZOOM = 15;
 const FOCUS_ZOOM = 19;
@@ -85,7 +86,7 @@ export function ParkingScreen() {
     const created = new ParkingMap(
       element,
       {
-        imageUrl: `${import.meta.env.BASE_URL}${MAP_IMAGE}`,
+        imageUrl: packagedAssetUrl(GROUNDS_PICTURE),
         imageBoundSW,
         imageBoundNE,
         center: olvrakVenue,
@@ -285,7 +286,7 @@ export function ParkingScreen() {
                 pointerEvents: 'none',
               }}
             >
-              <img src={MY_PARKING_ICON} alt="" width={40} height={40} style={{ display: 'block' }} />
+              <MyParkingIcon size={40} />
             </Box>
             <Box
               sx={{

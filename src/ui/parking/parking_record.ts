@@ -1,3 +1,4 @@
+import type { ParkingLink } from '../../services/link_format';
 import { debugPrint } from '../../utils/debug_print';
 import { isLatLng, type LatLng } from '../../utils/lat_lng';
 import { getString, setString, type TextPrefKey } from '../../utils/preference_utils';
@@ -35,6 +36,23 @@ export function readParkingSpot(): ParkingSpot | null {
     readText('prefParkingLatitude'),
     readText('prefParkingLongitude'),
   );
+}
+
+/** The saved slot's label; "" when none is saved or the spot lies in no parking area. */
+export function readParkingSlot(): string {
+  return readText('prefParkingSlot');
+}
+
+/**
+ * Saves the place a parking link names, its values exactly as the link writes them (a slot may stay
+ * percent-encoded); a link writes no time of scan. Fails when a value could not be stored.
+ */
+export async function writeParkingLink(link: ParkingLink): Promise<void> {
+  await Promise.all([
+    setString('prefParkingLatitude', link.latitude),
+    setString('prefParkingLongitude', link.longitude),
+    setString('prefParkingSlot', link.slot),
+  ]);
 }
 
 /**

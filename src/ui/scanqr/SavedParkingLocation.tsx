@@ -9,12 +9,11 @@ import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { argsIsParkingSaved, routeParking } from '../../utils/navigation/NavigationUtils';
 import { useCloseEntry, useNavigator } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
-import { getString } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
-import { removeParkingSpot } from '../parking/parking_record';
+import { readParkingSlot, removeParkingSpot } from '../parking/parking_record';
 
 /** The parking place a link has just stored: its slot, and the ways to it, to update it or to remove it. */
 export function SavedParkingLocation() {
@@ -25,7 +24,7 @@ export function SavedParkingLocation() {
   const navigator = useNavigator();
   const close = useCloseEntry();
   // Read once: coming back from an update still shows the slot the link stored.
-  const [parkingNumbers] = useState(() => getString('prefParkingSlot'));
+  const [parkingNumbers] = useState(readParkingSlot);
 
   const wantToRemove = () => {
     navigator.showModal(

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, GlobalStyles } from '@mui/material';
+import { Box, GlobalStyles } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ThemeLangSizeProvider } from '../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
@@ -26,6 +26,7 @@ import {
 } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
 import { palette } from '../../utils/theme/color';
+import { LoadingRing } from '../../widgets/LoadingRing';
 import { ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { writeParkingSpot } from '../parking/parking_record';
@@ -103,7 +104,7 @@ export function ScanQR() {
   if (permission === null) {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
+        <LoadingRing />
       </Box>
     );
   } else if (permission === 'granted') {

@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Localization } from '../../utils/localization/localization';
-import { getString } from '../../utils/preference_utils';
+import { readParkingSlot } from '../parking/parking_record';
 import { ParkingSavedCard } from '../parking/widget/ParkingSavedCard';
 import { slotPieces } from './logic/slot_pieces';
 
@@ -14,7 +14,7 @@ interface ScanQrSavedDialogProps {
 /** After a parking code was scanned: the slot's area above its row number, and the way to the map. */
 export function ScanQrSavedDialog({ localization, onClose, onViewMap }: ScanQrSavedDialogProps) {
   // Read at every render, so it shows what the scan has just stored.
-  const { first, last } = slotPieces(getString('prefParkingSlot'));
+  const { first, last } = slotPieces(readParkingSlot());
   const { onPrimary } = useTheme().palette.scheme;
   return (
     <ParkingSavedCard

@@ -27,6 +27,7 @@ import {
   useNavigator,
   useRouteArgs,
 } from '../../utils/navigation/navigation_hooks';
+import { packagedAssetUrl } from '../../utils/packaged_assets';
 import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useDocumentVisible } from '../../widgets/use_document_visible';
@@ -38,6 +39,7 @@ import { initMapGeoLocator, logLocationRefusal } from './logic/location_permissi
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
+import { GROUNDS_PICTURE } from './logic/packaged_map_files';
 import { routeLines, WalkSession } from './logic/walk_session';
 import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
@@ -45,7 +47,6 @@ import { MarkerControls, markerKey } from './widget/MarkerControls';
 import { NavigationBottomSheet } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
 
-const MAP_IMAGE = 'assets/map/vexla_map_img.jpg';
 const ROTATION_DEG = 106.2;
 const FOCUS_ZOOM = 17;
 const ROUTE_PADDING_PX = 200;
@@ -231,7 +232,7 @@ export function VexlaMapScreen() {
     const grounds = new GroundsMap(
       element,
       {
-        imageUrl: `${import.meta.env.BASE_URL}${MAP_IMAGE}`,
+        imageUrl: packagedAssetUrl(GROUNDS_PICTURE),
         imageBoundSW: deploymentSettings.grounds.imageBoundSW,
         imageBoundNE: deploymentSettings.grounds.imageBoundNE,
         olvrakVenue: deploymentSettings.grounds.olvrakVenue,

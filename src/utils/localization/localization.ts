@@ -153,6 +153,7 @@ export interface Localization {
   readonly labelClearSearch: string;
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed: string;
+  readonly labelBlockFailed: string;
   readonly labelTryAgain: string;
   readonly labelGoBack: string;
   readonly labelContentNotLoaded: string;

@@ -153,6 +153,7 @@ export class LocalizationEN implements Localization {
   readonly labelClearSearch = 'Clear the search';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'Something went wrong on this page.';
+  readonly labelBlockFailed = 'This part of the page could not be loaded.';
   readonly labelTryAgain = 'Try again';
   readonly labelGoBack = 'Go back';
   readonly labelContentNotLoaded =

@@ -151,6 +151,7 @@ export class LocalizationGU implements Localization {
   readonly labelClearSearch = 'શોધ સાફ કરો';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'આ પાના પર કંઈક ખોટું થયું.';
+  readonly labelBlockFailed = 'પાનાનો આ ભાગ લોડ થઈ શક્યો નહીં.';
   readonly labelTryAgain = 'ફરી પ્રયાસ કરો';
   readonly labelGoBack = 'પાછા જાઓ';
   readonly labelContentNotLoaded = 'મહોત્સવની માહિતી હજી આ ઉપકરણ પર નથી. ઇન્ટરનેટ સાથે જોડાઓ એટલે તે આવી જશે.';

@@ -153,6 +153,7 @@ export class LocalizationHI implements Localization {
   readonly labelClearSearch = 'खोज साफ़ करें';
   // What the app says when something failed: a screen, the content, the device's storage.
   readonly labelScreenFailed = 'इस पेज पर कुछ गड़बड़ हो गई।';
+  readonly labelBlockFailed = 'पेज का यह हिस्सा लोड नहीं हो सका।';
   readonly labelTryAgain = 'फिर से कोशिश करें';
   readonly labelGoBack = 'वापस जाएँ';
   readonly labelContentNotLoaded = 'उत्सव की जानकारी अभी इस डिवाइस पर नहीं है। इंटरनेट से जुड़ें, तो यह आ जाएगी।';

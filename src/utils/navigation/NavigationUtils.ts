@@ -261,6 +261,17 @@ export const NavigationUtils = {
       .catch((error: unknown) => debugPrint(`${name} not preloaded`, error));
   },
 
+  /**
+   * Fetches every screen's code, one after another, each once `pause` resolves (the app idle, say); a screen
+   * that fails is fetched again on its push.
+   */
+  async preloadAll(pause: () => Promise<void>): Promise<void> {
+    for (const [name, screen] of routeTable) {
+      await pause();
+      await screen.preload().catch((error: unknown) => debugPrint(`${name} not preloaded`, error));
+    }
+  },
+
   /** The pushed route becomes the only one on the stack. */
   pushAndRemoveUntil<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
     return rootNavigator().pushNamedAndRemoveUntil(name, args);

@@ -3,8 +3,8 @@ import { debugPrint } from '../debug_print';
 import { ErrorPage } from './ErrorPage';
 import type { RouteArgs, RouteGenerator } from './stack_navigator';
 
-/** A screen in a chunk of its own, loaded on its first push or ahead of it by `preload`. */
-export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
+/** A screen (or a block of one) in a chunk of its own, loaded when first shown or ahead of it by `preload`. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 export type RouteTable = ReadonlyMap<string, ComponentType>;
 
@@ -23,7 +23,10 @@ export function reloadFailedScreens(): void {
  * it again: React's own lazy would keep the failure for good, and retrying at once would loop while the
  * network is down.
  */
-export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => ComponentType): LazyScreen {
+export function lazyScreen<M, P extends object = object>(
+  load: () => Promise<M>,
+  screenOf: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
   const loader = () =>
     lazy(async () => {
       try {
@@ -37,8 +40,8 @@ export function lazyScreen<M>(load: () => Promise<M>, screenOf: (module: M) => C
     });
   let Screen = loader();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table is built
-  function LazyScreen() {
-    return createElement(Screen);
+  function LazyScreen(props: P) {
+    return createElement(Screen, props);
   }
   return Object.assign(LazyScreen, { preload: load });
 }

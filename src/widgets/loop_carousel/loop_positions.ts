@@ -11,10 +11,10 @@ export interface LoopPage {
   readonly copy: boolean;
 }
 
-// Pages kept on either side of the one shown: the neighbours in view, the ones a turn brings in next,
-// and for short lists every item at least once; never more than a few, however long the list.
-const MIN_SIDE_PAGES = 2;
-const MAX_SIDE_PAGES = 4;
+// Pages kept on either side of the one shown: the neighbours in view and the ones a turn brings in next.
+// A short list is mounted whole, every item at least once.
+const SIDE_PAGES = 2;
+const WHOLE_LIST_MAX = 9;
 
 /** The item at a position of the strip. */
 export function itemAt(position: number, count: number): number {
@@ -24,7 +24,7 @@ export function itemAt(position: number, count: number): number {
 /** The pages mounted while `current` is the position shown. */
 export function loopWindow(current: number, count: number): LoopPage[] {
   if (count === 0) return [];
-  const side = Math.min(MAX_SIDE_PAGES, Math.max(MIN_SIDE_PAGES, Math.ceil((count - 1) / 2)));
+  const side = count <= WHOLE_LIST_MAX ? Math.max(SIDE_PAGES, Math.ceil((count - 1) / 2)) : SIDE_PAGES;
   // The originals: one run of `count` positions around the one shown, which is always among them.
   const first = current - Math.floor((count - 1) / 2);
   return Array.from({ length: 2 * side + 1 }, (_, page) => {

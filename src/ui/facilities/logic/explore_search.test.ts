@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { amenityPlaces, contentItem, placeNamed } from '../../../utils/model/content_fixture';
-import { type SearchSources, searchContent } from './explore_search';
+import { prepareSearch, type SearchSources, searchContent } from './explore_search';
 
 const sources: SearchSources = {
   attractionList: [
@@ -96,4 +96,20 @@ it('searches a newly read list, not the one searched before', () => {
   expect(ids('quiz')).toEqual(['Quiz Hour']);
   const reread = { ...sources, eventList: [contentItem('e-quiz-2', { name: 'Quiz Finals' })] };
   expect(searchContent('quiz', reread).map((result) => result.title)).toEqual(['Quiz Finals']);
+});
+
+it('a search prepared ahead finds what an unprepared one finds, also once the lists are read anew', () => {
+  const fresh = (): SearchSources => ({
+    attractionList: [...sources.attractionList],
+    eventList: [...sources.eventList],
+    utilityList: [...(sources.utilityList ?? [])],
+  });
+  const prepared = fresh();
+  prepareSearch(prepared);
+  for (const text of ['garden', 'gar', 'kesar', 'quiz']) {
+    expect(searchContent(text, prepared)).toEqual(searchContent(text, fresh()));
+  }
+  const reread = { ...prepared, attractionList: [contentItem('a-new', { name: 'Garden Lanterns' })] };
+  prepareSearch(prepared);
+  expect(searchContent('garden', reread).map((result) => result.title)[0]).toBe('Garden Lanterns');
 });

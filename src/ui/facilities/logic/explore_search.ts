@@ -78,6 +78,23 @@ function toResult(item: YarelindAttractions, itemType: SearchItemType): SearchIt
 
 const NO_ITEMS: readonly YarelindAttractions[] = [];
 
+/** The lists in the order their results are listed, each with how it is read. */
+function searchLists(sources: SearchSources): [readonly YarelindAttractions[], SearchKind][] {
+  return [
+    [sources.attractionList, ATTRACTIONS],
+    [sources.eventList, EVENTS],
+    [sources.utilityList ?? NO_ITEMS, AMENITIES],
+  ];
+}
+
+/**
+ * Lower-cases the lists' texts ahead of the first keystroke (the holder runs it while the app is idle
+ * after a read), so that keystroke costs what the others do.
+ */
+export function prepareSearch(sources: SearchSources): void {
+  for (const [list, kind] of searchLists(sources)) indexOf(list, kind);
+}
+
 /**
  * The enabled attractions, then events, then amenities whose name or location name holds the typed
  * text, ignoring case and surrounding blanks; none while the text (blanks counted) is shorter than three.
@@ -86,12 +103,7 @@ export function searchContent(text: string, sources: SearchSources): SearchItemM
   if (text.length < MIN_QUERY_LENGTH) return [];
   const query = text.toLowerCase().trim();
   const results: SearchItemModel[] = [];
-  const lists: [readonly YarelindAttractions[], SearchKind][] = [
-    [sources.attractionList, ATTRACTIONS],
-    [sources.eventList, EVENTS],
-    [sources.utilityList ?? NO_ITEMS, AMENITIES],
-  ];
-  for (const [list, kind] of lists) {
+  for (const [list, kind] of searchLists(sources)) {
     for (const entry of indexOf(list, kind)) {
       if (matches(entry, query)) results.push(toResult(entry.item, kind.itemType));
     }

@@ -7,6 +7,8 @@ import type {
   YarelindEntity,
   YarelindFilterData,
 } from '../../../utils/model/yarelind_entity';
+import { whenIdle } from '../../../utils/when_idle';
+import { prepareSearch } from './explore_search';
 import {
   type AttractionSelections,
   type EventSelections,
@@ -73,6 +75,7 @@ export class FacilityProvider extends ChangeNotifier implements AttractionSelect
     void this.getEventList();
     void this.getUtilityList();
     this.notifyListeners();
+    whenIdle(() => prepareSearch(this));
   }
 
   /** All attractions, and the enabled ones narrowed by the selections in force. */

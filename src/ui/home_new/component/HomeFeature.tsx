@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import type { Localization } from '../../../utils/localization/localization';
@@ -51,7 +52,7 @@ function featureTiles(texts: Localization): FeatureTile[] {
 }
 
 /** The three feature tiles: parking, the travel guide and the QR scanner. */
-export function HomeFeature() {
+function HomeFeatureView() {
   const texts = useTexts();
   return (
     <div data-testid="home-features" className="home-features">
@@ -73,3 +74,6 @@ export function HomeFeature() {
     </div>
   );
 }
+
+/** Built again only when the texts change, not at each load of the document. */
+export const HomeFeature = memo(HomeFeatureView);

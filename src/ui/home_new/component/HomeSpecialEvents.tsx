@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { showToastMessage } from '../../../utils/common_methods';
 import { activeTexts } from '../../../utils/localization/active_texts';
 import { EntityTypes, type YarelindAttractions } from '../../../utils/model/yarelind_entity';
@@ -26,7 +26,7 @@ function openSpecial(record: YarelindAttractions): void {
 }
 
 /** The special events and attractions: an auto-playing carousel with its neighbours peeking in, and page dots. */
-export function HomeSpecialEvents({ specials }: { specials: readonly YarelindAttractions[] }) {
+function HomeSpecialEventsView({ specials }: { specials: readonly YarelindAttractions[] }) {
   const [shown, setShown] = useState(0);
   const { scheme } = useTheme().palette;
   if (specials.length === 0) return null;
@@ -82,3 +82,6 @@ function SpecialPage({ record, index, copy }: { record: YarelindAttractions; ind
     </ButtonBase>
   );
 }
+
+/** Built again only when its lists change: a load of the same document leaves it as it is. */
+export const HomeSpecialEvents = memo(HomeSpecialEventsView);

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import {
   argSpecialNoticeObj,
@@ -14,7 +15,7 @@ const SIDE_PAGE_SCALE = 0.7;
 const TURN_MS = 300;
 
 /** The notice carousel: one full-width page per notice, turning round without auto-play. */
-export function HomeSpecialNotice({ notices }: { notices: readonly YarelindAttractions[] }) {
+function HomeSpecialNoticeView({ notices }: { notices: readonly YarelindAttractions[] }) {
   if (notices.length === 0) return null;
   return (
     // Isolated, so the carousel's own layers stay below the sheets and dialogs opened over the page.
@@ -52,3 +53,6 @@ function NoticePage({ notice, index, copy }: { notice: YarelindAttractions; inde
     </ButtonBase>
   );
 }
+
+/** Built again only when its lists change: a load of the same document leaves it as it is. */
+export const HomeSpecialNotice = memo(HomeSpecialNoticeView);

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
@@ -17,7 +17,7 @@ interface HomeUpcomingEventsProps {
 }
 
 /** The upcoming events, soonest first, under their title. */
-export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProps) {
+function HomeUpcomingEventsView({ events, nextDates }: HomeUpcomingEventsProps) {
   const theme = useTheme();
   const texts = useTexts();
   const [mounted, setMounted] = useState(CARDS_PER_STEP);
@@ -56,3 +56,6 @@ export function HomeUpcomingEvents({ events, nextDates }: HomeUpcomingEventsProp
     </Box>
   );
 }
+
+/** Built again only when its lists change: a load of the same document leaves it as it is. */
+export const HomeUpcomingEvents = memo(HomeUpcomingEventsView);

@@ -68,6 +68,49 @@ async function loaded(document: YarelindEntity): Promise<NewHomeProvider> {
   return provider;
 }
 
+describe('what the sections show, from one load to the next', () => {
+  const document = () =>
+    contentDocument({
+      special_notices: [contentItem('n-gate', { title: 'Gate 3 closed' })],
+      events: [
+        contentItem('e-special', { is_special: true, dates: [day(16)] }),
+        contentItem('e-upcoming', { is_upcoming: true, date_text: 'soon', dates: [day(18)] }),
+      ],
+    });
+  const shown = (provider: NewHomeProvider) => [
+    provider.specialNotices,
+    provider.specialEvents,
+    provider.upcomingEvents,
+    provider.upcomingEventDates,
+  ];
+
+  it.each<[string, (first: YarelindEntity) => YarelindEntity, Date | null, boolean]>([
+    ['the same document read again', (first) => first, null, false],
+    ['the same document a day later, its records still to come', (first) => first, new Date(day(16)), false],
+    ['the same document once the special has passed', (first) => first, new Date(day(17)), true],
+    ['a new document with the same records', (first) => ({ ...first }), null, false],
+    [
+      'a new document with another notice',
+      (first) => ({ ...first, special_notices: [contentItem('n-shuttle', { title: 'Shuttle' })] }),
+      null,
+      true,
+    ],
+  ])('%s', async (_case, next, later, changes) => {
+    const first = document();
+    const provider = await loaded(first);
+    const before = shown(provider);
+    const version = provider.contentVersion;
+    if (later !== null) vi.setSystemTime(later);
+    readJsonFromPref.mockResolvedValueOnce(next(first));
+    await provider.getJsonYarelind();
+    expect(provider.contentVersion !== version).toBe(changes);
+    // Lists that did not change are the very ones held before, so views built from them stay as they are.
+    if (!changes) {
+      for (const [index, list] of shown(provider).entries()) expect(list).toBe(before[index]);
+    }
+  });
+});
+
 describe('home lists', () => {
   it('lists special events that are enabled and undated or still to come, then special attractions, tagged', async () => {
     const provider = await loaded(

@@ -16,6 +16,13 @@ import { isEnabled } from '../../facilities/logic/list_filters';
 import { mapLocationsRecordText } from '../model/map_locations_record';
 import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';
 
+/** The list held before when it holds the same records in the same order, so views see nothing changed. */
+function kept<T>(previous: T[], next: T[]): T[] {
+  return previous.length === next.length && previous.every((item, index) => item === next[index])
+    ? previous
+    : next;
+}
+
 const isSpecial = (item: YarelindAttractions): boolean =>
   item.is_special === true && isEnabled(item) && ((item.dates ?? []).length === 0 || hasAnyFutureDates(item));
 
@@ -32,22 +39,39 @@ export class NewHomeProvider extends ChangeNotifier {
   upcomingEvents: YarelindAttractions[] = [];
   /** For each upcoming event, the date its place in the list comes from: its first date at or after the load. */
   upcomingEventDates: ReadonlyMap<YarelindAttractions, Date> = new Map();
+  /**
+   * Changes when what the sections show changes. A load that derives the same lists as before (the same
+   * document read again, as on every return to the Home tab) keeps the lists held, and this with them,
+   * so the home screen builds nothing anew.
+   */
+  contentVersion = 0;
 
   /** Loads the cached document and derives every list; fails, changing nothing, when none can be read. */
   async getJsonYarelind(): Promise<void> {
     this.contentEntity = await DataFetchUtils.readJsonFromPref();
+    const shown = () => [
+      this.specialNotices,
+      this.specialEvents,
+      this.specialDays,
+      this.weekTimings,
+      this.upcomingEvents,
+      this.upcomingEventDates,
+    ];
+    const before = shown();
     this.getSpecialNotice();
     this.getSpecialEvents();
     this.getVexlaTimingData();
     void this.getWeekTimingsList();
     void this.getEventList();
+    if (shown().some((list, index) => list !== before[index])) this.contentVersion++;
     if (getString('mapLocationsObj') === '') this.setMapLocationInPref();
     this.notifyListeners();
   }
 
   getSpecialNotice(): void {
-    this.specialNotices = (this.contentEntity?.special_notices ?? []).filter(
-      (notice) => (notice.title ?? '') !== '',
+    this.specialNotices = kept(
+      this.specialNotices,
+      (this.contentEntity?.special_notices ?? []).filter((notice) => (notice.title ?? '') !== ''),
     );
   }
 
@@ -58,21 +82,21 @@ export class NewHomeProvider extends ChangeNotifier {
         item.specialEntityType = kind;
         return item;
       });
-    this.specialEvents = [
+    this.specialEvents = kept(this.specialEvents, [
       ...tagged(this.contentEntity?.events, EntityTypes.event),
       ...tagged(this.contentEntity?.attractions, EntityTypes.attraction),
-    ];
+    ]);
   }
 
   /** The dated opening hours: the special days of the second timings entry. */
   getVexlaTimingData(): void {
     const timings = this.contentEntity?.vexla_timings ?? [];
-    this.specialDays = timings.length >= 2 ? (timings[1].special_days ?? []) : [];
+    this.specialDays = kept(this.specialDays, timings.length >= 2 ? (timings[1].special_days ?? []) : []);
   }
 
   /** The weekly opening hours of the first timings entry; a document without timings has none. */
   async getWeekTimingsList(): Promise<void> {
-    this.weekTimings = this.contentEntity?.vexla_timings?.[0]?.week_timing ?? [];
+    this.weekTimings = kept(this.weekTimings, this.contentEntity?.vexla_timings?.[0]?.week_timing ?? []);
   }
 
   async getEventList(): Promise<void> {
@@ -84,10 +108,13 @@ export class NewHomeProvider extends ChangeNotifier {
         (event.date_text ?? '') !== '' &&
         hasAnyFutureDates(event, now),
     );
-    this.upcomingEvents = sortByEntityOrder(upcoming, now);
-    this.upcomingEventDates = new Map(
-      this.upcomingEvents.map((event) => [event, new Date(upcomingInstant(event, now) ?? now)]),
-    );
+    const events = kept(this.upcomingEvents, sortByEntityOrder(upcoming, now));
+    const dates = new Map(events.map((event) => [event, new Date(upcomingInstant(event, now) ?? now)]));
+    const sameDates =
+      events === this.upcomingEvents &&
+      events.every((event) => dates.get(event)?.getTime() === this.upcomingEventDates.get(event)?.getTime());
+    this.upcomingEvents = events;
+    if (!sameDates) this.upcomingEventDates = dates;
   }
 
   /** Rewrites the map-locations record from the document held (not waited for). */

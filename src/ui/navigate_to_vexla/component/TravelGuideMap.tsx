@@ -1,5 +1,5 @@
 import Place from '@mui/icons-material/Place';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type ImageTile from 'ol/ImageTile';
 import DragPan from 'ol/interaction/DragPan';
@@ -19,6 +19,7 @@ import { navigate_vexla } from '../../../utils/app_config';
 import type { LatLng } from '../../../utils/lat_lng';
 import type { YarelindPickupPoints } from '../../../utils/model/yarelind_entity';
 import { palette } from '../../../utils/theme/color';
+import { LoadingRing } from '../../../widgets/LoadingRing';
 import { MapMarker } from '../../../widgets/ol_map/MapMarker';
 import type { MapCamera } from '../../../widgets/ol_map/map_camera';
 import { toMapCoordinate } from '../../../widgets/ol_map/map_camera';
@@ -146,7 +147,7 @@ export function TravelGuideMap(props: TravelGuideMapProps) {
       <Box ref={container} data-testid="travel-map" sx={{ position: 'absolute', inset: 0 }} />
       {store === null ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={50} thickness={(4 * 44) / 50} />
+          <LoadingRing size={50} thickness={(4 * 44) / 50} />
         </Box>
       ) : null}
       {map ? <TravelGuideMarkers map={map} {...props} /> : null}

@@ -1,6 +1,6 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Cancel from '@mui/icons-material/Cancel';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -8,6 +8,7 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { useCloseEntry } from '../../../utils/navigation/navigation_hooks';
 import { palette } from '../../../utils/theme/color';
+import { LoadingRing } from '../../../widgets/LoadingRing';
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 
@@ -74,10 +75,7 @@ export function MapOverviewScreen() {
           </TransformWrapper>
         )}
         {picture.state === 'loading' ? (
-          <CircularProgress
-            aria-label={texts.labelLoading}
-            sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
-          />
+          <LoadingRing sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }} />
         ) : null}
         <IconButton
           aria-label={texts.labelClose}

@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type OlMap from 'ol/Map';
 import type { LatLng } from '../../../utils/lat_lng';
+import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { palette } from '../../../utils/theme/color';
 import { MapMarker } from '../../../widgets/ol_map/MapMarker';
-
-export const MY_PARKING_ICON = 'assets/map_icons/My%20Parking.png';
+import { MY_PARKING_ICON } from '../../vexlamap/logic/packaged_map_files';
 
 // Two glows of two seconds each, then a pause of 100 ms, over and over.
 const glow = keyframes`
@@ -34,7 +34,7 @@ export function SavedParkingMarker({ map, spot, glowing }: { map: OlMap; spot: L
             animation: `${glow} 4100ms cubic-bezier(0.4, 0, 0.2, 1) infinite`,
           }}
         >
-          <img src={MY_PARKING_ICON} alt="" width={45} height={45} style={{ display: 'block' }} />
+          <MyParkingIcon size={45} />
         </Box>
       ) : (
         <Box
@@ -50,5 +50,18 @@ export function SavedParkingMarker({ map, spot, glowing }: { map: OlMap; spot: L
         />
       )}
     </MapMarker>
+  );
+}
+
+/** The parking pin's picture, square. */
+export function MyParkingIcon({ size }: { size: number }) {
+  return (
+    <img
+      src={packagedAssetUrl(MY_PARKING_ICON)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block' }}
+    />
   );
 }

@@ -3,8 +3,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
-import { getString } from '../../../utils/preference_utils';
 import { mystyle } from '../../../utils/theme/mystyle';
+import { readParkingSlot } from '../parking_record';
 import { ParkingSavedCard } from './ParkingSavedCard';
 
 interface SavedParkingDialogProps {
@@ -17,7 +17,7 @@ interface SavedParkingDialogProps {
 export function SavedParkingDialog({ onClose, onViewMap, onUpdate }: SavedParkingDialogProps) {
   const theme = useTheme();
   const texts = useTexts();
-  const slot = getString('prefParkingSlot');
+  const slot = readParkingSlot();
   const { onPrimary } = theme.palette.scheme;
   return (
     <ParkingSavedCard

@@ -213,7 +213,9 @@ export class GroundsMap extends GroundsBaseMap {
     } else {
       this.markerSource.changed();
     }
-    this.events.onMarkersShown();
+    // While a gesture or a move runs, the list waits for its end ('moveend'), so that zooming draws the map
+    // without rebuilding the screen at each step of the clusters.
+    if (!this.view.getInteracting() && !this.view.getAnimating()) this.events.onMarkersShown();
   }
 
   private groupFeature(group: MarkerGroup): Feature<Point> {

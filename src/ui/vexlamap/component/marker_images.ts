@@ -1,6 +1,8 @@
 import { debugPrint } from '../../../utils/debug_print';
+import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { palette } from '../../../utils/theme/color';
 import { mapIconPath } from '../../utilities/marker_icon';
+import { CLUSTER_BASE } from '../logic/packaged_map_files';
 
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
@@ -9,8 +11,6 @@ const placeMark = (color: string) =>
   svgUrl(
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path fill="${color}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`,
   );
-
-const CLUSTER_BASE = 'assets/markers/marker_cluster_base.png';
 
 type Loaded = HTMLImageElement | 'loading' | 'failed';
 
@@ -55,7 +55,7 @@ export class MarkerImages {
   /** The marker picture of a marker name, fitted into `size` pixels; none while it loads. */
   markerPicture(marker: string, size: number): MarkerPicture | undefined {
     const path = mapIconPath(marker);
-    const picture = path === null ? 'failed' : this.image(`${import.meta.env.BASE_URL}${path}`);
+    const picture = path === null ? 'failed' : this.image(packagedAssetUrl(path));
     if (picture === 'loading') return undefined;
     const image = picture === 'failed' ? this.image(this.fallback) : picture;
     if (typeof image === 'string') return undefined;
@@ -69,7 +69,7 @@ export class MarkerImages {
 
   /** The cluster badge: its base picture with the count over it; none while the base loads. */
   clusterPicture(count: number, size: number, raiseCount: boolean): MarkerPicture | undefined {
-    const base = this.image(`${import.meta.env.BASE_URL}${CLUSTER_BASE}`);
+    const base = this.image(packagedAssetUrl(CLUSTER_BASE));
     if (base === 'loading') return undefined;
     return this.picture(`cluster|${count}|${size}|${raiseCount}`, false, () =>
       atScreenSize(size, size, (context, width, height) => {

@@ -8,7 +8,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The map-locations record as entities; an absent or broken record gives none. */
-function decodeRecord(text: string): VexlaMapLocationEntity[] {
+export function decodeRecord(text: string): VexlaMapLocationEntity[] {
   if (text === '') return [];
   try {
     const elements: unknown = JSON.parse(text);

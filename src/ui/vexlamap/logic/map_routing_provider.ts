@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { deploymentSettings } from '../../../utils/app_config';
 import { debugPrint } from '../../../utils/debug_print';
 import { type LatLng, nearestPoint } from '../../../utils/lat_lng';
+import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { GeoJsonPoly } from '../../parking/geo_poly';
 import { type RoadFeature, readGatePoints, readRoadMap, readVenues, type Venue } from './grounds_geojson';
 import { RoadGraph } from './road_graph';
@@ -20,7 +21,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 
 /** An asset packaged with the app, as text. */
 export async function loadAssetText(path: string): Promise<string> {
-  const response = await fetch(encodeURI(path));
+  const response = await fetch(packagedAssetUrl(path));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
 }

@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { useNotifier } from '../../../framework/providers';
 import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
+import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
 import { useDocumentVisible } from '../../../widgets/use_document_visible';
@@ -72,7 +73,7 @@ export function NavigationBottomSheet({
           {icon && !iconFailed ? (
             <Box
               component="img"
-              src={`${import.meta.env.BASE_URL}${icon}`}
+              src={packagedAssetUrl(icon)}
               alt=""
               onError={() => setIconFailed(true)}
               sx={{ width: 40, height: 40, objectFit: 'contain', flex: 'none' }}
