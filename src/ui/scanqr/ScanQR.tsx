@@ -7,7 +7,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { linkResolver } from '../../platform/link_resolver';
 import { type CameraPermission, qrScanner } from '../../platform/qr_scanner';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
-import { showToastMessage } from '../../utils/common_methods';
+import { showSnackBar, showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
 import {
@@ -191,6 +191,7 @@ function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overl
       toastInvalidCode: () => showToastMessage(texts().labelInvalidQRCode),
       toastInProgress: () => showToastMessage(texts().labelInProgress),
       saveParking: (spot, scannedAt) => writeParkingSpot(spot, scannedAt),
+      showNotSaved: () => showSnackBar(texts().labelDataNotSaved),
       openSavedDialog: onParkingSaved,
       openItems: openLinkedItems,
       now: () => new Date(),

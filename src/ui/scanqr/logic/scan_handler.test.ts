@@ -29,6 +29,7 @@ function setUp({ parkingScan = false, enabled = true, saves = true } = {}) {
       saved.push([spot, at]);
       return saves;
     },
+    showNotSaved: () => log.push('not saved'),
     openSavedDialog: () => log.push('saved dialog'),
     openItems: (link) => {
       opened.push(link);
@@ -108,7 +109,7 @@ describe('ScanHandler', () => {
   it('tells the visitor when the place could not be stored, and opens no dialog', async () => {
     const { handler, log } = setUp({ saves: false });
     await handler.onCode(PARKING);
-    expect(log).toEqual(['progress', 'progress closed', 'invalid']);
+    expect(log).toEqual(['progress', 'progress closed', 'not saved']);
   });
 
   it('ignores the same code for two seconds after it was accepted, and empty texts always', async () => {

@@ -22,6 +22,8 @@ export interface ScanEffects {
   toastInProgress(): void;
   /** Writes the whole place with the time of the scan; false when nothing could be stored. */
   saveParking(spot: ParkingSpot, scannedAt: Date): Promise<boolean>;
+  /** The device's store refused the place: the storage notice, not the dialog of a saved place. */
+  showNotSaved(): void;
   /** Shown over the scanner, which stops reading codes beneath it. */
   openSavedDialog(): void;
   /** Opens the item's detail pages, one per item with the link's id; the number opened. */
@@ -80,8 +82,13 @@ export class ScanHandler {
         return;
       }
       const spot = parkingSpotFromTexts(link.slot, link.latitude, link.longitude);
-      if (spot === null || !(await effects.saveParking(spot, effects.now()))) {
+      if (spot === null) {
         effects.toastInvalidCode();
+        return;
+      }
+      // A good code whose place the device could not keep: the code is not at fault, the store is.
+      if (!(await effects.saveParking(spot, effects.now()))) {
+        effects.showNotSaved();
         return;
       }
       effects.openSavedDialog();
