@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { QR_FIXTURE_BASE } from '../scripts/make_qr_fixture';
 import { control, expect, test } from './fixtures';
-import { fakeCameraOptions, openScanner, scanner } from './scanner';
-import { openAsVisitor, parkingRecord } from './visitor';
+import { fakeCameraOptions, scanner } from './scanner';
+import { openAsVisitor, parkingRecord, tapHomeTile } from './visitor';
 
 const CLIP = fileURLToPath(new URL('./fixtures/qr_parking.mjpeg', import.meta.url));
 
@@ -12,7 +12,9 @@ test.use(fakeCameraOptions(CLIP));
 test('a parking code shown to the camera saves the place and opens the saved dialog', async ({ page }) => {
   await control('/control/remote-config', { qrcode_base_url: QR_FIXTURE_BASE });
   await openAsVisitor(page, { clock: false });
-  await openScanner(page);
+  // The clip's code is read as soon as the camera runs, and the dialog stops the camera at once: the dialog
+  // itself is the sign that the scan ran.
+  await tapHomeTile(page, /QR/);
   const dialog = page.getByTestId('parking-saved-dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await expect(dialog.getByTestId('slot-first')).toHaveText('P1');
