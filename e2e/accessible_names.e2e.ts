@@ -9,7 +9,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import type { Localization } from '../src/utils/localization/localization';
 import { DEVSERVER, expect, type LanguageFlag, runClockUntilVisible, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, scanner } from './scanner';
-import { openHomeBase, SCREENS, visit } from './screen_tour';
+import { openHomeBase, SCREENS, type TourScreen, visit } from './screen_tour';
 
 // A screen reader reads these out instead of what is drawn: icons, pictures, regions, sliders.
 const NAME_ATTRIBUTES = ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-roledescription'];
@@ -57,8 +57,17 @@ const homeTile = (page: Page, index: number) =>
   page.getByTestId('home-features').getByRole('button').nth(index);
 
 // Reached from the Home tab in the visitor's language; each answers what shows once it is open.
-const SURFACES: readonly { name: string; open(page: Page, texts: Localization): Promise<Locator> }[] = [
-  ...SCREENS.map((screen) => ({ name: screen.name, open: (page: Page) => screen.open(page) })),
+const SURFACES: readonly {
+  name: string;
+  /** What the surface needs stored before the app starts (a tour screen's own arrangement). */
+  arrangement?: TourScreen;
+  open(page: Page, texts: Localization): Promise<Locator>;
+}[] = [
+  ...SCREENS.map((screen) => ({
+    name: screen.name,
+    arrangement: screen,
+    open: (page: Page) => screen.open(page),
+  })),
   {
     name: 'travel guide and a pickup point',
     open: async (page) => {
@@ -99,7 +108,7 @@ for (const { language, flag } of INDIC) {
   test.describe(`in ${language} every name a screen reader reads is in ${language}`, () => {
     for (const surface of SURFACES) {
       test(surface.name, async ({ page }) => {
-        await openHomeBase(page, { language: flag });
+        await openHomeBase(page, { language: flag }, surface.arrangement);
         await expectNoEnglishNames(page, texts, await surface.open(page, texts));
       });
     }
