@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { screenPixels } from './pixels';
 import { SCREENS, visit } from './screen_tour';
 
 // How controls and cards look: their shapes, shadows and long names, as a visitor sees them.
@@ -56,5 +57,18 @@ test.describe('corners', () => {
       await expect(found.last()).toHaveAttribute('data-selected', 'true');
       expect(await cornerRadii(found)).toEqual(Array(count).fill('10px'));
     });
+  }
+});
+
+test("a planner card's shadow shows at both its sides", async ({ page }) => {
+  await visit(page, screenNamed('planner_with_items'));
+  const card = page.getByTestId('planned-attractions').getByTestId('event-attraction-item').first();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not drawn');
+  const middle = box.y + box.height / 2;
+  // Two pixels out from each side, on the white page: shaded by the card's elevation.
+  for (const x of [box.x - 3, box.x + box.width + 1]) {
+    const [red, green, blue] = await screenPixels(page, { x, y: middle, width: 1, height: 1 });
+    expect(Math.max(red, green, blue), `the pixel at ${x}`).toBeLessThan(250);
   }
 });
