@@ -14,7 +14,7 @@ import {
 } from '../../../utils/model/yarelind_entity';
 import { getString, setString } from '../../../utils/preference_utils';
 import { isEnabled } from '../../facilities/logic/list_filters';
-import { mapLocationsRecordText } from '../model/map_locations_record';
+import { mapLocationsRecordElements, mapLocationsRecordText } from '../model/map_locations_record';
 import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';
 
 const isSpecial = (item: YarelindAttractions): boolean =>
@@ -58,7 +58,7 @@ export class NewHomeProvider extends ChangeNotifier {
     void this.getWeekTimingsList();
     void this.getEventList();
     if (shown().some((list, index) => list !== before[index])) this.contentVersion++;
-    if (getString('mapLocationsObj') === '') this.setMapLocationInPref();
+    if (mapLocationsRecordElements(getString('mapLocationsObj')) === null) this.setMapLocationInPref();
     this.notifyListeners();
   }
 
