@@ -25,8 +25,8 @@ import { pushRoute } from '../../utils/navigation/open_detail';
 import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { ProgressDialog } from '../../widgets/progress_dialog';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
-import { ProgressDialog } from '../more/progress_dialog';
 import { groundsPicture, type LocationFlow, useGroundsScreen } from '../vexlamap/component/grounds_screen';
 import {
   ensureLocationAccess,
