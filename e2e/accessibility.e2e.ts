@@ -262,6 +262,55 @@ test.describe('the keyboard alone', () => {
     });
   }
 
+  // The information pages are sandboxed frames that run no script: the keyboard reaches each page and the
+  // browser scrolls it by its keys.
+  for (const [row, route] of [
+    ['About App', 'routeAboutApp'],
+    ['Privacy Policy', 'routePrivacyPolicy'],
+    ['Terms And Conditions', 'routeTermsAndCondition'],
+  ] as const) {
+    test(`page: ${route} is reached by Tab and read to its end by the scrolling keys`, async ({ page }) => {
+      await visit(page, screenNamed('more'));
+      await page.getByRole('button', { name: row }).focus();
+      await page.keyboard.press('Enter');
+      const shown = page.locator(`[data-route="${route}"]`);
+      await expect(shown.locator('h1')).toBeFocused();
+      const frameElement = shown.locator('iframe');
+      await expect(frameElement).toHaveAttribute('sandbox', '');
+      await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
+      const frame = await (await frameElement.elementHandle())?.contentFrame();
+      if (!frame) throw new Error('the page has no frame');
+      const scrolled = () => frame.evaluate(() => Math.round(scrollY));
+      const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+      expect(bottom).toBeGreaterThan(0);
+
+      const ring = () => frame.evaluate(() => getComputedStyle(document.body, '::after').boxShadow);
+      expect(await ring()).toBe('none');
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
+      // The keyboard's ring round the page in view.
+      await expect.poll(ring).toMatch(/inset/);
+      let before = await scrolled();
+      for (const key of ['ArrowDown', 'PageDown', 'Space']) {
+        await page.keyboard.press(key);
+        await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
+        before = await scrolled();
+      }
+      await page.keyboard.press('End');
+      await expect.poll(scrolled).toBe(bottom);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(scrolled).toBeLessThan(bottom);
+      await page.keyboard.press('PageUp');
+      await page.keyboard.press('Home');
+      await expect.poll(scrolled).toBe(0);
+      // Shift+Tab leaves the page for the back arrow, and Tab comes back to it.
+      await page.keyboard.press('Shift+Tab');
+      await expect(shown.getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
+    });
+  }
+
   // The sheets beside a map leave it usable: they take the focus without making the map inert.
   for (const { what, from, opener, sheet } of [
     {
