@@ -262,6 +262,31 @@ test.describe('the keyboard alone', () => {
     });
   }
 
+  // Screens without a system back of their own on iOS: the back arrow, reached by the keyboard, does what
+  // the system back does there.
+  for (const [name, route] of [
+    ['saved_parking', 'routeSavedParkingScreen'],
+    ['scanner_permission', 'routeQRScannerScreen'],
+  ] as const) {
+    test(`page: ${name} has a back arrow that leaves as the system back does`, async ({ page }) => {
+      const topRoute = () => page.evaluate(() => (window as TestWindow).__vexla?.navigator?.top()?.name);
+      for (const leave of ['back arrow', 'system back'] as const) {
+        await visit(page, screenNamed(name));
+        const back = page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' });
+        if (leave === 'back arrow') {
+          await expect(async () => {
+            await page.keyboard.press('Shift+Tab');
+            await expect(back).toBeFocused({ timeout: 200 });
+          }).toPass({ timeout: 3000 });
+          await page.keyboard.press('Enter');
+        } else await pressBack(page);
+        await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+        await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
+        expect(await topRoute(), leave).toBe('routeHomeBase');
+      }
+    });
+  }
+
   // The information pages are sandboxed frames that run no script: the keyboard reaches each page and the
   // browser scrolls it by its keys.
   for (const [row, route] of [
