@@ -305,7 +305,8 @@ test.describe('the keyboard alone', () => {
       await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
       const frame = await (await frameElement.elementHandle())?.contentFrame();
       if (!frame) throw new Error('the page has no frame');
-      const scrolled = () => frame.evaluate(() => Math.round(scrollY));
+      // Unrounded: a key pressed before the last smooth scroll has settled may be merged into it.
+      const scrolled = () => frame.evaluate(() => scrollY);
       const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
       expect(bottom).toBeGreaterThan(0);
 
