@@ -44,6 +44,12 @@ export interface GroundsBaseSettings {
   onCenterChange?: (center: LatLng) => void;
 }
 
+/** The grounds picture over its two corners, and the centre and turn the map opens with. */
+export type GroundsPicture = Pick<
+  GroundsBaseSettings,
+  'imageUrl' | 'imageBoundSW' | 'imageBoundNE' | 'center' | 'rotationDeg'
+>;
+
 const ROUTE_BLUE = palette.routeBlue;
 const MOVE_MS = 1000;
 const DEG = Math.PI / 180;
