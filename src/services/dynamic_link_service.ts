@@ -3,7 +3,7 @@ import { read } from '../framework/providers';
 import { linkSource } from '../platform/link_source';
 import { FacilityProvider } from '../ui/facilities/logic/facility_provider';
 import { writeParkingLink } from '../ui/parking/parking_record';
-import { showToastMessage } from '../utils/common_methods';
+import { showSnackBar, showToastMessage } from '../utils/common_methods';
 import { recordError } from '../utils/crash_hooks';
 import { debugPrint } from '../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../utils/firebase_remote_config_util';
@@ -14,8 +14,8 @@ import { type ItemLink, isUnderBase, linkedItems, parseVexlaLink } from './link_
 
 const MARKER = '**************************************';
 
-const showInvalidLink = () =>
-  showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelInvalidLink);
+const texts = () => read(ThemeLangSizeProvider).activeLocalization;
+const showInvalidLink = () => showToastMessage(texts().labelInvalidLink);
 
 /**
  * The links that open the app, for one screen that owns link handling: the launch link (handled once per
@@ -60,8 +60,10 @@ export class DynamicLinkService {
     const parsed = parseVexlaLink(link, baseUrl);
     try {
       if (parsed.type === 'parking') {
-        await writeParkingLink(parsed);
-        pushRoute(routeSavedParkingScreen, { [argScanType]: true });
+        // A good link whose place the device could not keep: as for a scanned code, the storage notice says
+        // so, not the screen of a saved place.
+        if (await writeParkingLink(parsed)) pushRoute(routeSavedParkingScreen, { [argScanType]: true });
+        else showSnackBar(texts().labelDataNotSaved);
       } else if (parsed.type === 'item') {
         await this.navigateToFacilityDetails(parsed);
       } else {
