@@ -7,10 +7,10 @@ import { showSnackBar, showToastMessage } from '../utils/common_methods';
 import { recordError } from '../utils/crash_hooks';
 import { debugPrint } from '../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../utils/firebase_remote_config_util';
-import { EntityTypes } from '../utils/model/yarelind_entity';
 import { argScanType, routeSavedParkingScreen } from '../utils/navigation/NavigationUtils';
-import { openEntityDetail, openUtilityDetail, pushRoute } from '../utils/navigation/open_detail';
-import { type ItemLink, isUnderBase, linkedItems, parseVexlaLink } from './link_format';
+import { pushRoute } from '../utils/navigation/open_detail';
+import { type ItemLink, isUnderBase, parseVexlaLink } from './link_format';
+import { openLinkedItems } from './open_linked_items';
 
 const MARKER = '**************************************';
 
@@ -79,18 +79,8 @@ export class DynamicLinkService {
   /** Opens the detail page of every item the link names, once the content lists have been read. */
   async navigateToFacilityDetails(link: ItemLink): Promise<void> {
     await this.contentRead;
-    const { kind } = link;
-    const { eventList, attractionList, utilityList } = this.facilities;
-    // The event and attraction lists hold disabled items too; the amenities only the enabled ones.
-    const list = kind === 'event' ? eventList : kind === 'attraction' ? attractionList : (utilityList ?? []);
-    const items = linkedItems(list, link);
-    if (items.length === 0) {
-      debugPrint(`no ${kind} ${link.id} in the content`);
-      showInvalidLink();
-    }
-    for (const item of items) {
-      if (kind === 'utility') openUtilityDetail(item, 'dynamic_link');
-      else openEntityDetail(item, EntityTypes[kind], 'dynamic_link');
-    }
+    if (openLinkedItems(link, 'dynamic_link') > 0) return;
+    debugPrint(`no ${link.kind} ${link.id} in the content`);
+    showInvalidLink();
   }
 }
