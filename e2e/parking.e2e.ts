@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, readPreference, test } from './fixtures';
+import { control, expect, LANGUAGES, type Language, readPreference, TEXTS, test } from './fixtures';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 interface ParkingMapControl {
@@ -10,7 +10,13 @@ interface LocationControl {
   setPermission(state: string): void;
   setPosition(latitude: number, longitude: number): void;
 }
-type Bridge = { __vexla: { parkingMap: ParkingMapControl; location: LocationControl } };
+type Bridge = {
+  __vexla: {
+    parkingMap: ParkingMapControl;
+    location: LocationControl;
+    navigator: { push(name: string, args?: Record<string, unknown>): void };
+  };
+};
 
 // The slot circle's fill and the colour of everything drawn on it.
 const PRIMARY = 'rgb(103, 0, 0)';
@@ -114,6 +120,48 @@ test.describe('Navigate away from the grounds', () => {
       expect(
         await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
       ).toBe(0);
+    });
+  }
+});
+
+test.describe('a saved place off the grounds', () => {
+  // A link or a QR code may save any place in range: each would get a walk to the grounds' nearest corner.
+  const OFF: [string, { lat: number; lng: number }, Language][] = [
+    ['in another city', { lat: 19.076, lng: 72.8777 }, 'en'],
+    ['at (0, 0)', { lat: 0, lng: 0 }, 'gu'],
+    ['300 m south of the grounds', { lat: 23.0603, lng: 72.58 }, 'hi'],
+  ];
+  for (const [where, spot, language] of OFF) {
+    test(`${where}: Navigate says once, in ${language}, that no walk leads there, and the place stays`, async ({
+      page,
+    }) => {
+      await page.addInitScript((position) => {
+        localStorage.setItem(
+          'vexla.test.location',
+          JSON.stringify({ permission: 'whileInUse', serviceEnabled: true, position }),
+        );
+      }, IN_P1_12);
+      const saved = {
+        prefParkingSlot: 'P9-1',
+        prefParkingLatitude: String(spot.lat),
+        prefParkingLongitude: String(spot.lng),
+      };
+      await openAsVisitor(page, { language, extra: { prefParkingTips: true, ...saved } });
+      await page.evaluate(() =>
+        (window as unknown as Bridge).__vexla.navigator.push('routeParking', { argsIsParkingSaved: true }),
+      );
+      await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
+      await page.getByTestId('parking-navigate').click();
+      const toast = page.getByTestId('toast');
+      await expect(toast).toHaveText(TEXTS[LANGUAGES[language].flag].labelParkingOffGrounds);
+      await expect(toast).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`parking-off-grounds-${language}.png`) });
+      await page.clock.runFor(1000);
+      expect(
+        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
+      ).toBe(0);
+      expect(await parkingRecord(page)).toMatchObject(saved);
+      await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
     });
   }
 });
