@@ -91,7 +91,7 @@ export function ParkingScreen() {
   /** The permission flow, then the camera; true once the camera is placed. */
   const initGeoLocator = async (): Promise<true | null> => {
     try {
-      await screen.locate(lastKnownPosition, false);
+      await screen.locate(lastKnownPosition);
     } catch (error) {
       if (error instanceof LocationRefusal) throw error;
       debugPrint('parking: no position', error);
