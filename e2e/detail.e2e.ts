@@ -587,6 +587,9 @@ test('an amenity page shows its own header and sends its events; show all locati
   await expect(amenity.getByTestId('detail-name')).toHaveCSS('text-transform', 'uppercase');
   await expect(amenity.getByTestId('utility-marker').getByTestId('utility-icon')).toBeVisible();
   await expect(amenity.getByTestId('detail-planner')).toHaveCount(0);
+  // Its header video is the video site's player, not the error view.
+  await expect(amenity.getByTestId('detail-media').locator('iframe[data-video-id]')).toBeAttached();
+  await expect(amenity.getByTestId('video-error')).toHaveCount(0);
   await expect
     .poll(
       async () => (await analytics()).firebase.filter((event) => event.name === 'facilities_click').length,
