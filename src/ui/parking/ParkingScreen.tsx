@@ -28,6 +28,7 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
 import { groundsPicture, type LocationFlow, useGroundsScreen } from '../vexlamap/component/grounds_screen';
+import { withinGrounds } from '../vexlamap/logic/grounds_area';
 import {
   ensureLocationAccess,
   LocationRefusal,
@@ -90,7 +91,7 @@ export function ParkingScreen() {
   /** The permission flow, then the camera; true once the camera is placed. */
   const initGeoLocator = async (): Promise<true | null> => {
     try {
-      await screen.locate(lastKnownPosition, false);
+      await screen.locate(lastKnownPosition);
     } catch (error) {
       if (error instanceof LocationRefusal) throw error;
       debugPrint('parking: no position', error);
@@ -163,6 +164,11 @@ export function ParkingScreen() {
   };
 
   const onNavigate = async () => {
+    // A link or code may have saved a place anywhere: a walk leads only to one on the grounds.
+    if (savedParkingLatLng && !withinGrounds(savedParkingLatLng)) {
+      showToastMessage(texts.labelParkingOffGrounds);
+      return;
+    }
     const permission = await geolocation.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') {
       await initGeoLocator();

@@ -177,6 +177,19 @@ export class GroundsBaseMap {
     return this.routeSource.getFeatures().length;
   }
 
+  /** The route drawn: each line's points, in order. */
+  drawnRoute(): LatLng[][] {
+    return this.routeSource
+      .getFeatures()
+      .map((feature) => (feature.getGeometry() as LineString).getCoordinates().map(toLatLng));
+  }
+
+  /** Where the visitor's dot stands; null while no position is shown. */
+  drawnPosition(): LatLng | null {
+    const dot = this.positionFeature.getGeometry();
+    return dot ? toLatLng(dot.getCoordinates()) : null;
+  }
+
   setPosition(position: LatLng | null): void {
     this.positionFeature.setGeometry(position ? new Point(toMapCoordinate(position)) : undefined);
   }

@@ -49,8 +49,8 @@ export interface WalkOptions {
 
 /**
  * What the grounds map and the parking screen share around their map: the visitor's position and heading
- * drawn while the screen is on top, the permission flow, and the walk with its camera and its notice for a
- * visitor away from the grounds.
+ * drawn while the screen is on top, the permission flow, and the walk, renewed from the visitor's position
+ * while the screen is on top, with its camera and its notice for a visitor away from the grounds.
  */
 export function useGroundsScreen(map: GroundsBaseMap | null) {
   const texts = useTexts();
@@ -74,15 +74,14 @@ export function useGroundsScreen(map: GroundsBaseMap | null) {
 
   /**
    * Runs the permission flow; a run already under way is shared, so no second stream is ever opened. The
-   * position it finds becomes the visitor's, followed from then on when `follow` says so. Rejects with a
-   * refusal.
+   * position it finds becomes the visitor's, followed from then on. Rejects with a refusal.
    */
-  const locate = (run: LocationFlow, follow = true): Promise<DevicePosition | null> => {
+  const locate = (run: LocationFlow): Promise<DevicePosition | null> => {
     flow.current ??= run(geolocation, () => showLocationPermissionDialog(navigator, texts))
       .then((found) => {
         if (found) {
           takePosition(found);
-          if (follow) setFollowing(true);
+          setFollowing(true);
         }
         return found;
       })
@@ -122,11 +121,12 @@ export function useGroundsScreen(map: GroundsBaseMap | null) {
     return true;
   };
 
-  // Position and heading follow the device while the screen is on top.
+  // Position and heading follow the device while the screen is on top, and so does a walk under way.
   useEffect(() => {
     if (!onTop || !following) return;
     return geolocation.positions.listen(takePosition);
   }, [onTop, following, takePosition]);
+  useEffect(() => (onTop && isWalking ? session.follow() : undefined), [onTop, isWalking, session]);
   useEffect(() => {
     if (!map || !onTop) return;
     map.setHeading(compassHeading.headings.latest);
