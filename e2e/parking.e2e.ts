@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { control, expect, readPreference, test } from './fixtures';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
-
-interface ParkingMapControl {
-  readonly center: { lat: number; lng: number };
-  routeLineCount(): number;
-}
-interface LocationControl {
-  setPermission(state: string): void;
-  setPosition(latitude: number, longitude: number): void;
-}
-type Bridge = { __vexla: { parkingMap: ParkingMapControl; location: LocationControl } };
 
 // The slot circle's fill and the colour of everything drawn on it.
 const PRIMARY = 'rgb(103, 0, 0)';
@@ -19,8 +10,7 @@ const ON_PRIMARY = 'rgb(255, 255, 255)';
 // The middle of the parking slot "P1-12" of the grounds' parking areas.
 const IN_P1_12 = { lat: 23.07585, lng: 72.57845 };
 
-const mapCenter = (page: Page) =>
-  page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.center);
+const mapCenter = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla.parkingMap.center);
 
 async function openParking(page: Page) {
   await tapHomeTile(page, /PARKING/);
@@ -32,7 +22,7 @@ async function placeVisitor(page: Page, at: { lat: number; lng: number }) {
   await openParking(page);
   await page.goBack();
   await page.evaluate(({ lat, lng }) => {
-    const { location } = (window as unknown as Bridge).__vexla;
+    const { location } = (window as TestWindow).__vexla;
     location.setPermission('whileInUse');
     location.setPosition(lat, lng);
   }, at);
@@ -68,7 +58,7 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
   await page.getByTestId('parking-navigate').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()))
+    .poll(() => page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount()))
     .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Remove' }).click();
@@ -111,9 +101,7 @@ test.describe('Navigate away from the grounds', () => {
         'You are not at the festival grounds. Walking directions start once you are there.',
       );
       await expect(toast).toHaveCount(1);
-      expect(
-        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
-      ).toBe(0);
+      expect(await page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount())).toBe(0);
     });
   }
 });
@@ -186,11 +174,7 @@ test('the tips open until they are confirmed with Got it', async ({ page }) => {
 
 test.describe('saved-parking screen', () => {
   const pushSavedParking = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { __vexla: { navigator: { push(name: string): void } } }).__vexla.navigator.push(
-        'routeSavedParkingScreen',
-      ),
-    );
+    page.evaluate(() => (window as TestWindow).__vexla.navigator.push('routeSavedParkingScreen'));
   const stored = {
     prefParkingSlot: 'P2-B-14',
     prefParkingLatitude: '23.0759',
