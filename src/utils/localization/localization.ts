@@ -64,6 +64,8 @@ export interface Localization {
   readonly labelMins: string;
   /** A walk was asked for away from the grounds. */
   readonly labelNotAtGrounds: string;
+  /** The saved parking place lies off the grounds, so no walk leads there. */
+  readonly labelParkingOffGrounds: string;
   // The grounds map for screen readers
   readonly labelGroundsMapRegion: string;
   /** A cluster's control; {count} is the number of places in it. */

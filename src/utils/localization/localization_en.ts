@@ -68,6 +68,8 @@ export class LocalizationEN implements Localization {
   readonly labelMins = 'mins';
   readonly labelNotAtGrounds =
     'You are not at the festival grounds. Walking directions start once you are there.';
+  readonly labelParkingOffGrounds =
+    'Your saved parking place is outside the festival grounds, so no walk leads there.';
   readonly labelGroundsMapRegion = 'Map of the grounds';
   readonly labelClusterZoomIn = '{count} places, zoom in';
   readonly labelParkedCar = 'Your parked car';

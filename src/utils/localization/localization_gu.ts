@@ -66,6 +66,8 @@ export class LocalizationGU implements Localization {
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
   readonly labelNotAtGrounds = 'તમે ઉત્સવના મેદાન પર નથી. ત્યાં પહોંચશો ત્યારે ચાલવાનો રસ્તો બતાવીશું.';
+  readonly labelParkingOffGrounds =
+    'તમારું સાચવેલું પાર્કિંગ સ્થળ ઉત્સવના મેદાનની બહાર છે, તેથી ત્યાં સુધીનો ચાલવાનો રસ્તો બતાવી શકાતો નથી.';
   readonly labelGroundsMapRegion = 'મેદાનનો નકશો';
   readonly labelClusterZoomIn = '{count} સ્થળો, ઝૂમ ઇન કરો';
   readonly labelParkedCar = 'તમારી પાર્ક કરેલી કાર';

@@ -67,6 +67,8 @@ export class LocalizationHI implements Localization {
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
   readonly labelNotAtGrounds = 'आप उत्सव के मैदान पर नहीं हैं। वहाँ पहुँचने पर पैदल रास्ता दिखाया जाएगा।';
+  readonly labelParkingOffGrounds =
+    'आपकी सहेजी गई पार्किंग जगह उत्सव के मैदान से बाहर है, इसलिए वहाँ तक पैदल रास्ता नहीं दिखाया जा सकता।';
   readonly labelGroundsMapRegion = 'मैदान का नक्शा';
   readonly labelClusterZoomIn = '{count} स्थान, ज़ूम इन करें';
   readonly labelParkedCar = 'आपकी पार्क की गई कार';
