@@ -31,6 +31,19 @@ export async function seedStoredTexts(page: Page, texts: Readonly<Record<string,
   }, texts);
 }
 
+/**
+ * The backend's remote values as an earlier run activated and kept them, for a returning visitor: the splash
+ * fetches them again only as it leads on, and the home screen's first refresh check may run before that
+ * answer is in.
+ */
+export async function seedActivatedRemoteValues(page: Page) {
+  const values = (await (await fetch(`${DEVSERVER}/remote-config`)).json()) as Record<string, string>;
+  await page.addInitScript(
+    (kept) => localStorage.setItem('vexla.remoteConfig.active', JSON.stringify(kept)),
+    values,
+  );
+}
+
 /** Preferences as the app stores them on the web: JSON values under Capacitor's prefix. */
 export async function seedPreferences(page: Page, values: Record<string, boolean | string>) {
   await seedStoredTexts(

@@ -8,6 +8,7 @@ import {
   readPreference,
   returningVisitor,
   runClockUntilVisible,
+  seedActivatedRemoteValues,
   seedPreferences,
 } from './fixtures';
 
@@ -51,6 +52,7 @@ export async function openAsVisitor<T = Record<string, unknown>>(
     ...(planner === undefined ? {} : { planner_map: planner }),
     ...options.extra,
   });
+  await seedActivatedRemoteValues(page);
   if (textScale !== undefined) {
     await page.addInitScript(
       (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
