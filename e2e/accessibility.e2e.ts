@@ -262,6 +262,81 @@ test.describe('the keyboard alone', () => {
     });
   }
 
+  // Screens without a system back of their own on iOS: the back arrow, reached by the keyboard, does what
+  // the system back does there.
+  for (const [name, route] of [
+    ['saved_parking', 'routeSavedParkingScreen'],
+    ['scanner_permission', 'routeQRScannerScreen'],
+  ] as const) {
+    test(`page: ${name} has a back arrow that leaves as the system back does`, async ({ page }) => {
+      const topRoute = () => page.evaluate(() => (window as TestWindow).__vexla?.navigator?.top()?.name);
+      for (const leave of ['back arrow', 'system back'] as const) {
+        await visit(page, screenNamed(name));
+        const back = page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' });
+        if (leave === 'back arrow') {
+          await expect(async () => {
+            await page.keyboard.press('Shift+Tab');
+            await expect(back).toBeFocused({ timeout: 200 });
+          }).toPass({ timeout: 3000 });
+          await page.keyboard.press('Enter');
+        } else await pressBack(page);
+        await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+        await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
+        expect(await topRoute(), leave).toBe('routeHomeBase');
+      }
+    });
+  }
+
+  // The information pages are sandboxed frames that run no script: the keyboard reaches each page and the
+  // browser scrolls it by its keys.
+  for (const [row, route] of [
+    ['About App', 'routeAboutApp'],
+    ['Privacy Policy', 'routePrivacyPolicy'],
+    ['Terms And Conditions', 'routeTermsAndCondition'],
+  ] as const) {
+    test(`page: ${route} is reached by Tab and read to its end by the scrolling keys`, async ({ page }) => {
+      await visit(page, screenNamed('more'));
+      await page.getByRole('button', { name: row }).focus();
+      await page.keyboard.press('Enter');
+      const shown = page.locator(`[data-route="${route}"]`);
+      await expect(shown.locator('h1')).toBeFocused();
+      const frameElement = shown.locator('iframe');
+      await expect(frameElement).toHaveAttribute('sandbox', '');
+      await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
+      const frame = await (await frameElement.elementHandle())?.contentFrame();
+      if (!frame) throw new Error('the page has no frame');
+      // Unrounded: a key pressed before the last smooth scroll has settled may be merged into it.
+      const scrolled = () => frame.evaluate(() => scrollY);
+      const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+      expect(bottom).toBeGreaterThan(0);
+
+      const ring = () => frame.evaluate(() => getComputedStyle(document.body, '::after').boxShadow);
+      expect(await ring()).toBe('none');
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
+      // The keyboard's ring round the page in view.
+      await expect.poll(ring).toMatch(/inset/);
+      let before = await scrolled();
+      for (const key of ['ArrowDown', 'PageDown', 'Space']) {
+        await page.keyboard.press(key);
+        await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
+        before = await scrolled();
+      }
+      await page.keyboard.press('End');
+      await expect.poll(scrolled).toBe(bottom);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(scrolled).toBeLessThan(bottom);
+      await page.keyboard.press('PageUp');
+      await page.keyboard.press('Home');
+      await expect.poll(scrolled).toBe(0);
+      // Shift+Tab leaves the page for the back arrow, and Tab comes back to it.
+      await page.keyboard.press('Shift+Tab');
+      await expect(shown.getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
+    });
+  }
+
   // The sheets beside a map leave it usable: they take the focus without making the map inert.
   for (const { what, from, opener, sheet } of [
     {
@@ -301,6 +376,66 @@ test.describe('the keyboard alone', () => {
       else await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
     });
   }
+
+  // Home's sections in their order, with the stops each has for the keyboard (the fixed content's four
+  // notices, seven specials, three tiles, the timings' one button and fifteen upcoming events).
+  const HOME_SECTIONS: readonly [section: string, stops: number][] = [
+    ['home-special-notices', 4],
+    ['home-special-events', 7],
+    ['home-features', 3],
+    ['home-vexla-timing', 1],
+    ['home-upcoming-events', 15],
+  ];
+  /** The focused control as a walk meets it: its section (or the bottom bar) and which one it is. */
+  const focusedStop = (page: Page) =>
+    page.evaluate(
+      (sections) => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return null;
+        const section = focused.closest('nav')
+          ? 'bottom bar'
+          : sections.find((id) => focused.closest(`[data-testid="${id}"]`) !== null);
+        return section === undefined
+          ? null
+          : { section, which: focused.dataset.index ?? focused.textContent };
+      },
+      HOME_SECTIONS.map(([section]) => section),
+    );
+  /** Presses `key` until the focus leaves Home's sections or reaches `until`, and tells the stops by section. */
+  async function walkHome(page: Page, key: 'Tab' | 'Shift+Tab', until: string) {
+    const runs: { section: string; stops: number; different: number }[] = [];
+    const seen = new Set<string>();
+    for (let press = 0; press < 60; press++) {
+      await page.keyboard.press(key);
+      const stop = await focusedStop(page);
+      if (stop === null) break;
+      if (runs.at(-1)?.section !== stop.section) runs.push({ section: stop.section, stops: 0, different: 0 });
+      const run = runs[runs.length - 1];
+      run.stops++;
+      if (!seen.has(`${stop.section} ${stop.which}`)) run.different++;
+      seen.add(`${stop.section} ${stop.which}`);
+      if (stop.section === until) break;
+    }
+    return runs;
+  }
+
+  test("home: Tab goes from the heading through each carousel's items once, the tiles, the timings, the upcoming events and on to the bottom bar; Shift+Tab goes back", async ({
+    page,
+  }) => {
+    await visit(page, screenNamed('home'));
+    const sections = HOME_SECTIONS.map(([section, stops]) => ({ section, stops, different: stops }));
+    await page.locator('[data-route="routeHomeBase"] h1').evaluate((heading: HTMLElement) => {
+      heading.tabIndex = -1;
+      heading.focus();
+    });
+    expect(await walkHome(page, 'Tab', 'bottom bar')).toEqual([
+      ...sections,
+      { section: 'bottom bar', stops: 1, different: 1 },
+    ]);
+    // Back from the bottom bar's first tab, until the focus leaves the sections before the first notice.
+    await page.locator('nav button').first().focus();
+    expect(await walkHome(page, 'Shift+Tab', 'none')).toEqual([...sections].reverse());
+  });
 
   for (const [name, hint] of [
     ['scanner_parking', 'visible'],

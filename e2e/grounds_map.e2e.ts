@@ -128,6 +128,21 @@ test('the map opens turned, with the grounds picture and the attractions’ mark
   await page.screenshot({ path: test.info().outputPath(`map-open.png`) });
 });
 
+// A record an earlier run left broken is rebuilt from the document by the home screen's load.
+for (const [name, record] of [
+  ['cut off', '[{'],
+  ['an object', '{"lat":23.07}'],
+  ['a list of junk', '[1,"x",null]'],
+]) {
+  test(`a stored map record that is ${name} is rebuilt, and the map shows its markers`, async ({ page }) => {
+    await openWithLocation(page, { extra: { mapLocationsObj: record } });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Vexla Map' }).click();
+    await waitForMarkers(page);
+    expect((await storedRecord(page)).length).toBeGreaterThan(0);
+  });
+}
+
 // Near the main gate, where the visitor stands in these tests.
 const AT_THE_GATE = { lat: 23.0754, lng: 72.5806 };
 

@@ -54,9 +54,13 @@ function runtimeImports(file: string): string[] {
   return targets;
 }
 
+function importGraph(dir: string): Map<string, string[]> {
+  return new Map(sourceFiles(dir).map((file) => [file, runtimeImports(file)]));
+}
+
 /** Every group of modules under `dir` that import one another at load time, as paths relative to `dir`. */
 export function findImportCycles(dir: string): string[][] {
-  const graph = new Map(sourceFiles(dir).map((file) => [file, runtimeImports(file)]));
+  const graph = importGraph(dir);
   // Tarjan's strongly connected components.
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -88,4 +92,31 @@ export function findImportCycles(dir: string): string[][] {
   };
   for (const node of graph.keys()) if (!index.has(node)) visit(node);
   return cycles;
+}
+
+/**
+ * What the folders beneath the features may load from `ui/`: the services a feature's state holder and
+ * records (they look items up and save what a link carries), never a view; the rest nothing at all.
+ */
+const FEATURE_REACH: Record<string, 'records' | 'nothing'> = {
+  services: 'records',
+  framework: 'nothing',
+  platform: 'nothing',
+};
+
+const isView = (file: string) => file.endsWith('.tsx') || /[\\/](component|widget)[\\/]/.test(file);
+
+/** Load-time imports under `dir` (the app's src/) that reach up into a feature further than allowed. */
+export function findFeatureReaches(dir: string): string[] {
+  const breaks: string[] = [];
+  for (const [file, targets] of importGraph(dir)) {
+    const reach = FEATURE_REACH[path.relative(dir, file).split(path.sep)[0]];
+    if (reach === undefined) continue;
+    for (const target of targets) {
+      const into = path.relative(dir, target);
+      if (!into.startsWith(`ui${path.sep}`) || (reach === 'records' && !isView(into))) continue;
+      breaks.push(`${path.relative(dir, file)} -> ${into}`);
+    }
+  }
+  return breaks;
 }

@@ -11,8 +11,8 @@ import type { YarelindAttractionsDetailsItems } from '../../utils/model/yarelind
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
-import { loopPages } from '../home_new/logic/carousel_pages';
 import { PlayVideoFromYoutube } from './component/PlayVideoFromYoutube';
+import { loopPages } from './logic/carousel_pages';
 import { PlayFrom } from './logic/video_source';
 
 interface DetailSliderScreenProps {

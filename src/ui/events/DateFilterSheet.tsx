@@ -11,7 +11,7 @@ import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
-import { FilterSheet } from '../facilities/component/FilterSheet';
+import { FilterSheet } from '../../widgets/lists/FilterSheet';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { calendarLabels } from './logic/calendar_labels';
 import {

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { sp } from '../../utils/theme/screen_size';
+import { lineClamp } from '../../widgets/lists/text_cut';
 import { TapArea } from '../../widgets/TapArea';
-import { lineClamp } from '../facilities/component/text_cut';
 
 const COLLAPSED_LINES = 5;
 const CUT_MARK = '… ';

@@ -5,7 +5,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { read } from '../../framework/providers';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
-import { FilterSheet } from '../facilities/component/FilterSheet';
+import { FilterSheet } from '../../widgets/lists/FilterSheet';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { ApplyButton } from './DateFilterSheet';
 import {

@@ -20,7 +20,7 @@ import { setBool } from '../../utils/preference_utils';
 import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
-import { ProgressDialog } from '../more/progress_dialog';
+import { ProgressDialog } from '../../widgets/progress_dialog';
 import type { IntroPage } from './model/intro_content';
 
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };

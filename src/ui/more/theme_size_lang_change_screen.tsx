@@ -11,10 +11,10 @@ import { getBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { ProgressDialog } from '../../widgets/progress_dialog';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from '../language_selection/component/row_language';
 import { SETTINGS_LANGUAGES, switchLanguage } from './logic/settings_language';
-import { ProgressDialog } from './progress_dialog';
 
 /** The settings page: the visitor's choice of language. */
 export function ThemeSizeAndLangChangeScreen() {

@@ -8,7 +8,7 @@ import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { flightStyle } from '../../utils/navigation/picture_flight';
 import { palette } from '../../utils/theme/color';
 import { scaled, sp } from '../../utils/theme/screen_size';
-import { ONE_LINE } from '../facilities/component/text_cut';
+import { ONE_LINE } from '../../widgets/lists/text_cut';
 import { markerIconPath } from './marker_icon';
 
 interface UtilitiesItemsProps {

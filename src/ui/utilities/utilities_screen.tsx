@@ -8,7 +8,7 @@ import type { YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { openUtilityDetail, openWhenDetailed } from '../../utils/navigation/open_detail';
 import { scaled } from '../../utils/theme/screen_size';
 import { ListNote } from '../../widgets/ListNote';
-import { VirtualList } from '../facilities/component/VirtualList';
+import { VirtualList } from '../../widgets/lists/VirtualList';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { UtilitiesItems } from './utilities_items';
 

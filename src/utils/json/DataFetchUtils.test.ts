@@ -202,13 +202,15 @@ describe('fetchJsonFromApi', () => {
     expect(debugPrint).toHaveBeenCalledWith('204 : nothing');
   });
 
-  it('fails with a plain error when the network does', async () => {
+  it('fails with a plain error when the network does, keeping what went wrong as its cause', async () => {
     await openStore({ isEng: true });
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const offline = new TypeError('Failed to fetch');
+    fetchMock.mockRejectedValue(offline);
     const failure = await DataFetchUtils.fetchJsonFromApi().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(TypeError);
     expect((failure as Error).message).toBe('');
+    expect((failure as Error).cause).toBe(offline);
     expect(await persistedCache()).toEqual(UNTOUCHED);
   });
 

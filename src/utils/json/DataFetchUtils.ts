@@ -65,7 +65,8 @@ export const DataFetchUtils = {
       await setString(language.modifiedDateKey, modified.toISOString());
     } catch (error) {
       debugPrint('content download failed', error);
-      throw new Error();
+      // A plain error without a message, as callers expect, that still says what went wrong underneath.
+      throw new Error(undefined, { cause: error });
     }
   },
 

@@ -23,7 +23,9 @@ const HTML_TAG_SIZES = new Map([
   ['H6', 15],
 ]);
 
-const ELEVATED_BUTTON_SHAPE: CSSProperties = { borderRadius: 10, padding: '12px 8px' };
+// Lengths in px, never bare numbers: in `sx` a bare radius is read as a multiple of the theme's radius, and
+// these styles go to `style` and `sx` alike.
+const ELEVATED_BUTTON_SHAPE: CSSProperties = { borderRadius: '10px', padding: '12px 8px' };
 
 let outlinedBox: CSSProperties | null = null;
 
@@ -77,7 +79,7 @@ export const mystyle = {
     outlinedBox ??= {
       backgroundColor: '#FFFFFF',
       border: `1px solid ${mDisabledSurface}`,
-      borderRadius: scaled(10),
+      borderRadius: `${scaled(10)}px`,
     };
     return outlinedBox;
   },

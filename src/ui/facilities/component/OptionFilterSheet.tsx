@@ -7,12 +7,12 @@ import type { StackNavigator } from '../../../utils/navigation/stack_navigator';
 import { mDisabledSurface, palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
+import type { FilterChip } from '../../../widgets/lists/FilterChipRow';
+import { FilterSheet } from '../../../widgets/lists/FilterSheet';
+import { chooseOption, optionChipLabel, resetOptions } from '../../../widgets/lists/filter_chips';
+import { ONE_LINE } from '../../../widgets/lists/text_cut';
 import { FacilityProvider } from '../logic/facility_provider';
-import type { FilterChip } from './FilterChipRow';
-import { FilterSheet } from './FilterSheet';
-import { chooseOption, optionChipLabel, resetOptions } from './filter_chips';
 import type { OptionFilter } from './option_filters';
-import { ONE_LINE } from './text_cut';
 
 /** A sheet of one filter's options as chips: a tap makes that option the selection, Reset clears it. */
 export function OptionFilterSheet({ filter, title }: { filter: OptionFilter; title: string }) {

@@ -81,6 +81,46 @@ describe('reading the document', () => {
   });
 });
 
+describe('the amenities list held', () => {
+  const water = contentItem('water', { dates: ['2024-12-12T06:00:00Z'] });
+  const atm = contentItem('atm', { dates: ['2024-12-11T06:00:00Z'] });
+
+  it.each<[string, boolean, (provider: FacilityProvider) => Promise<void>]>([
+    ['read again (a tab shown again)', true, (provider) => provider.getUtilityList()],
+    [
+      'the same document read again',
+      true,
+      async (provider) => {
+        readJsonFromPref.mockResolvedValueOnce(provider.contentEntity ?? contentDocument());
+        await provider.readFacilityData();
+      },
+    ],
+    [
+      'a document with another amenity',
+      false,
+      async (provider) => {
+        readJsonFromPref.mockResolvedValueOnce(
+          contentDocument({ Utilities: [water, atm, contentItem('info')] }),
+        );
+        await provider.readFacilityData();
+      },
+    ],
+    [
+      'read once a date has passed and the order changed',
+      false,
+      async (provider) => {
+        vi.setSystemTime(new Date('2024-12-11T06:00:00.001Z'));
+        await provider.getUtilityList();
+      },
+    ],
+  ])('%s: the same array %s', async (_case, same, next) => {
+    const provider = await loaded({ Utilities: [water, atm] });
+    const before = provider.utilityList;
+    await next(provider);
+    expect(provider.utilityList === before).toBe(same);
+  });
+});
+
 describe('sort order over time', () => {
   it('sorts the lists again once an upcoming date has passed', async () => {
     const provider = await loaded({

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { keptList } from '../../../utils/kept_list';
 import { sortByEntityOrder } from '../../../utils/model/entity_order';
 import type {
   YarelindAttractions,
@@ -96,8 +97,12 @@ export class FacilityProvider extends ChangeNotifier implements AttractionSelect
     this.notifyListeners();
   }
 
+  /** The enabled amenities in order; the list held stays the same array while it holds the same amenities. */
   async getUtilityList(): Promise<void> {
-    this.utilityList = sortByEntityOrder((this.contentEntity?.Utilities ?? []).filter(isEnabled));
+    this.utilityList = keptList(
+      this.utilityList,
+      sortByEntityOrder((this.contentEntity?.Utilities ?? []).filter(isEnabled)),
+    );
     this.notifyListeners();
   }
 

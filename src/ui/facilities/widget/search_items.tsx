@@ -7,7 +7,7 @@ import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
-import { lineClamp, ONE_LINE } from '../component/text_cut';
+import { lineClamp, ONE_LINE } from '../../../widgets/lists/text_cut';
 import { type SearchItemModel, SearchItemType } from '../model/SearchItemModel';
 
 const KIND_LETTERS: Record<SearchItemType, string> = { 0: 'A', 1: 'E', 2: 'U' };

@@ -242,15 +242,20 @@ describe('the map-locations record on load', () => {
     ],
   });
 
-  it('is written by a load while it is empty', async () => {
+  const READABLE = JSON.stringify([{ lat: 5, lng: 6, name: 'kept' }]);
+  it.each<[string, string, 'rebuilt' | 'kept']>([
+    ['empty', '', 'rebuilt'],
+    ['cut off', '[{', 'rebuilt'],
+    ['an object', '{"lat":1}', 'rebuilt'],
+    ['a list of junk', '[1,"x",null]', 'rebuilt'],
+    ['a list with one element that is no location', '[{"lat":1},2]', 'rebuilt'],
+    ['an empty list', '[]', 'kept'],
+    ['a readable list', READABLE, 'kept'],
+  ])('stored %s (%j) is %s by a load', async (_case, stored, outcome) => {
+    await setString('mapLocationsObj', stored);
     await loaded(mapped);
-    expect(JSON.parse(getString('mapLocationsObj'))).toHaveLength(1);
-  });
-
-  it('is kept by a load when it holds a record, even that of an empty array', async () => {
-    await setString('mapLocationsObj', '[]');
-    await loaded(mapped);
-    expect(getString('mapLocationsObj')).toBe('[]');
+    if (outcome === 'kept') expect(getString('mapLocationsObj')).toBe(stored);
+    else expect(JSON.parse(getString('mapLocationsObj'))).toMatchObject([{ obj_id: 'e1', lat: 1, lng: 2 }]);
   });
 });
 

@@ -4,6 +4,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { activeContentLanguage } from '../../../utils/json/content_language';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { keptList } from '../../../utils/kept_list';
 import { hasAnyFutureDates, sortByEntityOrder, upcomingInstant } from '../../../utils/model/entity_order';
 import {
   EntityTypes,
@@ -13,15 +14,8 @@ import {
 } from '../../../utils/model/yarelind_entity';
 import { getString, setString } from '../../../utils/preference_utils';
 import { isEnabled } from '../../facilities/logic/list_filters';
-import { mapLocationsRecordText } from '../model/map_locations_record';
+import { mapLocationsRecordElements, mapLocationsRecordText } from '../model/map_locations_record';
 import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';
-
-/** The list held before when it holds the same records in the same order, so views see nothing changed. */
-function kept<T>(previous: T[], next: T[]): T[] {
-  return previous.length === next.length && previous.every((item, index) => item === next[index])
-    ? previous
-    : next;
-}
 
 const isSpecial = (item: YarelindAttractions): boolean =>
   item.is_special === true && isEnabled(item) && ((item.dates ?? []).length === 0 || hasAnyFutureDates(item));
@@ -64,12 +58,12 @@ export class NewHomeProvider extends ChangeNotifier {
     void this.getWeekTimingsList();
     void this.getEventList();
     if (shown().some((list, index) => list !== before[index])) this.contentVersion++;
-    if (getString('mapLocationsObj') === '') this.setMapLocationInPref();
+    if (mapLocationsRecordElements(getString('mapLocationsObj')) === null) this.setMapLocationInPref();
     this.notifyListeners();
   }
 
   getSpecialNotice(): void {
-    this.specialNotices = kept(
+    this.specialNotices = keptList(
       this.specialNotices,
       (this.contentEntity?.special_notices ?? []).filter((notice) => (notice.title ?? '') !== ''),
     );
@@ -82,7 +76,7 @@ export class NewHomeProvider extends ChangeNotifier {
         item.specialEntityType = kind;
         return item;
       });
-    this.specialEvents = kept(this.specialEvents, [
+    this.specialEvents = keptList(this.specialEvents, [
       ...tagged(this.contentEntity?.events, EntityTypes.event),
       ...tagged(this.contentEntity?.attractions, EntityTypes.attraction),
     ]);
@@ -91,12 +85,12 @@ export class NewHomeProvider extends ChangeNotifier {
   /** The dated opening hours: the special days of the second timings entry. */
   getVexlaTimingData(): void {
     const timings = this.contentEntity?.vexla_timings ?? [];
-    this.specialDays = kept(this.specialDays, timings.length >= 2 ? (timings[1].special_days ?? []) : []);
+    this.specialDays = keptList(this.specialDays, timings.length >= 2 ? (timings[1].special_days ?? []) : []);
   }
 
   /** The weekly opening hours of the first timings entry; a document without timings has none. */
   async getWeekTimingsList(): Promise<void> {
-    this.weekTimings = kept(this.weekTimings, this.contentEntity?.vexla_timings?.[0]?.week_timing ?? []);
+    this.weekTimings = keptList(this.weekTimings, this.contentEntity?.vexla_timings?.[0]?.week_timing ?? []);
   }
 
   async getEventList(): Promise<void> {
@@ -108,7 +102,7 @@ export class NewHomeProvider extends ChangeNotifier {
         (event.date_text ?? '') !== '' &&
         hasAnyFutureDates(event, now),
     );
-    const events = kept(this.upcomingEvents, sortByEntityOrder(upcoming, now));
+    const events = keptList(this.upcomingEvents, sortByEntityOrder(upcoming, now));
     const dates = new Map(events.map((event) => [event, new Date(upcomingInstant(event, now) ?? now)]));
     const sameDates =
       events === this.upcomingEvents &&

@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_record';
 import { VexlaMapLocationEntityToJson } from '../../../generated/json/vexla_map_location_entity_g';
 import { debugPrint } from '../../../utils/debug_print';
 import type {
@@ -99,4 +100,18 @@ function buildMapLocations(document: YarelindEntity | null): VexlaMapLocationEnt
 /** The text stored under "mapLocationsObj": a JSON array of map locations with all their keys. */
 export function mapLocationsRecordText(document: YarelindEntity | null): string {
   return JSON.stringify(buildMapLocations(document).map(VexlaMapLocationEntityToJson));
+}
+
+/**
+ * The elements of a stored record, or null when the text is not one: absent, cut off, not a JSON list, or a
+ * list with an element that is not a location object. Such a record is rebuilt from the document.
+ */
+export function mapLocationsRecordElements(text: string): JsonMap[] | null {
+  if (text === '') return null;
+  try {
+    const elements: unknown = JSON.parse(text);
+    return Array.isArray(elements) && elements.every(isJsonMap) ? elements : null;
+  } catch {
+    return null;
+  }
 }

@@ -129,6 +129,8 @@ export function SwipeActionableListView({
       style={{
         height: '100%',
         overflowY: 'auto',
+        // A card slid sideways leaves at the screen's edge and never widens the list.
+        overflowX: 'hidden',
         overscrollBehavior: 'contain',
         padding: '16px 0 calc(16px + 25px + env(safe-area-inset-bottom))',
       }}

@@ -2,22 +2,14 @@ import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
 import { entityListComparator, hasAnyFutureDates } from '../../../utils/model/entity_order';
 import { getString } from '../../../utils/preference_utils';
+import { mapLocationsRecordElements } from '../../home_new/model/map_locations_record';
 import { MapFilters, VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The map-locations record as entities; an absent or broken record gives none. */
+/** The map-locations record as entities; an absent or unreadable record gives none. */
 export function decodeRecord(text: string): VexlaMapLocationEntity[] {
-  if (text === '') return [];
-  try {
-    const elements: unknown = JSON.parse(text);
-    if (!Array.isArray(elements)) throw new Error('not a JSON array');
-    return elements.filter(isObject).map((element) => VexlaMapLocationEntity.fromJson(element));
-  } catch (error) {
-    debugPrint('map locations record unreadable', error);
-    return [];
-  }
+  const elements = mapLocationsRecordElements(text);
+  if (elements === null && text !== '') debugPrint('map locations record unreadable');
+  return (elements ?? []).map((element) => VexlaMapLocationEntity.fromJson(element));
 }
 
 const stillOn = (entity: VexlaMapLocationEntity) =>

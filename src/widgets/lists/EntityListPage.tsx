@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback } from 'react';
-import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
-import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
-import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yarelind_entity';
-import { openEntityDetail, openWhenDetailed } from '../../../utils/navigation/open_detail';
-import { scaled } from '../../../utils/theme/screen_size';
-import { ListNote } from '../../../widgets/ListNote';
-import { EventAttractionItem } from '../../events/EventAttractionItem';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { EventAttractionItem } from '../../ui/events/EventAttractionItem';
+import { FirebaseRemoteConfigUtil } from '../../utils/firebase_remote_config_util';
+import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
+import { openEntityDetail, openWhenDetailed } from '../../utils/navigation/open_detail';
+import { scaled } from '../../utils/theme/screen_size';
+import { ListNote } from '../ListNote';
 import { chipRowClearance, type FilterChip, FilterChipRow } from './FilterChipRow';
 import { VirtualList } from './VirtualList';
 

@@ -1,4 +1,4 @@
-import type { FilterModel } from '../logic/list_filters';
+import type { FilterModel } from '../../ui/facilities/logic/list_filters';
 
 /** The filter kinds of the content's filter configuration. */
 export type FilterKind = 'date' | 'time' | 'location' | 'type' | 'category' | 'duration';

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
-import { mystyle } from '../../../utils/theme/mystyle';
-import { scaled } from '../../../utils/theme/screen_size';
+import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
 
 interface FilterSheetProps {
   title: string;

@@ -2,9 +2,9 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Card, type SvgIconProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { palette } from '../../../utils/theme/color';
-import { mystyle } from '../../../utils/theme/mystyle';
-import { scaled } from '../../../utils/theme/screen_size';
+import { palette } from '../../utils/theme/color';
+import { mystyle } from '../../utils/theme/mystyle';
+import { scaled } from '../../utils/theme/screen_size';
 
 interface RowFilterProps {
   onTap: () => void;

@@ -1,6 +1,6 @@
 import { Paper } from '@mui/material';
-import type { ModalHandle, StackNavigator } from '../../utils/navigation/stack_navigator';
-import { LoadingRing } from '../../widgets/LoadingRing';
+import type { ModalHandle, StackNavigator } from '../utils/navigation/stack_navigator';
+import { LoadingRing } from './LoadingRing';
 
 const INDICATOR_PX = 36;
 // MUI draws the ring in a 44-unit box: this gives a 4 px stroke at the indicator's size.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FilterModel } from '../logic/list_filters';
+import type { FilterModel } from '../../ui/facilities/logic/list_filters';
 import {
   chooseOption,
   type FilterKind,

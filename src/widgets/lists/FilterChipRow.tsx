@@ -1,7 +1,7 @@
 import type { SvgIconProps } from '@mui/material';
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
-import { scaled } from '../../../utils/theme/screen_size';
+import { scaled } from '../../utils/theme/screen_size';
 import type { FilterKind } from './filter_chips';
 import { RowFilter } from './row_filter';
 
