@@ -20,6 +20,7 @@ const ITEMS = 500;
 const CPU_SLOWDOWN = 4;
 const STARTS = 3;
 const LATER_OPENINGS = 3;
+const SETTLE_MS = 2000;
 const PREFETCHED = 'every screen and the map files are on hand';
 
 const HOME_CONTENT = '[data-route="routeHomeBase"] [data-testid="home-page"] [data-testid="home-features"]';
@@ -132,6 +133,8 @@ try {
     else await page.reload();
     await page.locator(HOME_CONTENT).waitFor({ timeout: 120_000 });
     await prefetched;
+    // The last of that work (pictures kept in memory, say) settles before the openings are timed.
+    await page.waitForTimeout(SETTLE_MS);
     for (const screen of all) {
       first.get(screen.name)?.push(await timeOpening(page, screen));
       await screen.close(page);
