@@ -558,8 +558,10 @@ test.describe('with the keyboard and a screen reader', () => {
       const [before, after] = [boxes[i - 1], boxes[i]];
       expect(after.y > before.y + 24 || (after.y >= before.y - 24 && after.x >= before.x)).toBe(true);
     }
-    // Tab goes from the last chip into the map.
+    // Tab goes from the last chip to the map, then to its places.
     await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(controls.first()).toBeFocused();
 
@@ -581,6 +583,80 @@ test.describe('with the keyboard and a screen reader', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(mapRegion(page).getByRole('button', { name: place ?? '' })).toBeFocused();
+  });
+
+  test('with the map focused, arrow keys pan and + / - zoom, and the place controls follow the view', async ({
+    page,
+  }) => {
+    await openMapFromHome(page);
+    const area = await page.getByTestId('grounds-map').boundingBox();
+    if (!area) throw new Error('the map has no box');
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    // Where the controls stand against the markers drawn inside the map's box, left to right.
+    const standing = async () => {
+      const drawn = (await mapState(page)).markers
+        .filter(
+          ({ x, y }) => x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height,
+        )
+        .map(({ x }) => Math.round(x));
+      const controls = await mapRegion(page)
+        .getByRole('button')
+        .evaluateAll((elements) =>
+          elements.map((element) => {
+            const box = element.getBoundingClientRect();
+            return Math.round(box.x + box.width / 2);
+          }),
+        );
+      return { drawn: drawn.sort((a, b) => a - b), controls: controls.sort((a, b) => a - b) };
+    };
+    const followed = async () => {
+      const { drawn, controls } = await standing();
+      return (
+        drawn.length > 0 &&
+        drawn.every((x, i) => Math.abs(x - controls[i]) <= 1) &&
+        drawn.length === controls.length
+      );
+    };
+    await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath('map-focused.png') });
+    const before = await standing();
+
+    // Each arrow moves the map by the same step on screen, in the arrow's direction.
+    const STEPS: [string, number, number][] = [
+      ['ArrowRight', -1, 0],
+      ['ArrowDown', 0, -1],
+      ['ArrowLeft', 1, 0],
+      ['ArrowUp', 0, 1],
+    ];
+    for (const [key, dx, dy] of STEPS) {
+      const { center } = await mapState(page);
+      await page.keyboard.press(key);
+      await expect
+        .poll(async () => {
+          const pixel = await page.evaluate(
+            (point) => (window as unknown as MapWindow).__vexla.groundsMap.pagePixel(point),
+            center,
+          );
+          return pixel && [Math.round((pixel[0] - middle.x) / 64), Math.round((pixel[1] - middle.y) / 64)];
+        })
+        .toEqual([dx * 2, dy * 2]);
+      await expect.poll(followed).toBe(true);
+      await expect(mapRegion(page)).toBeFocused();
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await standing()).controls).not.toEqual(before.controls);
+    await expect.poll(followed).toBe(true);
+
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await mapState(page)).zoom).toBe(17);
+    await expect.poll(followed).toBe(true);
+    for (const zoom of [16, 15, 14, 14]) {
+      await page.keyboard.press('-');
+      await expect.poll(async () => (await mapState(page)).zoom).toBe(zoom);
+    }
+    await expect.poll(followed).toBe(true);
   });
 
   test('starting a walk moves the focus into the navigation sheet and says the distance and time; a changed time is said again', async ({
