@@ -39,6 +39,20 @@ export async function seedPreferences(page: Page, values: Record<string, boolean
   );
 }
 
+/** From the page's first script on, localStorage refuses the app's writes (the seeding before it still fits). */
+export async function fillLocalStorage(page: Page, fromStart: boolean) {
+  await page.addInitScript((fullFromStart) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const full = fullFromStart || document.readyState !== 'loading';
+      if (full && this === localStorage && key.startsWith('CapacitorStorage.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  }, fromStart);
+}
+
 export type Language = 'en' | 'gu' | 'hi';
 export type LanguageFlag = 'isEng' | 'isGuj' | 'isHindi';
 

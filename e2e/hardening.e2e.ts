@@ -5,6 +5,7 @@ import {
   control,
   DEVSERVER,
   expect,
+  fillLocalStorage,
   fixedDocument,
   readPreference,
   returningVisitor,
@@ -131,20 +132,6 @@ const cachedAtServerDate =
   });
 
 const crashes = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? []);
-
-/** From the page's first script on, localStorage refuses the app's writes (the seeding before it still fits). */
-async function fillLocalStorage(page: Page, fromStart: boolean) {
-  await page.addInitScript((fullFromStart) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      const full = fullFromStart || document.readyState !== 'loading';
-      if (full && this === localStorage && key.startsWith('CapacitorStorage.')) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    };
-  }, fromStart);
-}
 
 /** IndexedDB's `put` refuses at once, as a browser does whose store is full. */
 async function refuseIndexedDbPuts(page: Page) {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEVSERVER, expect, readPreference, runClockUntilVisible, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  fillLocalStorage,
+  readPreference,
+  runClockUntilVisible,
+  TEXTS,
+  test,
+} from './fixtures';
 import { openAsVisitor } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
@@ -248,6 +256,27 @@ test.describe('links', () => {
     expect(await readPreference(page, 'prefParkingLongitude')).toBe('72.5822');
     await bridge(page, (vexla) => vexla.navigator.pop());
     await expect(page.getByTestId('home-unavailable')).toBeVisible();
+  });
+
+  test('a parking link whose place the device cannot keep says so each time, as a scanned code does, and opens no saved-parking screen', async ({
+    page,
+  }) => {
+    await fillLocalStorage(page, false);
+    await openHome(page);
+    const notice = page.getByText(TEXTS.isEng.labelDataNotSaved);
+    for (const slot of ['A-12', 'B-3']) {
+      await bridge(
+        page,
+        (vexla, link) => vexla.links.emit(link),
+        `${BASE}parking?n=${slot}&lat=23.0761&long=72.5822`,
+      );
+      await expect(notice).toBeVisible();
+      await expect(page.locator('[data-route="routeSavedParkingScreen"]')).toHaveCount(0);
+      expect(await routeNames(page)).toEqual(['routeHomeBase']);
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+    }
+    expect(await readPreference(page, 'prefParkingSlot')).toBeNull();
   });
 
   test('a malformed parking link stores nothing and says the link cannot be opened', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEVSERVER, expect, test } from './fixtures';
+import { DEVSERVER, expect, LANGUAGES, type Language, TEXTS, test } from './fixtures';
 import { openAsVisitor } from './visitor';
 
 interface GalleryItem {
@@ -436,4 +436,86 @@ test.describe('a playing video keeps the screen awake', () => {
       .poll(() => awakeCalls(page))
       .toEqual([...Array(3)].flatMap(() => ['keepAwake', 'allowSleep']));
   });
+});
+
+test.describe("a detail page's network video", () => {
+  // A page whose only player is the network video of one block.
+  const KATHAK = 'event_kathak_recital';
+  const CLIP_OF_BLOCK = `${DEVSERVER}/media/kathak_rehearsal.webm`;
+
+  /** Opens the app in a language; answers how to push the page, its video block at an address, and find its player. */
+  async function openApp(page: Page, language: Language) {
+    const document = await openAsVisitor<{ events: Record<string, unknown>[] }>(page, { language });
+    const event = document.events.find((entry) => entry.id_name === KATHAK);
+    if (!event) throw new Error('no kathak event');
+    return async (videoUrl = CLIP_OF_BLOCK) => {
+      const details = (event.details as Record<string, unknown>[]).map((block) =>
+        block.video_url ? { ...block, video_url: videoUrl } : block,
+      );
+      await page.evaluate(
+        (args) =>
+          (
+            window as unknown as { __vexla: { navigator: { push(n: string, a: unknown): void } } }
+          ).__vexla.navigator.push('routeDetailScreen', args),
+        {
+          argDetailScreenTitle: 'Event ',
+          argEventObj: { ...event, details },
+          argsIsEvent: 'event',
+          argsFromLocation: 'facilities',
+        },
+      );
+      const video = page.locator('[data-route="routeDetailScreen"]').getByTestId('network-video');
+      await video.scrollIntoViewIfNeeded();
+      return video;
+    };
+  }
+
+  test('shows its length, and the loading sign until its metadata arrives', async ({ page }) => {
+    const openKathak = await openApp(page, 'en');
+    const video = await openKathak();
+    await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:06');
+    await expect(video.getByRole('progressbar')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+    await expect(video).toHaveCount(0);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(CLIP_OF_BLOCK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openKathak();
+    await expect(video.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:00');
+    release();
+    await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:06');
+    await expect(video.getByRole('progressbar')).toHaveCount(0);
+    // And it plays.
+    await video.getByRole('button', { name: 'Play' }).click();
+    await expect(video).toHaveAttribute('data-playing', 'true');
+  });
+
+  const faults = [
+    { name: 'missing (404)', address: `${DEVSERVER}/media/kathak_rehearsal.mp4`, offline: false },
+    { name: 'cut off after 2 kB', address: `${DEVSERVER}/media/cut/kathak_rehearsal.webm`, offline: false },
+    { name: 'offline', address: CLIP_OF_BLOCK, offline: true },
+  ];
+  for (const language of ['en', 'gu', 'hi'] as const) {
+    test(`that cannot load shows the error view and no controls (${language})`, async ({ page, context }) => {
+      const texts = TEXTS[LANGUAGES[language].flag];
+      const openKathak = await openApp(page, language);
+      for (const { name, address, offline } of faults) {
+        await context.setOffline(offline);
+        const video = await openKathak(address);
+        const error = video.getByTestId('video-error');
+        await expect(error, name).toContainText(texts.labelVideoPlayError);
+        await expect(error).toContainText(`url ${address}`);
+        await expect(video.getByRole('button')).toHaveCount(0);
+        await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+        await expect(video).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEVSERVER, expect, test } from './fixtures';
+import { control, DEVSERVER, expect, fillLocalStorage, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
@@ -110,6 +110,23 @@ test.describe('codes handed to the scanner', () => {
       prefParkingSlot: 'P2-B-07',
       prefParkingLongitude: '72.5822',
     });
+  });
+
+  test('a parking code whose place the device cannot keep says so each time, as a parking link does, and shows no saved dialog', async ({
+    page,
+  }) => {
+    await fillLocalStorage(page, false);
+    await openAsVisitor(page);
+    await openScanner(page);
+    const notice = page.getByText(TEXTS.isEng.labelDataNotSaved);
+    for (const code of ['s/p1', 's/p2']) {
+      await scan(page, `${BASE}${code}`);
+      await expect(notice).toBeVisible();
+      await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+    }
+    expect((await parkingRecord(page)).prefParkingSlot).toBeNull();
   });
 
   test('with the parking feature off a parking code is not stored', async ({ page }) => {

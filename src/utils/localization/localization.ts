@@ -153,7 +153,7 @@ export interface Localization {
   // Heard through a screen reader: the search's result count after the number, and its clear button.
   readonly labelResultsFound: string;
   readonly labelClearSearch: string;
-  // What the app says when something failed: a screen, the content, the device's storage.
+  // What the app says when something failed: a screen, the content, a download, the device's storage.
   readonly labelScreenFailed: string;
   readonly labelBlockFailed: string;
   readonly labelTryAgain: string;
@@ -161,6 +161,7 @@ export interface Localization {
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
   readonly labelContentNotSaved: string;
+  readonly labelDownloadFailed: string;
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack: string;
   readonly labelClose: string;

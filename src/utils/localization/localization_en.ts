@@ -164,6 +164,7 @@ export class LocalizationEN implements Localization {
     'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
   readonly labelContentNotSaved =
     "The festival's information could not be kept on this device; its storage may be full. It stays until you close the app.";
+  readonly labelDownloadFailed = 'Oops!.. Please try again.';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'Back';
   readonly labelClose = 'Close';

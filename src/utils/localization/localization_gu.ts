@@ -161,6 +161,7 @@ export class LocalizationGU implements Localization {
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
   readonly labelContentNotSaved =
     'ઉત્સવની માહિતી આ ઉપકરણ પર રાખી શકાઈ નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  readonly labelDownloadFailed = 'અરેરે!.. કૃપા કરીને ફરી પ્રયાસ કરો.';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'પાછા';
   readonly labelClose = 'બંધ કરો';

@@ -163,6 +163,7 @@ export class LocalizationHI implements Localization {
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
   readonly labelContentNotSaved =
     'उत्सव की जानकारी इस डिवाइस पर नहीं रखी जा सकी; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक यह बनी रहेगी।';
+  readonly labelDownloadFailed = 'उफ़!.. कृपया फिर से प्रयास करें।';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'वापस';
   readonly labelClose = 'बंद करें';
