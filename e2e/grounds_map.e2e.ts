@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedDocument, readPreference, test } from './fixtures';
+import { expect, fixedDocument, LANGUAGES, type Language, readPreference, TEXTS, test } from './fixtures';
 import { openAsVisitor } from './visitor';
 
 interface DrawnMarker {
@@ -52,6 +52,7 @@ interface OpenOptions {
   extra?: Record<string, string | boolean>;
   /** Changes the cached document before the app reads it. */
   editDocument?: (document: CachedDocument) => void;
+  language?: Language;
 }
 
 interface CachedDocument {
@@ -72,9 +73,10 @@ async function openWithLocation(page: Page, options: OpenOptions = {}) {
       compass: heading ?? null,
     },
   );
-  const document = await fixedDocument<CachedDocument>();
+  const document = await fixedDocument<CachedDocument>(options.language);
   options.editDocument?.(document);
   await openAsVisitor(page, {
+    language: options.language,
     document,
     extra: { prefParkingTips: true, ...options.extra },
     shown: '[data-testid="home-base-page"]',
@@ -167,6 +169,9 @@ async function tapMarker(page: Page, locationId: string) {
   await page.mouse.click(marker.x, marker.y - 18);
 }
 
+// The walk button, named for screen readers by what it does and how long the walk takes.
+const WALK_THERE = /^Walk there, about \d+ minutes$/;
+
 const detailsSheet = (page: Page, place: string) => page.getByRole('region', { name: place });
 /** Every sheet of a place: the regions besides the map's own. */
 const placeSheets = (page: Page) =>
@@ -223,7 +228,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(atPlace.some((name) => row.startsWith(name))).toBe(true);
   // Without a position there is no walk to offer.
-  await expect(sheet.getByRole('button', { name: /~ \d+ mins/ })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
   expect((await mapState(page)).markers.find((marker) => marker.kind === 'selected')?.locationIds).toEqual([
     '21',
   ]);
@@ -238,7 +243,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
 test('Navigate draws the walk with its length and time, and a moved position re-routes', async ({ page }) => {
   await openMapFromHome(page, { position: AT_THE_GATE });
   await tapMarker(page, '57');
-  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
   await expect(walk).toBeVisible();
   await walk.click();
   const distance = page.getByTestId('navigation-distance');
@@ -308,7 +313,7 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
   // The position the permission flow found in the meantime gives the walking time.
-  await expect(sheet.getByRole('button', { name: /^~ \d+ mins$/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toBeVisible();
   await expect
     .poll(async () => {
       const { center, zoom } = await mapState(page);
@@ -319,6 +324,20 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
   await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+for (const language of Object.keys(LANGUAGES) as Language[]) {
+  test(`the walk button says what it does and how long the walk takes, in ${language}`, async ({ page }) => {
+    await openWithLocation(page, { position: AT_THE_GATE, language });
+    await page.evaluate(() =>
+      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+    );
+    const walk = page.getByTestId('walk-there');
+    const texts = TEXTS[LANGUAGES[language].flag];
+    await expect(walk).toHaveText(new RegExp(`^~ \\d+ ${texts.labelMins}$`));
+    const minutes = (await walk.textContent())?.match(/\d+/)?.[0] ?? '';
+    await expect(walk).toHaveAccessibleName(texts.labelWalkThere.replace('{minutes}', minutes));
+  });
+}
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
   await openWithLocation(page);
@@ -473,7 +492,7 @@ test.describe('away from the grounds', () => {
       const sheet = detailsSheet(page, 'Heritage Village');
       await expect(sheet).toBeVisible();
       await page.clock.runFor(1000);
-      await expect(sheet.getByRole('button', { name: /mins/ })).toHaveCount(0);
+      await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
       expect((await mapState(page)).routeLines).toBe(0);
     });
   }
@@ -483,7 +502,7 @@ test.describe('away from the grounds', () => {
   }) => {
     await openMapFromHome(page, { position: AT_THE_GATE });
     await tapMarker(page, '57');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
     await expect(walk).toBeVisible();
     await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(19.076, 72.8777));
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
@@ -668,7 +687,29 @@ test.describe('with the keyboard and a screen reader', () => {
     );
     const village = mapRegion(page).getByRole('button', { name: 'Heritage Village' });
     await village.press('Enter');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
+    // The status is heard only if it is in the page, empty, for at least a drawn frame before its text comes.
+    await page.evaluate(() => {
+      const log: { mountedEmpty?: boolean; framesBeforeText?: number } = {};
+      (window as unknown as { statusLog: typeof log }).statusLog = log;
+      let frames = 0;
+      let mountedAt: number | null = null;
+      const countFrames = () => {
+        frames += 1;
+        requestAnimationFrame(countFrames);
+      };
+      requestAnimationFrame(countFrames);
+      new MutationObserver(() => {
+        const status = document.querySelector('[data-testid="navigation-announcement"]');
+        if (status === null) return;
+        if (mountedAt === null) {
+          mountedAt = frames;
+          log.mountedEmpty = status.textContent === '';
+        }
+        if (status.textContent !== '' && log.framesBeforeText === undefined)
+          log.framesBeforeText = frames - mountedAt;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await walk.press('Enter');
     const sheet = page.getByRole('region', { name: 'Heritage Village' });
     await expect(page.getByTestId('navigation-sheet')).toBeVisible();
@@ -676,6 +717,12 @@ test.describe('with the keyboard and a screen reader', () => {
     const said = sheet.getByRole('status');
     const shown = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${shown}`);
+    const statusLog = await page.evaluate(
+      () =>
+        (window as unknown as { statusLog: { mountedEmpty?: boolean; framesBeforeText?: number } }).statusLog,
+    );
+    expect(statusLog.mountedEmpty).toBe(true);
+    expect(statusLog.framesBeforeText).toBeGreaterThan(0);
     // Halfway there the time is a different number of minutes: it is said once more.
     await page.evaluate(() =>
       (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842),
