@@ -11,6 +11,8 @@ export interface TourOptions {
   language?: LanguageFlag;
   textScale?: number;
   dark?: boolean;
+  /** The document cached on the device, when not the backend's fixed one. */
+  document?: unknown;
 }
 
 /** What a screen needs stored before the app starts: preferences, and the stand-ins' settings by name. */
@@ -22,7 +24,7 @@ interface Arrangement {
 /** A returning visitor with the content cached, on the Home tab at the pinned clock. */
 export async function openHomeBase(
   page: Page,
-  { language = 'isEng', textScale, dark = false }: TourOptions = {},
+  { language = 'isEng', textScale, dark = false, document }: TourOptions = {},
   { preferences = {}, presets = {} }: Arrangement = {},
 ) {
   await presetStandIns(page, presets);
@@ -30,6 +32,7 @@ export async function openHomeBase(
     language: languageOfFlag(language),
     textScale,
     dark,
+    document,
     // The map's and the parking screen's tips stay shut unless a screen asks for them.
     extra: { prefParkingTips: true, ...preferences },
   });
