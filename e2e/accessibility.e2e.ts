@@ -255,6 +255,11 @@ test.describe('the keyboard alone', () => {
         if (focused) await expect(focused(shown)).toBeFocused();
         else
           await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+        // Past its last control the focus leaves the surface for the page body; Escape still closes it.
+        const holdsFocus = () => shown.evaluate((box) => box.contains(document.activeElement));
+        for (let presses = 0; presses < 30 && (await holdsFocus()); presses++)
+          await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
         await page.keyboard.press('Escape');
       }
       await expect(shown).toHaveCount(0);
