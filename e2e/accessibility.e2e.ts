@@ -100,6 +100,15 @@ test('a keyboard user moves through the tabs, sheets and pages without losing th
   await nav.getByRole('button', { name: 'Explore' }).click();
   await expect(nav.getByRole('button', { name: 'Explore' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current', 'page');
+  // The bar in the order it is drawn: the map button in the middle, between Explore and Planner.
+  await nav.getByRole('button', { name: 'Home' }).focus();
+  for (const name of ['Explore', 'Vexla Map', 'Planner', 'More']) {
+    await page.keyboard.press('Tab');
+    await expect(nav.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(nav.getByRole('button', { name: 'Vexla Map' })).toBeFocused();
 
   // The tabs: one stop, the arrow keys turn them, the panel is named by the tab in force.
   const tabs = page.getByRole('tab');
