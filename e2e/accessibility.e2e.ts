@@ -92,6 +92,35 @@ test('the first-run screens have nothing a screen reader or keyboard user would 
   await check(page, testInfo);
 });
 
+test("the intro's heading takes the focus, Next turns its pages by keyboard and each turn is read out", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.fastForward(2000);
+    await expect(route(page, 'routeThemeLang')).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
+  const intro = route(page, 'routeIntro');
+  const heading = intro.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveText('CELEBRATING HIS LIFE...');
+  // Read out only when the page turns: nothing while the first page is being read from its heading.
+  const turn = intro.getByRole('status');
+  await expect(turn).toHaveText('');
+  await page.keyboard.press('Tab');
+  const next = intro.getByRole('button', { name: 'Next' });
+  await expect(next).toBeFocused();
+  for (const said of ['2 / 3, CELEBRATING HIS LIFE...', '3 / 3, IN HIS HEART...']) {
+    await page.keyboard.press('Enter');
+    await expect(turn).toHaveText(said);
+    await expect(next).toBeFocused();
+  }
+  await expect(heading).toHaveText('IN HIS HEART...');
+});
+
 test('a keyboard user moves through the tabs, sheets and pages without losing the focus', async ({
   page,
 }) => {
