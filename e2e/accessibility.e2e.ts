@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import { expect, type LanguageFlag, test } from './fixtures';
 import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
+import { firstVisitor, route } from './visitor';
 
 // The scanner's screens show the camera: Chromium's fake one.
 test.use(fakeCameraOptions());
@@ -75,22 +76,10 @@ for (const language of LANGUAGES) {
   });
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A first start, past the splash to the language selection. */
-async function toLanguageSelection(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(async () => {
-    await page.clock.fastForward(2000);
-    await expect(route(page, 'routeThemeLang')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test('the first-run screens have nothing a screen reader or keyboard user would miss', async ({
   page,
 }, testInfo) => {
-  await toLanguageSelection(page);
+  await firstVisitor(page, 'en', 'languages');
   await check(page, testInfo);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(route(page, 'routeIntro')).toBeVisible();
@@ -100,7 +89,7 @@ test('the first-run screens have nothing a screen reader or keyboard user would 
 test("the intro's heading takes the focus, Next turns its pages by keyboard and each turn is read out", async ({
   page,
 }) => {
-  await toLanguageSelection(page);
+  await firstVisitor(page, 'en', 'languages');
   await page.getByRole('button', { name: 'Next' }).focus();
   await page.keyboard.press('Enter');
   const intro = route(page, 'routeIntro');
