@@ -14,6 +14,7 @@ import { hasUsableCache } from '../../utils/json/content_document';
 import { activeContentLanguage } from '../../utils/json/content_language';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import { activeLanguage, ENGLISH, GUJARATI_FIRST } from '../../utils/localization/app_language';
+import type { IntroPage } from '../../utils/localization/intro_content';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { setBool } from '../../utils/preference_utils';
@@ -22,7 +23,6 @@ import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { VISUALLY_HIDDEN } from '../../widgets/visually_hidden';
-import type { IntroPage } from './model/intro_content';
 
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };
 const introNormalTextStyle: CSSProperties = { color: palette.black, fontSize: textSize(16) };
