@@ -180,6 +180,10 @@ export interface Localization {
   readonly labelPreviousMonth: string;
   readonly labelToday: string;
   readonly labelSelected: string;
+  readonly labelMonthNavigation: string;
+  // The time sheet's two thumbs
+  readonly labelStartTime: string;
+  readonly labelEndTime: string;
   // Media players and the gallery
   readonly labelMediaPrevious: string;
   readonly labelMediaPlay: string;

@@ -182,6 +182,10 @@ export class LocalizationEN implements Localization {
   readonly labelPreviousMonth = 'Go to the previous month';
   readonly labelToday = 'Today';
   readonly labelSelected = 'selected';
+  readonly labelMonthNavigation = 'Change the month';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'Start time';
+  readonly labelEndTime = 'End time';
   // Media players and the gallery
   readonly labelMediaPrevious = 'Previous';
   readonly labelMediaPlay = 'Play';

@@ -179,6 +179,10 @@ export class LocalizationGU implements Localization {
   readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';
   readonly labelToday = 'આજે';
   readonly labelSelected = 'પસંદ કરેલ';
+  readonly labelMonthNavigation = 'મહિનો બદલો';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'શરૂઆતનો સમય';
+  readonly labelEndTime = 'અંતનો સમય';
   // Media players and the gallery
   readonly labelMediaPrevious = 'પાછલું';
   readonly labelMediaPlay = 'ચલાવો';

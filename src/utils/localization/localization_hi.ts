@@ -181,6 +181,10 @@ export class LocalizationHI implements Localization {
   readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';
   readonly labelToday = 'आज';
   readonly labelSelected = 'चुना गया';
+  readonly labelMonthNavigation = 'महीना बदलें';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'आरंभ का समय';
+  readonly labelEndTime = 'समाप्ति का समय';
   // Media players and the gallery
   readonly labelMediaPrevious = 'पिछला';
   readonly labelMediaPlay = 'चलाएँ';
