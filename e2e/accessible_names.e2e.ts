@@ -132,7 +132,7 @@ for (const { language, flag } of INDIC) {
 
 const DATE_SHEET = SCREENS.find((screen) => screen.name === 'date_sheet') ?? SCREENS[0];
 
-/** What the calendar shows and says: its month, its weekday heads, a day's name and the next-month button's. */
+/** What the calendar shows and says: its month, its weekday heads, a day's name, the next-month button's and its bar's. */
 async function calendarReading(sheet: Locator) {
   const day = sheet
     .locator('td[data-day]:not([data-disabled]):not([data-today]):not([data-selected])')
@@ -147,6 +147,7 @@ async function calendarReading(sheet: Locator) {
       name: await day.getByRole('button').getAttribute('aria-label'),
     },
     next: await sheet.locator('.rdp-button_next').getAttribute('aria-label'),
+    bar: await sheet.getByRole('navigation').getAttribute('aria-label'),
   };
 }
 
@@ -164,6 +165,7 @@ function expectedReading(
     ),
     day: { date: reading.day.date, name: format(day, 'PPPP', { locale }) },
     next: texts.labelNextMonth,
+    bar: texts.labelMonthNavigation,
   };
 }
 
@@ -186,6 +188,20 @@ test.describe('the date sheet writes its dates as the run does and names its but
     const reading = await calendarReading(sheet);
     expect(reading).toEqual(expectedReading(reading, TEXTS.isGuj, enUS));
   });
+});
+
+test.describe('the time sheet names its two thumbs the start and the end of the window', () => {
+  const timeSheet = SCREENS.find((screen) => screen.name === 'time_sheet') ?? SCREENS[0];
+  for (const { language, flag } of LANGUAGES) {
+    test(`in ${language}`, async ({ page }) => {
+      await visit(page, timeSheet, { language: flag });
+      const thumbs = page.getByRole('dialog').getByRole('slider');
+      await expect(thumbs).toHaveCount(2);
+      await expect(thumbs.nth(0)).toHaveAccessibleName(TEXTS[flag].labelStartTime);
+      await expect(thumbs.nth(1)).toHaveAccessibleName(TEXTS[flag].labelEndTime);
+      await expect(thumbs.nth(0)).toHaveAttribute('aria-valuetext', '9:00 AM');
+    });
+  }
 });
 
 test.describe('the page declares the language on screen, so a screen reader reads it in that voice', () => {
