@@ -14,12 +14,9 @@ function inRange(unicodeRange: string, codePoint: number): boolean {
 
 // Every text the app shows of its own, and the sample content in the three languages, as written in the source.
 const SOURCES = [
-  ...['localization_en.ts', 'localization_gu.ts', 'localization_hi.ts'].map((name) =>
+  ...['localization_en.ts', 'localization_gu.ts', 'localization_hi.ts', 'intro_content.ts'].map((name) =>
     join('src/utils/localization', name),
   ),
-  ...readdirSync('src/ui/intro/model')
-    .filter((name) => !name.endsWith('.test.ts'))
-    .map((name) => join('src/ui/intro/model', name)),
   ...readdirSync('devserver/content')
     .filter((name) => !name.endsWith('.test.ts'))
     .map((name) => join('devserver/content', name)),

@@ -1,20 +1,15 @@
+import { APP_LANGUAGES } from './utils/localization/app_language';
 import type { FontFamily } from './utils/theme/font_stack';
 
-/**
- * The three script families, each with the package its faces come from and the subsets it brings: Latin and
- * Latin Extended in every family (English, and the digits and signs of every language), and the family's
- * own script. Noto Sans brings Devanagari too, since the dark theme leads with it whatever the language.
- * Nothing else: the app's languages need no Cyrillic, Greek or Vietnamese faces.
- */
-const FAMILIES: readonly { family: FontFamily; id: string; subsets: readonly string[] }[] = [
-  { family: 'Noto Sans', id: 'noto-sans', subsets: ['latin', 'latin-ext', 'devanagari'] },
-  { family: 'Noto Sans Gujarati', id: 'noto-sans-gujarati', subsets: ['latin', 'latin-ext', 'gujarati'] },
-  {
-    family: 'Noto Sans Devanagari',
-    id: 'noto-sans-devanagari',
-    subsets: ['latin', 'latin-ext', 'devanagari'],
-  },
-];
+// Latin and Latin Extended in every family (English, and the digits and signs of every language), and each
+// language's script wherever a family has it: Noto Sans then brings Devanagari too, since the dark theme
+// leads with it whatever the language. Nothing else: no Cyrillic, Greek or Vietnamese faces.
+const SUBSETS = new Set(['latin', 'latin-ext', ...APP_LANGUAGES.map((language) => language.fontSubset)]);
+
+/** Each language's family, by the package its faces come from. */
+const FAMILIES: readonly { family: FontFamily; id: string }[] = [
+  ...new Set(APP_LANGUAGES.map((language) => language.font)),
+].map((family) => ({ family, id: family.toLowerCase().replaceAll(' ', '-') }));
 
 /** Every weight the text styles use. */
 const WEIGHTS = [300, 400, 500, 600, 700] as const;
@@ -44,20 +39,22 @@ function required<T>(value: T | undefined, what: string): T {
 }
 
 /** One face per family, subset and weight. */
-export const FONT_FACES: readonly FontFaceEntry[] = FAMILIES.flatMap(({ family, id, subsets }) => {
+export const FONT_FACES: readonly FontFaceEntry[] = FAMILIES.flatMap(({ family, id }) => {
   const ranges = required(RANGES[`/node_modules/@fontsource/${id}/unicode.json`], `${id}'s unicode ranges`);
-  return subsets.flatMap((subset) =>
-    WEIGHTS.map((weight) => {
-      const file = `/node_modules/@fontsource/${id}/files/${id}-${subset}-${weight}-normal.woff2`;
-      return {
-        family,
-        subset,
-        weight,
-        url: required(FILES[file], file),
-        unicodeRange: required(ranges[subset], `${id}'s ${subset} range`),
-      };
-    }),
-  );
+  return [...SUBSETS]
+    .filter((subset) => subset in ranges)
+    .flatMap((subset) =>
+      WEIGHTS.map((weight) => {
+        const file = `/node_modules/@fontsource/${id}/files/${id}-${subset}-${weight}-normal.woff2`;
+        return {
+          family,
+          subset,
+          weight,
+          url: required(FILES[file], file),
+          unicodeRange: ranges[subset],
+        };
+      }),
+    );
 });
 
 /**
