@@ -337,10 +337,27 @@ test.describe('the keyboard alone', () => {
       await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
       const frame = await (await frameElement.elementHandle())?.contentFrame();
       if (!frame) throw new Error('the page has no frame');
-      // Unrounded: a key pressed before the last smooth scroll has settled may be merged into it.
       const scrolled = () => frame.evaluate(() => scrollY);
       const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
       expect(bottom).toBeGreaterThan(0);
+      // Chromium now and then drops a scrolling key pressed as the last smooth scroll ends, so a key that
+      // moved nothing is pressed again; a key that never scrolls still fails.
+      const scrollsTo = async (key: string, reached: (y: number) => boolean) =>
+        expect(async () => {
+          await page.keyboard.press(key);
+          await expect.poll(async () => reached(await scrolled()), { timeout: 1500 }).toBe(true);
+        }, key).toPass({ timeout: 10_000 });
+      // Where a smooth scroll has come to rest: the same offset twice, 100 ms apart.
+      const settled = async () => {
+        let last = Number.NaN;
+        const rests = async () => {
+          const previous = last;
+          last = await scrolled();
+          return last === previous;
+        };
+        await expect.poll(rests, { intervals: [100] }).toBe(true);
+        return last;
+      };
 
       const ring = () => frame.evaluate(() => getComputedStyle(document.body, '::after').boxShadow);
       expect(await ring()).toBe('none');
@@ -348,19 +365,14 @@ test.describe('the keyboard alone', () => {
       await expect(frameElement).toBeFocused();
       // The keyboard's ring round the page in view.
       await expect.poll(ring).toMatch(/inset/);
-      let before = await scrolled();
       for (const key of ['ArrowDown', 'PageDown', 'Space']) {
-        await page.keyboard.press(key);
-        await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
-        before = await scrolled();
+        const before = await settled();
+        await scrollsTo(key, (y) => y > before);
       }
-      await page.keyboard.press('End');
-      await expect.poll(scrolled).toBe(bottom);
-      await page.keyboard.press('ArrowUp');
-      await expect.poll(scrolled).toBeLessThan(bottom);
+      await scrollsTo('End', (y) => y === bottom);
+      await scrollsTo('ArrowUp', (y) => y < bottom);
       await page.keyboard.press('PageUp');
-      await page.keyboard.press('Home');
-      await expect.poll(scrolled).toBe(0);
+      await scrollsTo('Home', (y) => y === 0);
       // Shift+Tab leaves the page for the back arrow, and Tab comes back to it.
       await page.keyboard.press('Shift+Tab');
       await expect(shown.getByRole('button', { name: 'Back' })).toBeFocused();
