@@ -398,6 +398,66 @@ test.describe('the keyboard alone', () => {
     await expect(scanner.getByRole('button', { name: 'Back' })).toBeFocused();
   });
 
+  // Home's sections in their order, with the stops each has for the keyboard (the fixed content's four
+  // notices, seven specials, three tiles, the timings' one button and fifteen upcoming events).
+  const HOME_SECTIONS: readonly [section: string, stops: number][] = [
+    ['home-special-notices', 4],
+    ['home-special-events', 7],
+    ['home-features', 3],
+    ['home-vexla-timing', 1],
+    ['home-upcoming-events', 15],
+  ];
+  /** The focused control as a walk meets it: its section (or the bottom bar) and which one it is. */
+  const focusedStop = (page: Page) =>
+    page.evaluate(
+      (sections) => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return null;
+        const section = focused.closest('nav')
+          ? 'bottom bar'
+          : sections.find((id) => focused.closest(`[data-testid="${id}"]`) !== null);
+        return section === undefined
+          ? null
+          : { section, which: focused.dataset.index ?? focused.textContent };
+      },
+      HOME_SECTIONS.map(([section]) => section),
+    );
+  /** Presses `key` until the focus leaves Home's sections or reaches `until`, and tells the stops by section. */
+  async function walkHome(page: Page, key: 'Tab' | 'Shift+Tab', until: string) {
+    const runs: { section: string; stops: number; different: number }[] = [];
+    const seen = new Set<string>();
+    for (let press = 0; press < 60; press++) {
+      await page.keyboard.press(key);
+      const stop = await focusedStop(page);
+      if (stop === null) break;
+      if (runs.at(-1)?.section !== stop.section) runs.push({ section: stop.section, stops: 0, different: 0 });
+      const run = runs[runs.length - 1];
+      run.stops++;
+      if (!seen.has(`${stop.section} ${stop.which}`)) run.different++;
+      seen.add(`${stop.section} ${stop.which}`);
+      if (stop.section === until) break;
+    }
+    return runs;
+  }
+
+  test("home: Tab goes from the heading through each carousel's items once, the tiles, the timings, the upcoming events and on to the bottom bar; Shift+Tab goes back", async ({
+    page,
+  }) => {
+    await visit(page, screenNamed('home'));
+    const sections = HOME_SECTIONS.map(([section, stops]) => ({ section, stops, different: stops }));
+    await page.locator('[data-route="routeHomeBase"] h1').evaluate((heading: HTMLElement) => {
+      heading.tabIndex = -1;
+      heading.focus();
+    });
+    expect(await walkHome(page, 'Tab', 'bottom bar')).toEqual([
+      ...sections,
+      { section: 'bottom bar', stops: 1, different: 1 },
+    ]);
+    // Back from the bottom bar's first tab, until the focus leaves the sections before the first notice.
+    await page.locator('nav button').first().focus();
+    expect(await walkHome(page, 'Shift+Tab', 'none')).toEqual([...sections].reverse());
+  });
+
   for (const [name, hint] of [
     ['scanner_parking', 'visible'],
     ['scanner_items', 'hidden'],
