@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import { expect, type LanguageFlag, TEXTS, test } from './fixtures';
 import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
+import { firstVisitor, route } from './visitor';
 
 // The scanner's screens show the camera: Chromium's fake one.
 test.use(fakeCameraOptions());
@@ -75,21 +76,38 @@ for (const language of LANGUAGES) {
   });
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 test('the first-run screens have nothing a screen reader or keyboard user would miss', async ({
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(async () => {
-    await page.clock.fastForward(2000);
-    await expect(route(page, 'routeThemeLang')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await firstVisitor(page, 'en', 'languages');
   await check(page, testInfo);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(route(page, 'routeIntro')).toBeVisible();
   await check(page, testInfo);
+});
+
+test("the intro's heading takes the focus, Next turns its pages by keyboard and each turn is read out", async ({
+  page,
+}) => {
+  await firstVisitor(page, 'en', 'languages');
+  await page.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
+  const intro = route(page, 'routeIntro');
+  const heading = intro.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveText('CELEBRATING HIS LIFE...');
+  // Read out only when the page turns: nothing while the first page is being read from its heading.
+  const turn = intro.getByRole('status');
+  await expect(turn).toHaveText('');
+  await page.keyboard.press('Tab');
+  const next = intro.getByRole('button', { name: 'Next' });
+  await expect(next).toBeFocused();
+  for (const said of ['2 / 3, CELEBRATING HIS LIFE...', '3 / 3, IN HIS HEART...']) {
+    await page.keyboard.press('Enter');
+    await expect(turn).toHaveText(said);
+    await expect(next).toBeFocused();
+  }
+  await expect(heading).toHaveText('IN HIS HEART...');
 });
 
 test('a keyboard user moves through the tabs, sheets and pages without losing the focus', async ({
@@ -100,6 +118,15 @@ test('a keyboard user moves through the tabs, sheets and pages without losing th
   await nav.getByRole('button', { name: 'Explore' }).click();
   await expect(nav.getByRole('button', { name: 'Explore' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current', 'page');
+  // The bar in the order it is drawn: the map button in the middle, between Explore and Planner.
+  await nav.getByRole('button', { name: 'Home' }).focus();
+  for (const name of ['Explore', 'Vexla Map', 'Planner', 'More']) {
+    await page.keyboard.press('Tab');
+    await expect(nav.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(nav.getByRole('button', { name: 'Vexla Map' })).toBeFocused();
 
   // The tabs: one stop, the arrow keys turn them, the panel is named by the tab in force.
   const tabs = page.getByRole('tab');
@@ -262,6 +289,11 @@ test.describe('the keyboard alone', () => {
         if (focused) await expect(focused(shown)).toBeFocused();
         else
           await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+        // Past its last control the focus leaves the surface for the page body; Escape still closes it.
+        const holdsFocus = () => shown.evaluate((box) => box.contains(document.activeElement));
+        for (let presses = 0; presses < 30 && (await holdsFocus()); presses++)
+          await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
         await page.keyboard.press('Escape');
       }
       await expect(shown).toHaveCount(0);
@@ -356,7 +388,7 @@ test.describe('the keyboard alone', () => {
     {
       what: 'the navigation sheet',
       from: 'map_place_sheet',
-      opener: (page: Page) => page.getByRole('button', { name: /^~ \d+/ }),
+      opener: (page: Page) => page.getByTestId('walk-there'),
       sheet: (page: Page) => page.getByTestId('navigation-sheet'),
     },
     {

@@ -1,37 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedDocument, readPreference, test } from './fixtures';
+import type { TestWindow } from '../src/platform/test_bridge';
+import {
+  expect,
+  fixedDocument,
+  LANGUAGES,
+  type Language,
+  presetStandIns,
+  readPreference,
+  TEXTS,
+  test,
+} from './fixtures';
 import { openAsVisitor } from './visitor';
-
-interface DrawnMarker {
-  kind: 'marker' | 'cluster' | 'selected' | 'parking';
-  locationIds: string[];
-  x: number;
-  y: number;
-}
-
-interface MapWindow {
-  __vexla: {
-    groundsMap: {
-      zoom: number;
-      center: { lat: number; lng: number };
-      rotationDeg: number;
-      drawnMarkers(): DrawnMarker[];
-      animateTo(point: { lat: number; lng: number }, zoom: number): Promise<void>;
-      pagePixel(point: { lat: number; lng: number }): [number, number] | null;
-      routeLineCount(): number;
-    };
-    location: {
-      setPermission(state: string): void;
-      setRequestAnswer(state: string): void;
-      setServiceEnabled(enabled: boolean): void;
-      setPosition(lat: number, lng: number): void;
-      readonly watching: boolean;
-    };
-    heading: { set(degrees: number): void };
-    navigator: { push(name: string, args?: Record<string, unknown>): void; pop(): void };
-    calls: { facility: string; method: string }[];
-  };
-}
 
 interface RecordEntry {
   lat: number;
@@ -52,6 +31,7 @@ interface OpenOptions {
   extra?: Record<string, string | boolean>;
   /** Changes the cached document before the app reads it. */
   editDocument?: (document: CachedDocument) => void;
+  language?: Language;
 }
 
 interface CachedDocument {
@@ -62,19 +42,14 @@ interface CachedDocument {
 async function openWithLocation(page: Page, options: OpenOptions = {}) {
   const { permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
   const { serviceEnabled = true, heading } = options;
-  await page.addInitScript(
-    ({ location, compass }) => {
-      localStorage.setItem('vexla.test.location', JSON.stringify(location));
-      if (compass !== null) localStorage.setItem('vexla.test.heading', JSON.stringify(compass));
-    },
-    {
-      location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
-      compass: heading ?? null,
-    },
-  );
-  const document = await fixedDocument<CachedDocument>();
+  await presetStandIns(page, {
+    location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
+    heading,
+  });
+  const document = await fixedDocument<CachedDocument>(options.language);
   options.editDocument?.(document);
   await openAsVisitor(page, {
+    language: options.language,
     document,
     extra: { prefParkingTips: true, ...options.extra },
     shown: '[data-testid="home-base-page"]',
@@ -90,7 +65,7 @@ async function openMapFromHome(page: Page, options: OpenOptions = {}) {
 
 const mapState = (page: Page) =>
   page.evaluate(() => {
-    const map = (window as unknown as MapWindow).__vexla.groundsMap;
+    const map = (window as TestWindow).__vexla.groundsMap;
     return {
       zoom: map.zoom,
       center: map.center,
@@ -156,7 +131,7 @@ async function tapMarker(page: Page, locationId: string) {
   const place = (await storedRecord(page)).find((entry) => entry.location_id === locationId);
   if (!place) throw new Error(`no place ${locationId} in the record`);
   await page.evaluate(
-    ({ lat, lng }) => (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat, lng }, 18),
+    ({ lat, lng }) => (window as TestWindow).__vexla.groundsMap.animateTo({ lat, lng }, 18),
     place,
   );
   await expect.poll(async () => (await mapState(page)).zoom).toBe(18);
@@ -166,6 +141,9 @@ async function tapMarker(page: Page, locationId: string) {
   // The picture stands above its point.
   await page.mouse.click(marker.x, marker.y - 18);
 }
+
+// The walk button, named for screen readers by what it does and how long the walk takes.
+const WALK_THERE = /^Walk there, about \d+ minutes$/;
 
 const detailsSheet = (page: Page, place: string) => page.getByRole('region', { name: place });
 /** Every sheet of a place: the regions besides the map's own. */
@@ -182,7 +160,7 @@ test('a filter chip shows only its places', async ({ page }) => {
   const eventPlaces = [...firstAtPlace].filter(([, type]) => type === 'event').map(([id]) => id);
   // Close enough that no two places share a cluster.
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.07, lng: 72.5815 }, 19),
+    (window as TestWindow).__vexla.groundsMap.animateTo({ lat: 23.07, lng: 72.5815 }, 19),
   );
   await expect(page.getByRole('button', { name: 'EVENTS' })).toHaveAttribute('aria-pressed', 'true');
   await expect
@@ -223,13 +201,13 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(atPlace.some((name) => row.startsWith(name))).toBe(true);
   // Without a position there is no walk to offer.
-  await expect(sheet.getByRole('button', { name: /~ \d+ mins/ })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
   expect((await mapState(page)).markers.find((marker) => marker.kind === 'selected')?.locationIds).toEqual([
     '21',
   ]);
   await page.screenshot({ path: test.info().outputPath(`details-sheet.png`) });
   // Back closes the sheet first and clears the selection; the map stays.
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('grounds-map')).toBeVisible();
   expect((await mapState(page)).markers.some((marker) => marker.kind === 'selected')).toBe(false);
@@ -238,7 +216,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
 test('Navigate draws the walk with its length and time, and a moved position re-routes', async ({ page }) => {
   await openMapFromHome(page, { position: AT_THE_GATE });
   await tapMarker(page, '57');
-  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
   await expect(walk).toBeVisible();
   await walk.click();
   const distance = page.getByTestId('navigation-distance');
@@ -250,7 +228,7 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const onScreen = async () => {
     const pixels = await page.evaluate(
-      (points) => points.map((point) => (window as unknown as MapWindow).__vexla.groundsMap.pagePixel(point)),
+      (points) => points.map((point) => (window as TestWindow).__vexla.groundsMap.pagePixel(point)),
       [AT_THE_GATE, { lat: 23.0698, lng: 72.586 }],
     );
     return pixels.every(
@@ -265,15 +243,15 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   await expect.poll(onScreen).toBe(true);
   await page.screenshot({ path: test.info().outputPath(`navigation.png`) });
   const before = await distance.textContent();
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
+  await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0702, 72.5842));
   await page.clock.runFor(5000);
   await expect(distance).not.toHaveText(before ?? '');
   // A screen over the map stops the position watch and the re-routing; back on top, they run again.
-  const watching = () => page.evaluate(() => (window as unknown as MapWindow).__vexla.location.watching);
+  const watching = () => page.evaluate(() => (window as TestWindow).__vexla.location.watching);
   expect(await watching()).toBe(true);
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.push('routeFacilitiesScreen'));
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.push('routeFacilitiesScreen'));
   await expect.poll(watching).toBe(false);
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.pop());
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
   await expect.poll(watching).toBe(true);
   await page.getByRole('button', { name: 'END' }).click();
   await expect(page.getByTestId('navigation-sheet')).toBeHidden();
@@ -303,12 +281,12 @@ test('the location button goes to the visitor, and a second tap turns the map he
 test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
   await openWithLocation(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+    (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
   // The position the permission flow found in the meantime gives the walking time.
-  await expect(sheet.getByRole('button', { name: /^~ \d+ mins$/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toBeVisible();
   await expect
     .poll(async () => {
       const { center, zoom } = await mapState(page);
@@ -316,14 +294,28 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
     })
     .toEqual(['23.06980', '72.58600', 17]);
   // Closing the sheet shows the chips again, with the filter of the place's kind.
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+for (const language of Object.keys(LANGUAGES) as Language[]) {
+  test(`the walk button says what it does and how long the walk takes, in ${language}`, async ({ page }) => {
+    await openWithLocation(page, { position: AT_THE_GATE, language });
+    await page.evaluate(() =>
+      (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+    );
+    const walk = page.getByTestId('walk-there');
+    const texts = TEXTS[LANGUAGES[language].flag];
+    await expect(walk).toHaveText(new RegExp(`^~ \\d+ ${texts.labelMins}$`));
+    const minutes = (await walk.textContent())?.match(/\d+/)?.[0] ?? '';
+    await expect(walk).toHaveAccessibleName(texts.labelWalkThere.replace('{minutes}', minutes));
+  });
+}
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
   await openWithLocation(page);
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+    (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
   );
   await waitForMarkers(page);
   await expect
@@ -343,7 +335,7 @@ test.describe('on a screen of another shape than the design', () => {
   }) => {
     await openWithLocation(page);
     await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+      (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
     );
     await waitForMarkers(page);
     await tapMarker(page, '111');
@@ -371,7 +363,7 @@ test.describe('without the location', () => {
     await expect(dialog).toBeHidden();
     expect(
       await page.evaluate(() =>
-        (window as unknown as MapWindow).__vexla.calls.some((call) => call.method === 'openLocationSettings'),
+        (window as TestWindow).__vexla.calls.some((call) => call.method === 'openLocationSettings'),
       ),
     ).toBe(true);
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
@@ -386,9 +378,7 @@ test.describe('without the location', () => {
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
     await page.getByTestId('location-button').click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    const crashes = await page.evaluate(
-      () => (window as unknown as { __vexla: { crashes?: unknown[] } }).__vexla.crashes ?? [],
-    );
+    const crashes = await page.evaluate(() => (window as TestWindow).__vexla.crashes ?? []);
     expect(crashes).toEqual([]);
   });
 
@@ -473,7 +463,7 @@ test.describe('away from the grounds', () => {
       const sheet = detailsSheet(page, 'Heritage Village');
       await expect(sheet).toBeVisible();
       await page.clock.runFor(1000);
-      await expect(sheet.getByRole('button', { name: /mins/ })).toHaveCount(0);
+      await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
       expect((await mapState(page)).routeLines).toBe(0);
     });
   }
@@ -483,9 +473,9 @@ test.describe('away from the grounds', () => {
   }) => {
     await openMapFromHome(page, { position: AT_THE_GATE });
     await tapMarker(page, '57');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
     await expect(walk).toBeVisible();
-    await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(19.076, 72.8777));
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(19.076, 72.8777));
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
     await walk.click();
     await expect(page.getByTestId('toast')).toHaveText(NOT_AT_GROUNDS);
@@ -511,7 +501,7 @@ test.describe('away from the grounds', () => {
         },
       });
       await page.evaluate(() =>
-        (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', {
+        (window as TestWindow).__vexla.navigator.push('routeVexlaMap', {
           argsInitialObjectId: '32',
         }),
       );
@@ -558,8 +548,10 @@ test.describe('with the keyboard and a screen reader', () => {
       const [before, after] = [boxes[i - 1], boxes[i]];
       expect(after.y > before.y + 24 || (after.y >= before.y - 24 && after.x >= before.x)).toBe(true);
     }
-    // Tab goes from the last chip into the map.
+    // Tab goes from the last chip to the map, then to its places.
     await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(controls.first()).toBeFocused();
 
@@ -583,16 +575,112 @@ test.describe('with the keyboard and a screen reader', () => {
     await expect(mapRegion(page).getByRole('button', { name: place ?? '' })).toBeFocused();
   });
 
+  test('with the map focused, arrow keys pan and + / - zoom, and the place controls follow the view', async ({
+    page,
+  }) => {
+    await openMapFromHome(page);
+    const area = await page.getByTestId('grounds-map').boundingBox();
+    if (!area) throw new Error('the map has no box');
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    // Where the controls stand against the markers drawn inside the map's box, left to right.
+    const standing = async () => {
+      const drawn = (await mapState(page)).markers
+        .filter(
+          ({ x, y }) => x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height,
+        )
+        .map(({ x }) => Math.round(x));
+      const controls = await mapRegion(page)
+        .getByRole('button')
+        .evaluateAll((elements) =>
+          elements.map((element) => {
+            const box = element.getBoundingClientRect();
+            return Math.round(box.x + box.width / 2);
+          }),
+        );
+      return { drawn: drawn.sort((a, b) => a - b), controls: controls.sort((a, b) => a - b) };
+    };
+    const followed = async () => {
+      const { drawn, controls } = await standing();
+      return (
+        drawn.length > 0 &&
+        drawn.every((x, i) => Math.abs(x - controls[i]) <= 1) &&
+        drawn.length === controls.length
+      );
+    };
+    await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath('map-focused.png') });
+    const before = await standing();
+
+    // Each arrow moves the map by the same step on screen, in the arrow's direction.
+    const STEPS: [string, number, number][] = [
+      ['ArrowRight', -1, 0],
+      ['ArrowDown', 0, -1],
+      ['ArrowLeft', 1, 0],
+      ['ArrowUp', 0, 1],
+    ];
+    for (const [key, dx, dy] of STEPS) {
+      const { center } = await mapState(page);
+      await page.keyboard.press(key);
+      await expect
+        .poll(async () => {
+          const pixel = await page.evaluate(
+            (point) => (window as TestWindow).__vexla.groundsMap.pagePixel(point),
+            center,
+          );
+          return pixel && [Math.round((pixel[0] - middle.x) / 64), Math.round((pixel[1] - middle.y) / 64)];
+        })
+        .toEqual([dx * 2, dy * 2]);
+      await expect.poll(followed).toBe(true);
+      await expect(mapRegion(page)).toBeFocused();
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await standing()).controls).not.toEqual(before.controls);
+    await expect.poll(followed).toBe(true);
+
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await mapState(page)).zoom).toBe(17);
+    await expect.poll(followed).toBe(true);
+    for (const zoom of [16, 15, 14, 14]) {
+      await page.keyboard.press('-');
+      await expect.poll(async () => (await mapState(page)).zoom).toBe(zoom);
+    }
+    await expect.poll(followed).toBe(true);
+  });
+
   test('starting a walk moves the focus into the navigation sheet and says the distance and time; a changed time is said again', async ({
     page,
   }) => {
     await openMapFromHome(page, { position: AT_THE_GATE });
     await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.0698, lng: 72.586 }, 18),
+      (window as TestWindow).__vexla.groundsMap.animateTo({ lat: 23.0698, lng: 72.586 }, 18),
     );
     const village = mapRegion(page).getByRole('button', { name: 'Heritage Village' });
     await village.press('Enter');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
+    // The status is heard only if it is in the page, empty, for at least a drawn frame before its text comes.
+    await page.evaluate(() => {
+      const log: { mountedEmpty?: boolean; framesBeforeText?: number } = {};
+      (window as unknown as { statusLog: typeof log }).statusLog = log;
+      let frames = 0;
+      let mountedAt: number | null = null;
+      const countFrames = () => {
+        frames += 1;
+        requestAnimationFrame(countFrames);
+      };
+      requestAnimationFrame(countFrames);
+      new MutationObserver(() => {
+        const status = document.querySelector('[data-testid="navigation-announcement"]');
+        if (status === null) return;
+        if (mountedAt === null) {
+          mountedAt = frames;
+          log.mountedEmpty = status.textContent === '';
+        }
+        if (status.textContent !== '' && log.framesBeforeText === undefined)
+          log.framesBeforeText = frames - mountedAt;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await walk.press('Enter');
     const sheet = page.getByRole('region', { name: 'Heritage Village' });
     await expect(page.getByTestId('navigation-sheet')).toBeVisible();
@@ -600,18 +688,20 @@ test.describe('with the keyboard and a screen reader', () => {
     const said = sheet.getByRole('status');
     const shown = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${shown}`);
-    // Halfway there the time is a different number of minutes: it is said once more.
-    await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842),
+    const statusLog = await page.evaluate(
+      () =>
+        (window as unknown as { statusLog: { mountedEmpty?: boolean; framesBeforeText?: number } }).statusLog,
     );
+    expect(statusLog.mountedEmpty).toBe(true);
+    expect(statusLog.framesBeforeText).toBeGreaterThan(0);
+    // Halfway there the time is a different number of minutes: it is said once more.
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0702, 72.5842));
     await page.clock.runFor(5000);
     await expect(page.getByTestId('navigation-distance')).not.toHaveText(shown ?? '');
     const renewed = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
     // A step that changes the metres but not the minutes is not said again.
-    await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.location.setPosition(23.07021, 72.58421),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.07021, 72.58421));
     await page.clock.runFor(5000);
     await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
     await page.keyboard.press('Escape');

@@ -5,6 +5,7 @@ import {
   expect,
   type LanguageFlag,
   languageOfFlag,
+  presetStandIns,
   readPreference,
   TEXTS,
   test,
@@ -195,12 +196,7 @@ test.describe('More tab', () => {
   test('share and the social pages go to the outside apps, and the version line reads the package', async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'vexla.test.packageInfo',
-        JSON.stringify({ version: '1.2.3-beta', buildNumber: '7' }),
-      ),
-    );
+    await presetStandIns(page, { packageInfo: { version: '1.2.3-beta', buildNumber: '7' } });
     await openHomeBase(page);
     await openMoreTab(page);
     await expect(page.getByTestId('version-line')).toHaveText('Version: 1.2.3.7-beta');
@@ -224,6 +220,29 @@ test.describe('More tab', () => {
         { facility: 'outsideApps', method: 'open', args: ['https://vexla.example.org/social/instagram'] },
       ]);
   });
+});
+
+test.describe('the status bar', () => {
+  for (const dark of [false, true]) {
+    test(`is set once, by the root view, to the ${dark ? 'dark' : 'light'} theme, however many screens open`, async ({
+      page,
+    }) => {
+      await openHomeBase(page, 'isEng', { isDarkMode: dark, isLightMode: !dark });
+      await openMoreTab(page);
+      await page.getByRole('button', { name: 'SETTINGS' }).click();
+      await expect(page.getByTestId('settings-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      for (const route of ['routeAboutApp', 'routeFeedbackScreen', 'routeSavedParkingScreen']) {
+        await page.evaluate((name) => (window as TestWindow).__vexla.navigator.push(name), route);
+        await expect(topPage(page, route)).toBeVisible();
+        await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
+        await expect(topPage(page, route)).toHaveCount(0);
+      }
+      expect(await recordedCalls(page, 'statusBar')).toEqual([
+        { facility: 'statusBar', method: 'setStyle', args: [{ darkBackground: dark }] },
+      ]);
+    });
+  }
 });
 
 test('the feedback form starts at four of five and only says that sending is coming', async ({ page }) => {
@@ -256,10 +275,7 @@ test.describe('screenshots', () => {
     test(`${run}`, async ({ page }) => {
       test.setTimeout(60_000);
       const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}_${run}.png`) });
-      await page.addInitScript(
-        (factor) => localStorage.setItem('vexla.test.textScale', String(factor)),
-        scale,
-      );
+      await presetStandIns(page, { textScale: scale });
       await openHomeBase(page, language, { isDarkMode: dark, isLightMode: !dark });
       await shot('home_base');
       await bottomBar(page).locator(`button:has([data-code-point="${0xe807}"])`).click();
