@@ -7,7 +7,8 @@ import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
 import { LocalizationEN } from '../../../utils/localization/localization_en';
 import { LocalizationHI } from '../../../utils/localization/localization_hi';
-import { getBool, init, setBool, setString } from '../../../utils/preference_utils';
+import { cacheDocumentText } from '../../../utils/model/content_fixture';
+import { getBool, init, setBool } from '../../../utils/preference_utils';
 import { SETTINGS_LANGUAGES, switchLanguage } from './settings_language';
 
 const connection = vi.hoisted(() => ({ kind: 'wifi' as ConnectionKind }));
@@ -44,7 +45,7 @@ beforeEach(async () => {
   await setBool('isEng', true);
   await setBool('isGuj', false);
   await setBool('isHindi', false);
-  await setString('jsonHindi', '');
+  await cacheDocumentText('jsonHindi', '');
   connection.kind = 'wifi';
   vi.mocked(DataFetchUtils.fetchJsonFromApi).mockReset();
   vi.mocked(logAnalyticsEvent).mockReset();
@@ -62,7 +63,7 @@ describe('switchLanguage', () => {
   });
 
   it('switches to a cached language without a download and closes the dialog', async () => {
-    await setString('jsonHindi', '{"events":[]}');
+    await cacheDocumentText('jsonHindi', '{"events":[{"id":"1"}]}');
     const { dialog, show } = fakeProgress();
     await switchLanguage(HINDI, show);
     expect(DataFetchUtils.fetchJsonFromApi).not.toHaveBeenCalled();
@@ -106,8 +107,16 @@ describe('switchLanguage', () => {
     expect(getBool('isHindi')).toBe(true);
   });
 
-  it('downloads again a cached document that cannot be read', async () => {
-    await setString('jsonHindi', '{"events":[{"id":"1"');
+  it.each([
+    ['cannot be read', '{"events":[{"id":"1"'],
+    ['has sections but nothing in them', '{"pickup_points":[]}'],
+    ['has lists of texts, not items', '{"events":["a"],"attractions":["b"],"Utilities":["c"]}'],
+    [
+      'has a null in each list',
+      '{"events":[{"id":"1"},null],"attractions":[null],"Utilities":[{"id":"2"},null]}',
+    ],
+  ])('downloads again a cached document that %s', async (_case, cached) => {
+    await cacheDocumentText('jsonHindi', cached);
     const { show } = fakeProgress();
     await switchLanguage(HINDI, show);
     expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(1);
