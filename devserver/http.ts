@@ -128,3 +128,28 @@ export function sendRange(req: IncomingMessage, res: ServerResponse, data: Buffe
     headOnly,
   );
 }
+
+/**
+ * The start of a media file under its full length, then the connection drops, as when the signal goes mid-download.
+ * A request for a later byte range is dropped at once.
+ */
+export function sendCutOff(
+  req: IncomingMessage,
+  res: ServerResponse,
+  data: Buffer,
+  type: string,
+  kept: number,
+): void {
+  const start = Number(/^bytes=(\d+)-/.exec(req.headers.range ?? '')?.[1] ?? 0);
+  if (start >= kept) {
+    req.socket.destroy();
+    return;
+  }
+  res.writeHead(start === 0 ? 200 : 206, {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Content-Length': String(data.length - start),
+    ...(start === 0 ? {} : { 'Content-Range': `bytes ${start}-${data.length - 1}/${data.length}` }),
+  });
+  res.write(data.subarray(start, kept), () => req.socket.destroy());
+}

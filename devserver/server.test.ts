@@ -348,6 +348,16 @@ describe('tiles, media and links', () => {
     }
   });
 
+  it('cuts the clip off after its first 2 kB under /media/cut/', async () => {
+    const cut = await fetch(`${base}/media/cut/kathak_rehearsal.webm`);
+    const whole = await (await fetch(`${base}/media/kathak_rehearsal.webm`)).arrayBuffer();
+    expect([cut.status, cut.headers.get('content-length')]).toEqual([200, String(whole.byteLength)]);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    await expect(
+      fetch(`${base}/media/cut/kathak_rehearsal.webm`, { headers: { range: 'bytes=2048-' } }),
+    ).rejects.toThrow();
+  });
+
   it('redirects a short link to its long link under the configured QR base', async () => {
     const short = await fetch(`${base}/qr/s/ev2`, { redirect: 'manual' });
     expect(short.status).toBe(302);

@@ -14,6 +14,7 @@ import {
   readBody,
   readJsonObject,
   send,
+  sendCutOff,
   sendJson,
   sendRange,
 } from './http.ts';
@@ -178,6 +179,12 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       // Every clip name gets the one sample video; the player seeks through byte ranges.
       /^\/media\/([a-z0-9_-]{1,64})\.webm$/,
       async ({ req, res }) => sendRange(req, res, await sampleClip(), 'video/webm'),
+    ],
+    [
+      ['GET'],
+      // The same clip, cut off after its first 2 kB.
+      /^\/media\/cut\/([a-z0-9_-]{1,64})\.webm$/,
+      async ({ req, res }) => sendCutOff(req, res, await sampleClip(), 'video/webm', 2048),
     ],
     [
       ['GET'],

@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import { expect, type LanguageFlag, test } from './fixtures';
 import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
+import { firstVisitor, route } from './visitor';
 
 // The scanner's screens show the camera: Chromium's fake one.
 test.use(fakeCameraOptions());
@@ -75,21 +76,38 @@ for (const language of LANGUAGES) {
   });
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 test('the first-run screens have nothing a screen reader or keyboard user would miss', async ({
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(async () => {
-    await page.clock.fastForward(2000);
-    await expect(route(page, 'routeThemeLang')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await firstVisitor(page, 'en', 'languages');
   await check(page, testInfo);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(route(page, 'routeIntro')).toBeVisible();
   await check(page, testInfo);
+});
+
+test("the intro's heading takes the focus, Next turns its pages by keyboard and each turn is read out", async ({
+  page,
+}) => {
+  await firstVisitor(page, 'en', 'languages');
+  await page.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
+  const intro = route(page, 'routeIntro');
+  const heading = intro.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveText('CELEBRATING HIS LIFE...');
+  // Read out only when the page turns: nothing while the first page is being read from its heading.
+  const turn = intro.getByRole('status');
+  await expect(turn).toHaveText('');
+  await page.keyboard.press('Tab');
+  const next = intro.getByRole('button', { name: 'Next' });
+  await expect(next).toBeFocused();
+  for (const said of ['2 / 3, CELEBRATING HIS LIFE...', '3 / 3, IN HIS HEART...']) {
+    await page.keyboard.press('Enter');
+    await expect(turn).toHaveText(said);
+    await expect(next).toBeFocused();
+  }
+  await expect(heading).toHaveText('IN HIS HEART...');
 });
 
 test('a keyboard user moves through the tabs, sheets and pages without losing the focus', async ({
@@ -100,6 +118,15 @@ test('a keyboard user moves through the tabs, sheets and pages without losing th
   await nav.getByRole('button', { name: 'Explore' }).click();
   await expect(nav.getByRole('button', { name: 'Explore' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current', 'page');
+  // The bar in the order it is drawn: the map button in the middle, between Explore and Planner.
+  await nav.getByRole('button', { name: 'Home' }).focus();
+  for (const name of ['Explore', 'Vexla Map', 'Planner', 'More']) {
+    await page.keyboard.press('Tab');
+    await expect(nav.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(nav.getByRole('button', { name: 'Vexla Map' })).toBeFocused();
 
   // The tabs: one stop, the arrow keys turn them, the panel is named by the tab in force.
   const tabs = page.getByRole('tab');
@@ -255,10 +282,90 @@ test.describe('the keyboard alone', () => {
         if (focused) await expect(focused(shown)).toBeFocused();
         else
           await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+        // Past its last control the focus leaves the surface for the page body; Escape still closes it.
+        const holdsFocus = () => shown.evaluate((box) => box.contains(document.activeElement));
+        for (let presses = 0; presses < 30 && (await holdsFocus()); presses++)
+          await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
         await page.keyboard.press('Escape');
       }
       await expect(shown).toHaveCount(0);
       await expect(focusBack ? focusBack(page) : control).toBeFocused();
+    });
+  }
+
+  // Screens without a system back of their own on iOS: the back arrow, reached by the keyboard, does what
+  // the system back does there.
+  for (const [name, route] of [
+    ['saved_parking', 'routeSavedParkingScreen'],
+    ['scanner_permission', 'routeQRScannerScreen'],
+  ] as const) {
+    test(`page: ${name} has a back arrow that leaves as the system back does`, async ({ page }) => {
+      const topRoute = () => page.evaluate(() => (window as TestWindow).__vexla?.navigator?.top()?.name);
+      for (const leave of ['back arrow', 'system back'] as const) {
+        await visit(page, screenNamed(name));
+        const back = page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' });
+        if (leave === 'back arrow') {
+          await expect(async () => {
+            await page.keyboard.press('Shift+Tab');
+            await expect(back).toBeFocused({ timeout: 200 });
+          }).toPass({ timeout: 3000 });
+          await page.keyboard.press('Enter');
+        } else await pressBack(page);
+        await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+        await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
+        expect(await topRoute(), leave).toBe('routeHomeBase');
+      }
+    });
+  }
+
+  // The information pages are sandboxed frames that run no script: the keyboard reaches each page and the
+  // browser scrolls it by its keys.
+  for (const [row, route] of [
+    ['About App', 'routeAboutApp'],
+    ['Privacy Policy', 'routePrivacyPolicy'],
+    ['Terms And Conditions', 'routeTermsAndCondition'],
+  ] as const) {
+    test(`page: ${route} is reached by Tab and read to its end by the scrolling keys`, async ({ page }) => {
+      await visit(page, screenNamed('more'));
+      await page.getByRole('button', { name: row }).focus();
+      await page.keyboard.press('Enter');
+      const shown = page.locator(`[data-route="${route}"]`);
+      await expect(shown.locator('h1')).toBeFocused();
+      const frameElement = shown.locator('iframe');
+      await expect(frameElement).toHaveAttribute('sandbox', '');
+      await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
+      const frame = await (await frameElement.elementHandle())?.contentFrame();
+      if (!frame) throw new Error('the page has no frame');
+      // Unrounded: a key pressed before the last smooth scroll has settled may be merged into it.
+      const scrolled = () => frame.evaluate(() => scrollY);
+      const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+      expect(bottom).toBeGreaterThan(0);
+
+      const ring = () => frame.evaluate(() => getComputedStyle(document.body, '::after').boxShadow);
+      expect(await ring()).toBe('none');
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
+      // The keyboard's ring round the page in view.
+      await expect.poll(ring).toMatch(/inset/);
+      let before = await scrolled();
+      for (const key of ['ArrowDown', 'PageDown', 'Space']) {
+        await page.keyboard.press(key);
+        await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
+        before = await scrolled();
+      }
+      await page.keyboard.press('End');
+      await expect.poll(scrolled).toBe(bottom);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(scrolled).toBeLessThan(bottom);
+      await page.keyboard.press('PageUp');
+      await page.keyboard.press('Home');
+      await expect.poll(scrolled).toBe(0);
+      // Shift+Tab leaves the page for the back arrow, and Tab comes back to it.
+      await page.keyboard.press('Shift+Tab');
+      await expect(shown.getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(frameElement).toBeFocused();
     });
   }
 
@@ -301,6 +408,66 @@ test.describe('the keyboard alone', () => {
       else await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
     });
   }
+
+  // Home's sections in their order, with the stops each has for the keyboard (the fixed content's four
+  // notices, seven specials, three tiles, the timings' one button and fifteen upcoming events).
+  const HOME_SECTIONS: readonly [section: string, stops: number][] = [
+    ['home-special-notices', 4],
+    ['home-special-events', 7],
+    ['home-features', 3],
+    ['home-vexla-timing', 1],
+    ['home-upcoming-events', 15],
+  ];
+  /** The focused control as a walk meets it: its section (or the bottom bar) and which one it is. */
+  const focusedStop = (page: Page) =>
+    page.evaluate(
+      (sections) => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return null;
+        const section = focused.closest('nav')
+          ? 'bottom bar'
+          : sections.find((id) => focused.closest(`[data-testid="${id}"]`) !== null);
+        return section === undefined
+          ? null
+          : { section, which: focused.dataset.index ?? focused.textContent };
+      },
+      HOME_SECTIONS.map(([section]) => section),
+    );
+  /** Presses `key` until the focus leaves Home's sections or reaches `until`, and tells the stops by section. */
+  async function walkHome(page: Page, key: 'Tab' | 'Shift+Tab', until: string) {
+    const runs: { section: string; stops: number; different: number }[] = [];
+    const seen = new Set<string>();
+    for (let press = 0; press < 60; press++) {
+      await page.keyboard.press(key);
+      const stop = await focusedStop(page);
+      if (stop === null) break;
+      if (runs.at(-1)?.section !== stop.section) runs.push({ section: stop.section, stops: 0, different: 0 });
+      const run = runs[runs.length - 1];
+      run.stops++;
+      if (!seen.has(`${stop.section} ${stop.which}`)) run.different++;
+      seen.add(`${stop.section} ${stop.which}`);
+      if (stop.section === until) break;
+    }
+    return runs;
+  }
+
+  test("home: Tab goes from the heading through each carousel's items once, the tiles, the timings, the upcoming events and on to the bottom bar; Shift+Tab goes back", async ({
+    page,
+  }) => {
+    await visit(page, screenNamed('home'));
+    const sections = HOME_SECTIONS.map(([section, stops]) => ({ section, stops, different: stops }));
+    await page.locator('[data-route="routeHomeBase"] h1').evaluate((heading: HTMLElement) => {
+      heading.tabIndex = -1;
+      heading.focus();
+    });
+    expect(await walkHome(page, 'Tab', 'bottom bar')).toEqual([
+      ...sections,
+      { section: 'bottom bar', stops: 1, different: 1 },
+    ]);
+    // Back from the bottom bar's first tab, until the focus leaves the sections before the first notice.
+    await page.locator('nav button').first().focus();
+    expect(await walkHome(page, 'Shift+Tab', 'none')).toEqual([...sections].reverse());
+  });
 
   for (const [name, hint] of [
     ['scanner_parking', 'visible'],

@@ -4,12 +4,12 @@ import { addDays, format, type Locale, startOfWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { gu } from 'date-fns/locale/gu';
 import { hi } from 'date-fns/locale/hi';
-import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import type { Localization } from '../src/utils/localization/localization';
-import { DEVSERVER, expect, type LanguageFlag, runClockUntilVisible, TEXTS, test } from './fixtures';
+import { DEVSERVER, expect, type LanguageFlag, languageOfFlag, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, scanner } from './scanner';
 import { openHomeBase, SCREENS, type TourScreen, visit } from './screen_tour';
+import { firstVisitor } from './visitor';
 
 // A screen reader reads these out instead of what is drawn: icons, pictures, regions, sliders.
 const NAME_ATTRIBUTES = ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-roledescription'];
@@ -130,31 +130,9 @@ for (const { language, flag } of INDIC) {
   });
 }
 
-/** A first start in the language of the row named `ownName`, through the intro to the Home tab. */
-async function firstStartIn(page: Page, ownName: string, texts: Localization) {
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.locator('[data-route="routeThemeLang"]'));
-  await page.getByRole('button', { name: ownName, exact: true }).click();
-  await page.getByRole('button', { name: texts.labelNext }).click();
-  const intro = page.getByTestId('intro');
-  for (const index of [1, 2]) {
-    await intro.getByRole('button', { name: texts.labelNext }).click();
-    await expect
-      .poll(() =>
-        intro
-          .locator('[data-active]')
-          .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.active === 'true')),
-      )
-      .toBe(index);
-  }
-  await intro.getByRole('button', { name: texts.labelNext }).click();
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-}
-
 const DATE_SHEET = SCREENS.find((screen) => screen.name === 'date_sheet') ?? SCREENS[0];
 
-/** What the calendar shows and says: its month, its weekday heads, a day's name and the next-month button's. */
+/** What the calendar shows and says: its month, its weekday heads, a day's name, the next-month button's and its bar's. */
 async function calendarReading(sheet: Locator) {
   const day = sheet
     .locator('td[data-day]:not([data-disabled]):not([data-today]):not([data-selected])')
@@ -169,6 +147,7 @@ async function calendarReading(sheet: Locator) {
       name: await day.getByRole('button').getAttribute('aria-label'),
     },
     next: await sheet.locator('.rdp-button_next').getAttribute('aria-label'),
+    bar: await sheet.getByRole('navigation').getAttribute('aria-label'),
   };
 }
 
@@ -186,14 +165,15 @@ function expectedReading(
     ),
     day: { date: reading.day.date, name: format(day, 'PPPP', { locale }) },
     next: texts.labelNextMonth,
+    bar: texts.labelMonthNavigation,
   };
 }
 
 test.describe('the date sheet writes its dates as the run does and names its buttons in the visitor’s language', () => {
   // The first-run choice sets the date locale for that run; a later start is back in English dates.
-  for (const { language, flag, locale, ownName } of LANGUAGES) {
+  for (const { language, flag, locale } of LANGUAGES) {
     test(`after a first start in ${language}`, async ({ page }) => {
-      await firstStartIn(page, ownName, TEXTS[flag]);
+      await firstVisitor(page, languageOfFlag(flag));
       const sheet = await DATE_SHEET.open(page);
       const reading = await calendarReading(sheet);
       expect(reading).toEqual(expectedReading(reading, TEXTS[flag], locale));
@@ -207,6 +187,41 @@ test.describe('the date sheet writes its dates as the run does and names its but
     const sheet = await DATE_SHEET.open(page);
     const reading = await calendarReading(sheet);
     expect(reading).toEqual(expectedReading(reading, TEXTS.isGuj, enUS));
+  });
+});
+
+test.describe('the time sheet names its two thumbs the start and the end of the window', () => {
+  const timeSheet = SCREENS.find((screen) => screen.name === 'time_sheet') ?? SCREENS[0];
+  for (const { language, flag } of LANGUAGES) {
+    test(`in ${language}`, async ({ page }) => {
+      await visit(page, timeSheet, { language: flag });
+      const thumbs = page.getByRole('dialog').getByRole('slider');
+      await expect(thumbs).toHaveCount(2);
+      await expect(thumbs.nth(0)).toHaveAccessibleName(TEXTS[flag].labelStartTime);
+      await expect(thumbs.nth(1)).toHaveAccessibleName(TEXTS[flag].labelEndTime);
+      await expect(thumbs.nth(0)).toHaveAttribute('aria-valuetext', '9:00 AM');
+    });
+  }
+});
+
+test.describe('the page declares the language on screen, so a screen reader reads it in that voice', () => {
+  const declared = (page: Page) => page.evaluate(() => document.documentElement.lang);
+  const settings = SCREENS.find((screen) => screen.name === 'settings') ?? SCREENS[0];
+  for (const [index, { language, flag, code }] of LANGUAGES.entries()) {
+    const other = LANGUAGES[(index + 1) % LANGUAGES.length];
+    test(`a returning visitor in ${language}, then a switch to ${other.language} in the settings`, async ({
+      page,
+    }) => {
+      await visit(page, settings, { language: flag });
+      expect(await declared(page)).toBe(code);
+      await page.getByRole('button', { name: other.ownName, exact: true }).click();
+      await expect.poll(() => declared(page)).toBe(other.code);
+    });
+  }
+
+  test('a first start follows the language row the visitor taps', async ({ page }) => {
+    await firstVisitor(page, 'hi');
+    expect(await declared(page)).toBe('hi');
   });
 });
 

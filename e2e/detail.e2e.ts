@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { DEVSERVER, expect, fixedDocument, readPreference, test } from './fixtures';
 import { openAsVisitor, type VisitorOptions } from './visitor';
 
@@ -23,10 +24,7 @@ const openApp = (page: Page, options: VisitorOptions = {}) => openAsVisitor<Cont
 /** Pushes a detail route the way a card does, with the item from the document. */
 async function pushRoute(page: Page, route: string, args: Json) {
   await page.evaluate(
-    ([name, routeArgs]) =>
-      (
-        window as unknown as { __vexla: { navigator: { push(n: string, a: Json): void } } }
-      ).__vexla.navigator.push(name as string, routeArgs as Json),
+    ([name, routeArgs]) => (window as TestWindow).__vexla.navigator.push(name as string, routeArgs as Json),
     [route, args] as const,
   );
 }
@@ -47,7 +45,7 @@ const byName = (items: Item[], name: string) => {
 };
 
 async function back(page: Page) {
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
 }
 
 async function analytics(): Promise<{
@@ -145,6 +143,56 @@ test('an event opened from the Explore list shows its header and every block kin
   await page_.getByTestId('detail-html').getByText('the crafts page').click();
   expect(page.url()).toBe(before);
   await expect(page_).toBeVisible();
+});
+
+test('heading blocks are headings one level under the item name, in the look of their kind', async ({
+  page,
+}) => {
+  const document = await openApp(page);
+  const showcase = byName(document.events, 'Folk Arts Showcase');
+  // Kind, text or markup, the heading level a screen reader hears (none for a paragraph), and the look.
+  const cases = [
+    { detail_type: 'H1', detail_text: 'Plain first', level: 3, size: '24px', line: '28.8px' },
+    { detail_type: 'h1', detail_text: 'Lower-case kind', level: 3, size: '14px', line: '16.8px' },
+    { detail_type: 'H4', detail_text: 'Fourth kind', level: 3, size: '18px', line: '21.6px' },
+    { detail_type: 'H2', detail_html: '<b>Marked</b> up heading', level: 3, size: '22px', line: '26.4px' },
+    { detail_type: 'P', detail_text: 'A paragraph', level: null, size: '14px', line: '21px' },
+    {
+      detail_type: 'P',
+      detail_html: '<p>A marked up paragraph</p>',
+      level: null,
+      size: '14px',
+      line: '21px',
+    },
+  ];
+  await openEvent(page, {
+    ...showcase,
+    details: cases.map(({ detail_type, detail_text, detail_html }) => ({
+      detail_type,
+      detail_text,
+      detail_html,
+    })),
+  });
+  const page_ = detail(page);
+  await expect(page_.getByRole('heading', { level: 2 })).toHaveText('Folk Arts Showcase');
+  const blocks = page_.getByTestId('detail-block');
+  await expect(blocks).toHaveCount(cases.length);
+  const read = await blocks.evaluateAll((all) =>
+    all.map((block) => {
+      const text = block.firstElementChild as HTMLElement;
+      const heading = block.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      const level = heading ? Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1)) : null;
+      const look = getComputedStyle(text);
+      return { level, size: look.fontSize, line: look.lineHeight, weight: look.fontWeight };
+    }),
+  );
+  expect(read).toEqual(cases.map(({ level, size, line }) => ({ level, size, line, weight: '400' })));
+  expect(await page_.getByRole('heading', { level: 3 }).allInnerTexts()).toEqual([
+    'Plain first',
+    'Lower-case kind',
+    'Fourth kind',
+    'Marked up heading',
+  ]);
 });
 
 test('an event opened from the home screen shows its header; opening sends its events once', async ({
@@ -537,6 +585,9 @@ test('an amenity page shows its own header and sends its events; show all locati
   await expect(amenity.getByTestId('detail-name')).toHaveCSS('text-transform', 'uppercase');
   await expect(amenity.getByTestId('utility-marker').getByTestId('utility-icon')).toBeVisible();
   await expect(amenity.getByTestId('detail-planner')).toHaveCount(0);
+  // Its header video is the video site's player, not the error view.
+  await expect(amenity.getByTestId('detail-media').locator('iframe[data-video-id]')).toBeAttached();
+  await expect(amenity.getByTestId('video-error')).toHaveCount(0);
   await expect
     .poll(
       async () => (await analytics()).firebase.filter((event) => event.name === 'facilities_click').length,

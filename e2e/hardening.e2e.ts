@@ -5,6 +5,7 @@ import {
   control,
   DEVSERVER,
   expect,
+  fillLocalStorage,
   fixedDocument,
   readPreference,
   returningVisitor,
@@ -12,6 +13,7 @@ import {
   seedStoredTexts,
   test,
 } from './fixtures';
+import { route, toIntroLastPage, walkFirstRun } from './visitor';
 
 // Each case of bad stored data, bad answers or failing storage, run for a returning visitor and for a
 // first start: the app never goes white or throws, tells the visitor where they must act, and keeps or
@@ -44,7 +46,6 @@ const CONTENT_NOT_LOADED =
   "The festival's information is not on this device yet. Connect to the internet and it will load.";
 
 const json = (value: unknown) => JSON.stringify(value);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bottomTab = (page: Page, label: string) =>
   route(page, 'routeHomeBase').locator('nav').getByRole('button', { name: label });
 const toast = (page: Page) => page.getByTestId('toast');
@@ -79,32 +80,15 @@ async function openApp(page: Page, values: Readonly<Record<string, string | unde
 
 /** On to the home base: past the splash, and for a first start through the onboarding in English. */
 async function reachHomeBase(page: Page, start: Start) {
-  if (start === 'first') await finishIntro(page);
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
-}
-
-/** A first start: English on the language selection, then Next through the intro to its last Next. */
-async function finishIntro(page: Page) {
-  await runClockUntilVisible(page, route(page, 'routeThemeLang'));
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await toIntroLastPage(page);
-  await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
-}
-
-async function toIntroLastPage(page: Page) {
-  const intro = page.getByTestId('intro');
-  await expect(intro).toBeVisible();
-  for (const index of [1, 2]) {
-    await intro.getByRole('button', { name: 'Next' }).click();
-    await expect(intro.locator('[data-active]').nth(index)).toHaveAttribute('data-active', 'true');
-  }
+  if (start === 'first') await walkFirstRun(page);
+  else await runClockUntilVisible(page, page.getByTestId('home-base-page'));
 }
 
 /** Past the splash to the intro's last page (first start) or to the settings page (returning). */
 async function toLanguageSwitchOrIntroEnd(page: Page, start: Start) {
   if (start === 'first') {
-    await finishIntro(page);
+    await walkFirstRun(page, 'en', 'introLastPage');
+    await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
   } else {
     await reachHomeBase(page, start);
     await bottomTab(page, 'More').click();
@@ -131,20 +115,6 @@ const cachedAtServerDate =
   });
 
 const crashes = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? []);
-
-/** From the page's first script on, localStorage refuses the app's writes (the seeding before it still fits). */
-async function fillLocalStorage(page: Page, fromStart: boolean) {
-  await page.addInitScript((fullFromStart) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      const full = fullFromStart || document.readyState !== 'loading';
-      if (full && this === localStorage && key.startsWith('CapacitorStorage.')) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    };
-  }, fromStart);
-}
 
 /** IndexedDB's `put` refuses at once, as a browser does whose store is full. */
 async function refuseIndexedDbPuts(page: Page) {
@@ -284,7 +254,7 @@ const CASES: HardeningCase[] = [
         await failed.getByRole('button', { name: 'Try again' }).click();
         await expect(page.getByTestId('more-screen')).toBeVisible();
       } else {
-        await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+        await walkFirstRun(page, 'en', 'languages');
         await page.getByRole('button', { name: 'English', exact: true }).click();
         await page.getByRole('button', { name: 'Next' }).click();
         await expect(failed.getByRole('alert')).toHaveText(SCREEN_FAILED);
@@ -467,7 +437,7 @@ const CASES: HardeningCase[] = [
         // A first start fails to keep its first settings at once, on the splash; a language switch
         // still switches for the run.
         await expect(notice).toBeVisible();
-        await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+        await walkFirstRun(page, 'en', 'languages');
         await page.getByRole('button', { name: 'ગુજરાતી', exact: true }).click();
         await expect(page.getByRole('heading', { name: 'ભાષા પસંદ કરો' })).toBeVisible();
       }

@@ -165,6 +165,66 @@ test.describe('sections', () => {
     await expect(dots.nth(3)).toHaveAttribute('data-active', 'true');
   });
 
+  test.describe('the special-events carousel', () => {
+    /** Which special the carousel shows, by its dot. */
+    const shownSpecial = (page: Page) =>
+      homePage(page)
+        .getByTestId('home-page-dots')
+        .locator('[data-active]')
+        .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+    /** A mouse press on the carousel, moved by (dx, dy) in small steps and released there. */
+    async function mouseDrag(page: Page, dx: number, dy: number) {
+      const box = await homePage(page)
+        .getByTestId('home-special-events')
+        .locator('.loop-carousel')
+        .boundingBox();
+      if (box === null) throw new Error('no carousel on the page');
+      const x = box.x + box.width / 2;
+      const y = box.y + (box.height * 2) / 3;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 12 });
+      await page.mouse.up();
+    }
+    const focusedShownPage = (page: Page) =>
+      expect(homePage(page).locator('.swiper-slide-active [data-testid="home-special-event"]')).toBeFocused();
+
+    test('turns again after a mouse press on it is released outside it', async ({ page }) => {
+      await openHome(page);
+      // Straight down and out of the carousel: no drag of the pages, and the release is not on it.
+      await mouseDrag(page, 0, 120);
+      const before = await shownSpecial(page);
+      await page.clock.runFor(4100);
+      expect(await shownSpecial(page)).toBe(before + 1);
+    });
+
+    test('rests while one of its pages has the keyboard focus, which stays on the page shown', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await homePage(page).locator('.swiper-slide-active [data-testid="home-special-event"]').focus();
+      await page.keyboard.press('Tab');
+      await focusedShownPage(page);
+      const focused = await shownSpecial(page);
+      await page.clock.runFor(12_000);
+      expect(await shownSpecial(page)).toBe(focused);
+      await focusedShownPage(page);
+      // Once the focus moves on, it turns again.
+      await homePage(page).getByTestId('home-feature-parking').focus();
+      await page.clock.runFor(4100);
+      expect(await shownSpecial(page)).toBe(focused + 1);
+    });
+
+    test('rests when the system asks for reduced motion, and still turns by hand', async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openHome(page);
+      await page.clock.runFor(12_000);
+      expect(await shownSpecial(page)).toBe(0);
+      await mouseDrag(page, -200, 0);
+      await expect.poll(() => shownSpecial(page)).toBe(1);
+    });
+  });
+
   test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {
     await openHome(page);
     const home = homePage(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { control, DEVSERVER, expect, test } from './fixtures';
+import type { TestWindow } from '../src/platform/test_bridge';
+import { control, DEVSERVER, expect, fillLocalStorage, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
@@ -112,6 +113,23 @@ test.describe('codes handed to the scanner', () => {
     });
   });
 
+  test('a parking code whose place the device cannot keep says so each time, as a parking link does, and shows no saved dialog', async ({
+    page,
+  }) => {
+    await fillLocalStorage(page, false);
+    await openAsVisitor(page);
+    await openScanner(page);
+    const notice = page.getByText(TEXTS.isEng.labelDataNotSaved);
+    for (const code of ['s/p1', 's/p2']) {
+      await scan(page, `${BASE}${code}`);
+      await expect(notice).toBeVisible();
+      await expect(page.getByTestId('parking-saved-dialog')).toHaveCount(0);
+      await page.clock.runFor(6_000);
+      await expect(notice).toHaveCount(0);
+    }
+    expect((await parkingRecord(page)).prefParkingSlot).toBeNull();
+  });
+
   test('with the parking feature off a parking code is not stored', async ({ page }) => {
     await control('/control/remote-config', { save_parking_feature_enable: 'false' });
     await openAsVisitor(page);
@@ -128,9 +146,7 @@ test.describe('camera permission', () => {
     await tapHomeTile(page, /QR/);
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await scanner(page, (qr) => qr.setPermission('denied'));
-    await page.evaluate(() =>
-      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.lifecycle.resume());
     const view = page.getByTestId('camera-permission');
     await expect(view).toContainText('Camera Access Permission');
     await scanner(page, (qr) => qr.setPermission('permanentlyDenied'));
@@ -138,9 +154,7 @@ test.describe('camera permission', () => {
     await expect(view.getByRole('button')).toHaveText('Open Settings');
     // Allowed in the settings: the camera shows as soon as the visitor is back in the app.
     await scanner(page, (qr) => qr.setPermission(null));
-    await page.evaluate(() =>
-      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.lifecycle.resume());
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await expect(view).toHaveCount(0);
   });

@@ -74,7 +74,7 @@ export function amenities(m: Media): Seed[] {
       id_name: 'utility_first_aid',
       name: tr('First Aid Centre', 'પ્રાથમિક સારવાર કેન્દ્ર', 'प्राथमिक चिकित्सा केंद्र'),
       image: m.picture('first_aid'),
-      video: { item_url: 'Vx7FirstAid1', item_type: 'youtube', item_duration: 90 },
+      video: { item_url: 'Vx7FirstAd1', item_type: 'youtube', item_duration: 90 },
       details: [
         block.heading(2, tr('In an emergency', 'કટોકટીમાં', 'आपात स्थिति में')),
         block.html(

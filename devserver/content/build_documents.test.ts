@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { youtubeIdFrom } from '../../src/ui/detail/logic/video_source.ts';
 import { FIXED_NOW } from './anchor.ts';
 import { buildDocuments } from './build_documents.ts';
 
@@ -227,6 +228,20 @@ describe('what the sample content exercises', () => {
     ],
   ])('holds %s', (_, holds) => {
     expect(holds()).toBe(true);
+  });
+
+  it('names every video-site video by an id the player accepts', () => {
+    const galleryItems = blocks().flatMap((block) => (block.items ?? []) as Record<string, Json>[]);
+    const videos = [
+      ...all().flatMap((item) => {
+        const video = item.video as Record<string, Json> | undefined;
+        return video?.item_type === 'youtube' ? [video.item_url] : [];
+      }),
+      ...blocks().flatMap((block) => (block.video_type === 'youtube' ? [block.video_url] : [])),
+      ...galleryItems.flatMap((element) => (element.item_type === 'VYT' ? [element.item_url] : [])),
+    ];
+    expect(videos.length).toBeGreaterThan(5);
+    expect(videos.filter((video) => youtubeIdFrom(video as string) === null)).toEqual([]);
   });
 
   it('uses every detail block kind and every gallery element kind', () => {

@@ -1,9 +1,5 @@
 import { debugPrint } from '../utils/debug_print';
-
-/** Whether the system asks for as little motion as possible. */
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { reducedMotion } from './reduced_motion';
 
 /**
  * Runs a change of the screen as a view transition, where the web view has them (current Android WebView,

@@ -65,7 +65,9 @@ vi.mock('../framework/dataProvider/Settings/ThemeLangSizeProvider', () => ({
 }));
 vi.mock('../framework/providers', () => ({
   read: (holder: string) =>
-    holder === 'FacilityProvider' ? facilities : { activeLocalization: { labelInvalidLink: 'invalid link' } },
+    holder === 'FacilityProvider'
+      ? facilities
+      : { activeLocalization: { labelInvalidLink: 'invalid link', labelDataNotSaved: 'not saved' } },
 }));
 
 const opened = vi.hoisted(() => [] as string[]);
@@ -76,14 +78,18 @@ vi.mock('../utils/navigation/open_detail', () => ({
   pushRoute: (route: string, args: object) => opened.push(`${route} ${JSON.stringify(args)}`),
 }));
 const stored = vi.hoisted(() => [] as string[]);
+const store = vi.hoisted(() => ({ keeps: true }));
 vi.mock('../utils/preference_utils', () => ({
   setString: async (key: string, value: string) => {
     stored.push(`${key}=${value}`);
-    return true;
+    return store.keeps;
   },
 }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/common_methods', () => ({ showToastMessage: (text: string) => toasts.push(text) }));
+vi.mock('../utils/common_methods', () => ({
+  showToastMessage: (text: string) => toasts.push(text),
+  showSnackBar: (text: string) => toasts.push(`snack bar: ${text}`),
+}));
 vi.mock('../utils/firebase_remote_config_util', () => ({
   FirebaseRemoteConfigUtil: { qrCodeBaseUrl: 'https://vexla.example/qr/' },
 }));
@@ -102,6 +108,7 @@ beforeEach(() => {
   };
   content.lists = { eventList: [], attractionList: [], utilityList: null };
   content.holdReads = false;
+  store.keeps = true;
   opened.length = 0;
   stored.length = 0;
   toasts.length = 0;
@@ -145,6 +152,17 @@ describe('handleDynamicLink', () => {
     expect(opened).toEqual(routes);
     expect(stored).toEqual(writes);
     expect(toasts).toEqual(shownToasts);
+    service.dispose();
+  });
+
+  it('a parking link whose place the device cannot keep shows the storage notice, not the saved-parking screen', async () => {
+    store.keeps = false;
+    const service = new DynamicLinkService();
+    await service.initDynamicLinks();
+    await service.handleDynamicLink(`${BASE}parking?n=A-12&lat=23.5&long=72.5`);
+    expect(stored).toHaveLength(3);
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual(['snack bar: not saved']);
     service.dispose();
   });
 

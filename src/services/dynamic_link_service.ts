@@ -3,19 +3,19 @@ import { read } from '../framework/providers';
 import { linkSource } from '../platform/link_source';
 import { FacilityProvider } from '../ui/facilities/logic/facility_provider';
 import { writeParkingLink } from '../ui/parking/parking_record';
-import { showToastMessage } from '../utils/common_methods';
+import { showSnackBar, showToastMessage } from '../utils/common_methods';
 import { recordError } from '../utils/crash_hooks';
 import { debugPrint } from '../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../utils/firebase_remote_config_util';
-import { EntityTypes } from '../utils/model/yarelind_entity';
 import { argScanType, routeSavedParkingScreen } from '../utils/navigation/NavigationUtils';
-import { openEntityDetail, openUtilityDetail, pushRoute } from '../utils/navigation/open_detail';
-import { type ItemLink, isUnderBase, linkedItems, parseVexlaLink } from './link_format';
+import { pushRoute } from '../utils/navigation/open_detail';
+import { type ItemLink, isUnderBase, parseVexlaLink } from './link_format';
+import { openLinkedItems } from './open_linked_items';
 
 const MARKER = '**************************************';
 
-const showInvalidLink = () =>
-  showToastMessage(read(ThemeLangSizeProvider).activeLocalization.labelInvalidLink);
+const texts = () => read(ThemeLangSizeProvider).activeLocalization;
+const showInvalidLink = () => showToastMessage(texts().labelInvalidLink);
 
 /**
  * The links that open the app, for one screen that owns link handling: the launch link (handled once per
@@ -60,8 +60,10 @@ export class DynamicLinkService {
     const parsed = parseVexlaLink(link, baseUrl);
     try {
       if (parsed.type === 'parking') {
-        await writeParkingLink(parsed);
-        pushRoute(routeSavedParkingScreen, { [argScanType]: true });
+        // A good link whose place the device could not keep: as for a scanned code, the storage notice says
+        // so, not the screen of a saved place.
+        if (await writeParkingLink(parsed)) pushRoute(routeSavedParkingScreen, { [argScanType]: true });
+        else showSnackBar(texts().labelDataNotSaved);
       } else if (parsed.type === 'item') {
         await this.navigateToFacilityDetails(parsed);
       } else {
@@ -77,18 +79,8 @@ export class DynamicLinkService {
   /** Opens the detail page of every item the link names, once the content lists have been read. */
   async navigateToFacilityDetails(link: ItemLink): Promise<void> {
     await this.contentRead;
-    const { kind } = link;
-    const { eventList, attractionList, utilityList } = this.facilities;
-    // The event and attraction lists hold disabled items too; the amenities only the enabled ones.
-    const list = kind === 'event' ? eventList : kind === 'attraction' ? attractionList : (utilityList ?? []);
-    const items = linkedItems(list, link);
-    if (items.length === 0) {
-      debugPrint(`no ${kind} ${link.id} in the content`);
-      showInvalidLink();
-    }
-    for (const item of items) {
-      if (kind === 'utility') openUtilityDetail(item, 'dynamic_link');
-      else openEntityDetail(item, EntityTypes[kind], 'dynamic_link');
-    }
+    if (openLinkedItems(link, 'dynamic_link') > 0) return;
+    debugPrint(`no ${link.kind} ${link.id} in the content`);
+    showInvalidLink();
   }
 }

@@ -36,7 +36,7 @@ type PrefValue = boolean | string;
 type PrefKey = BoolPrefKey | TextPrefKey | DocumentPrefKey;
 
 // Kept only to be fetched again or rebuilt: losing them on a full store costs the visitor nothing.
-const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
+export const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
   'jsonEnglish',
   'jsonHindi',
   'jsonGujarati',

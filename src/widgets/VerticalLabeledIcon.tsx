@@ -34,7 +34,7 @@ export function VerticalLabeledIcon({
       variant="contained"
       onClick={onPressed}
       data-testid={testId}
-      // A style, not sx: sx would read the radius as a multiple of the theme's.
+      // A style: it holds over the contained variant's own colours, on hover too.
       style={style}
       sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: '4px', textTransform: 'none' }}
     >

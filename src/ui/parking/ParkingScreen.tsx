@@ -5,8 +5,6 @@ import Route from '@mui/icons-material/Route';
 import { Box, Button, IconButton } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { read, useNotifier } from '../../framework/providers';
-import { compassHeading } from '../../platform/compass';
 import { geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
@@ -22,24 +20,21 @@ import {
   routeQRScannerScreen,
   routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
-import {
-  useCloseEntry,
-  useEntryCovered,
-  useNavigator,
-  useRouteArgs,
-} from '../../utils/navigation/navigation_hooks';
+import { useCloseEntry, useNavigator, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { pushRoute } from '../../utils/navigation/open_detail';
-import { packagedAssetUrl } from '../../utils/packaged_assets';
 import { palette } from '../../utils/theme/color';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
-import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { VerticalLabeledIcon } from '../../widgets/VerticalLabeledIcon';
-import { ensureLocationAccess, logLocationRefusal } from '../vexlamap/logic/location_permission';
-import { loadAssetText, MapRoutingProvider } from '../vexlamap/logic/map_routing_provider';
-import { GROUNDS_PICTURE } from '../vexlamap/logic/packaged_map_files';
-import { routeLines, WalkSession } from '../vexlamap/logic/walk_session';
+import { groundsPicture, type LocationFlow, useGroundsScreen } from '../vexlamap/component/grounds_screen';
+import { withinGrounds } from '../vexlamap/logic/grounds_area';
+import {
+  ensureLocationAccess,
+  LocationRefusal,
+  logLocationRefusal,
+} from '../vexlamap/logic/location_permission';
+import { loadAssetText } from '../vexlamap/logic/map_routing_provider';
 import { ParkingMap } from './component/parking_map';
 import { MyParkingIcon, SavedParkingMarker } from './component/SavedParkingMarker';
 import { openInstructionDialogUnlessConfirmed } from './ParkingInstructionDialog';
@@ -47,11 +42,8 @@ import { PARKING_AREAS_ASSET, type ParkingArea, parkingSlotAt, readParkingAreas 
 import { readParkingSpot, removeParkingSpot, writeParkingSpot } from './parking_record';
 import { SavedParkingDialog } from './widget/SavedParkingDialog';
 
-const ROTATION_DEG = 106.2;
 const SAVED_SPOT_ZOOM = 15;
 const FOCUS_ZOOM = 19;
-const ROUTE_PADDING_PX = 200;
-const ROUTE_MAX_ZOOM = 17;
 
 /** The saved spot the screen opens on: only a readable one, so a missing or broken record opens save mode. */
 function initialSpot(savedModeAsked: boolean): LatLng | null {
@@ -69,55 +61,46 @@ export function ParkingScreen() {
   const [savedParkingLatLng, setSavedParkingLatLng] = useState(() => initialSpot(savedModeAsked));
   const [isSaved, setIsSaved] = useState(savedParkingLatLng !== null);
   const [map, setMap] = useState<ParkingMap | null>(null);
-  const onTop = !useEntryCovered();
+  const screen = useGroundsScreen(map);
   const mapElement = useRef<HTMLDivElement>(null);
   const pickedCenter = useRef<LatLng>(deploymentSettings.grounds.olvrakVenue);
-  const currentLatLng = useRef<LatLng | null>(null);
   const parkingPolygons = useRef<ParkingArea[]>([]);
-  // The walk to the car: drawn once, never renewed.
-  const [session] = useState(() => new WalkSession(read(MapRoutingProvider), geolocation.positions));
-  const { walk } = useNotifier(session);
-  useEffect(() => map?.setRoute(routeLines(walk)), [map, walk]);
 
   useEffect(() => {
     const element = mapElement.current;
     if (!element) return;
-    const { imageBoundSW, imageBoundNE, olvrakVenue } = deploymentSettings.grounds;
-    const created = new ParkingMap(
-      element,
-      {
-        imageUrl: packagedAssetUrl(GROUNDS_PICTURE),
-        imageBoundSW,
-        imageBoundNE,
-        center: olvrakVenue,
-        rotationDeg: ROTATION_DEG,
-      },
-      (center) => {
-        pickedCenter.current = center;
-      },
-    );
+    const created = new ParkingMap(element, groundsPicture(), (center) => {
+      pickedCenter.current = center;
+    });
     setMap(created);
     exposeToTests('parkingMap', created);
     return () => created.dispose();
   }, []);
 
-  /** The permission checks, then the last known position and the camera; true once the camera is placed. */
-  const initGeoLocator = async (): Promise<true | null> => {
-    await ensureLocationAccess(geolocation, () => showLocationPermissionDialog(navigator, texts));
+  /** The permission checks, then the position the device last knew, while the progress dialog shows. */
+  const lastKnownPosition: LocationFlow = async (service, showPermissionDialog) => {
+    await ensureLocationAccess(service, showPermissionDialog);
     const progress = ProgressDialog.show(navigator);
     try {
-      const known = await geolocation.getLastKnownPosition();
-      currentLatLng.current = known ? { lat: known.latitude, lng: known.longitude } : null;
-      map?.setPosition(currentLatLng.current);
+      return await service.getLastKnownPosition();
+    } finally {
       progress.close();
-      if (isSaved && savedParkingLatLng) map?.animateTo(savedParkingLatLng, SAVED_SPOT_ZOOM);
-      else if (currentLatLng.current) map?.animateTo(currentLatLng.current, FOCUS_ZOOM);
-      return true;
+    }
+  };
+
+  /** The permission flow, then the camera; true once the camera is placed. */
+  const initGeoLocator = async (): Promise<true | null> => {
+    try {
+      await screen.locate(lastKnownPosition);
     } catch (error) {
-      progress.close();
+      if (error instanceof LocationRefusal) throw error;
       debugPrint('parking: no position', error);
       return null;
     }
+    const known = screen.knownPosition();
+    if (isSaved && savedParkingLatLng) map?.animateTo(savedParkingLatLng, SAVED_SPOT_ZOOM);
+    else if (known) map?.animateTo(known, FOCUS_ZOOM);
+    return true;
   };
 
   const openingSteps = useEffectEvent(() => {
@@ -132,13 +115,6 @@ export function ParkingScreen() {
   useEffect(() => {
     if (map) openingSteps();
   }, [map]);
-
-  // The heading follows the compass while the screen is on top.
-  useEffect(() => {
-    if (!map || !onTop) return;
-    map.setHeading(compassHeading.headings.latest);
-    return compassHeading.headings.listen((heading) => map.setHeading(heading));
-  }, [map, onTop]);
 
   const saveParkingMethod = async () => {
     const center = pickedCenter.current;
@@ -177,23 +153,22 @@ export function ParkingScreen() {
   };
 
   const updateParking = () => {
-    session.end();
+    screen.session.end();
     setIsSaved(false);
   };
 
   const navigateToParking = async () => {
     const spot = savedParkingLatLng;
     if (!map || !spot) return;
-    const origin = currentLatLng.current ?? deploymentSettings.grounds.initialCameraPosition;
-    if (!(await session.start(origin, () => spot))) {
-      showToastMessage(texts.labelNotAtGrounds);
-      return;
-    }
-    const fit = map.containing([origin, spot], ROUTE_PADDING_PX, ROUTE_MAX_ZOOM);
-    map.animateTo(fit.center, fit.zoom);
+    await screen.startWalk(() => spot, spot);
   };
 
   const onNavigate = async () => {
+    // A link or code may have saved a place anywhere: a walk leads only to one on the grounds.
+    if (savedParkingLatLng && !withinGrounds(savedParkingLatLng)) {
+      showToastMessage(texts.labelParkingOffGrounds);
+      return;
+    }
     const permission = await geolocation.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') {
       await initGeoLocator();

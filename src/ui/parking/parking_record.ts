@@ -45,10 +45,10 @@ export function readParkingSlot(): string {
 
 /**
  * Saves the place a parking link names, its values exactly as the link writes them (a slot may stay
- * percent-encoded); a link writes no time of scan. Fails when a value could not be stored.
+ * percent-encoded); a link writes no time of scan. Resolves false when the store could not persist a value.
  */
-export async function writeParkingLink(link: ParkingLink): Promise<void> {
-  await Promise.all([
+export function writeParkingLink(link: ParkingLink): Promise<boolean> {
+  return allPersisted([
     setString('prefParkingLatitude', link.latitude),
     setString('prefParkingLongitude', link.longitude),
     setString('prefParkingSlot', link.slot),

@@ -55,6 +55,7 @@ export function SavedParkingLocation() {
     >
       <PageAppBar
         title={texts.labelSavedParkingLocation.toUpperCase()}
+        withBack
         titleStyle={mystyle.titleStyle(theme)}
         actions={
           <ButtonBase onClick={wantToRemove} sx={{ gap: '4px', p: 1, mr: 1, borderRadius: 1 }}>

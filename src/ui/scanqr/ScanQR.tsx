@@ -6,6 +6,7 @@ import { read } from '../../framework/providers';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { linkResolver } from '../../platform/link_resolver';
 import { type CameraPermission, qrScanner } from '../../platform/qr_scanner';
+import { openLinkedItems } from '../../services/open_linked_items';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
 import { showSnackBar, showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
@@ -30,7 +31,6 @@ import { LoadingRing } from '../../widgets/LoadingRing';
 import { ScreenProgress } from '../../widgets/ScreenScrim';
 import { FacilityProvider } from '../facilities/logic/facility_provider';
 import { writeParkingSpot } from '../parking/parking_record';
-import { openLinkedItems } from './logic/open_linked_items';
 import { type ScanEffects, ScanHandler } from './logic/scan_handler';
 import { ScanQrCutOut, ScanQrOverlay } from './ScanQrOverlay';
 import { ScanQrPermissionWidget } from './ScanQrPermissionWidget';
@@ -193,7 +193,7 @@ function QrCameraView({ active, isParkingScan, onProgress, onParkingSaved, overl
       saveParking: (spot, scannedAt) => writeParkingSpot(spot, scannedAt),
       showNotSaved: () => showSnackBar(texts().labelDataNotSaved),
       openSavedDialog: onParkingSaved,
-      openItems: openLinkedItems,
+      openItems: (link) => openLinkedItems(link, 'scan_qr'),
       now: () => new Date(),
     };
     return new ScanHandler(FirebaseRemoteConfigUtil.qrCodeBaseUrl, isParkingScan, effects);

@@ -1,7 +1,8 @@
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Localization } from '../../utils/localization/localization';
 import { mystyle } from '../../utils/theme/mystyle';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 interface ScanQrPermissionWidgetProps {
   localization: Localization;
@@ -20,13 +21,12 @@ export function ScanQrPermissionWidget({
   const { scheme } = theme.palette;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: scheme.background, minHeight: 0 }}>
-      <AppBar position="static" sx={{ bgcolor: scheme.background }}>
-        <Toolbar sx={{ px: 2, gap: 1 }}>
-          <Typography component="h1" sx={{ ...mystyle.titleStyle(theme), flex: 1, textAlign: 'start' }}>
-            {localization.labelUpdateParkingLocation.toUpperCase()}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      {/* The back arrow closes the scanner, as the system back does. */}
+      <PageAppBar
+        title={localization.labelUpdateParkingLocation.toUpperCase()}
+        withBack
+        titleStyle={{ ...mystyle.titleStyle(theme), textAlign: 'start' }}
+      />
       <Box
         data-testid="camera-permission"
         sx={{

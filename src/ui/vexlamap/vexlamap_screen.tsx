@@ -2,15 +2,12 @@ import LocationDisabledRounded from '@mui/icons-material/LocationDisabledRounded
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
-import { read, useNotifier, useWatch } from '../../framework/providers';
+import { read, useWatch } from '../../framework/providers';
 import { compassHeading } from '../../platform/compass';
-import { type DevicePosition, geolocation } from '../../platform/geolocation';
 import { exposeToTests } from '../../platform/test_bridge';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
-import { deploymentSettings } from '../../utils/app_config';
-import { showToastMessage } from '../../utils/common_methods';
 import { debugPrint } from '../../utils/debug_print';
 import type { LatLng } from '../../utils/lat_lng';
 import { activeLanguage } from '../../utils/localization/app_language';
@@ -21,35 +18,24 @@ import {
   routeParking,
   type routeVexlaMap,
 } from '../../utils/navigation/NavigationUtils';
-import {
-  useCloseEntry,
-  useEntryCovered,
-  useNavigator,
-  useRouteArgs,
-} from '../../utils/navigation/navigation_hooks';
-import { packagedAssetUrl } from '../../utils/packaged_assets';
-import { showLocationPermissionDialog } from '../../widgets/location_permission_dialog';
+import { useCloseEntry, useNavigator, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useDocumentVisible } from '../../widgets/use_document_visible';
 import { openInstructionDialogUnlessConfirmed } from '../parking/ParkingInstructionDialog';
 import { readParkingSpot } from '../parking/parking_record';
 import { GroundsMap, type MarkerTarget, type ScreenMarker } from './component/grounds_map';
+import { groundsPicture, useGroundsScreen } from './component/grounds_screen';
 import { isPlaceOnGrounds } from './logic/grounds_area';
 import { initMapGeoLocator, logLocationRefusal } from './logic/location_permission';
 import { MapMarkerProvider } from './logic/map_marker_provider';
 import { MapRoutingProvider, routeDestination } from './logic/map_routing_provider';
 import { MarkerClusters } from './logic/marker_clusters';
-import { GROUNDS_PICTURE } from './logic/packaged_map_files';
-import { routeLines, WalkSession } from './logic/walk_session';
 import { MapFilters, type VexlaMapLocationEntity } from './model/vexla_map_location_entity';
 import { LocationDetails } from './widget/LocationDetails';
 import { MarkerControls, markerKey } from './widget/MarkerControls';
 import { NavigationBottomSheet } from './widget/NavigationBottomSheet';
 import { VexlaMapFilterMenu } from './widget/VexlaMapFilterMenu';
 
-const ROTATION_DEG = 106.2;
 const FOCUS_ZOOM = 17;
-const ROUTE_PADDING_PX = 200;
 const CLUSTER_PADDING_PX = 100;
 
 type OpenSheet =
@@ -75,10 +61,6 @@ export function VexlaMapScreen() {
   const theme = useTheme();
   const navigator = useNavigator();
   const closeScreen = useCloseEntry();
-  // Covered by another screen or sent to the background, the map stops its sensors and timers.
-  const isShownEntry = !useEntryCovered();
-  const isAppVisible = useDocumentVisible();
-  const onTop = isShownEntry && isAppVisible;
   const initialObjectId = useRouteArgs<typeof routeVexlaMap>()[argsInitialObjectId] || null;
   const markers = useWatch(MapMarkerProvider);
   const mapElement = useRef<HTMLDivElement>(null);
@@ -89,42 +71,16 @@ export function VexlaMapScreen() {
   // The map is made once; it keeps the colour of the theme it was opened in.
   const [primaryColor] = useState(theme.palette.primary.main);
   const [map, setMap] = useState<GroundsMap | null>(null);
-  const [currentPosition, setCurrentPosition] = useState<LatLng | null>(null);
-  const [streamOpen, setStreamOpen] = useState(false);
-  const [heading, setHeading] = useState<number | null>(null);
+  const screen = useGroundsScreen(map);
+  const { session, onTop, position: currentPosition, isWalking: isNavigating } = screen;
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [session] = useState(() => new WalkSession(routing(), geolocation.positions));
-  const { walk, isWalking: isNavigating } = useNotifier(session);
   const [parkingLatLng, setParkingLatLng] = useState(readParkingSpot);
   const sheetIds = useRef(0);
   const sheetRef = useRef<OpenSheet | null>(null);
-  const positionRef = useRef<LatLng | null>(null);
-  positionRef.current = currentPosition;
-  const geoFlow = useRef<Promise<boolean | null> | null>(null);
 
-  // Known at once to the steps that waited for it, before the screen has drawn it.
-  const takePosition = useCallback((position: DevicePosition) => {
-    positionRef.current = { lat: position.latitude, lng: position.longitude };
-    setCurrentPosition(positionRef.current);
-  }, []);
-
-  const getCurrentLatLng = (): LatLng =>
-    positionRef.current ?? deploymentSettings.grounds.initialCameraPosition;
-
-  /** The permission flow; a run already under way is shared, so no second stream is ever opened. */
-  const initGeoLocator = (): Promise<boolean | null> => {
-    geoFlow.current ??= initMapGeoLocator(geolocation, () => showLocationPermissionDialog(navigator, texts))
-      .then((position) => {
-        if (position === null) return null;
-        takePosition(position);
-        setStreamOpen(true);
-        return true;
-      })
-      .finally(() => {
-        geoFlow.current = null;
-      });
-    return geoFlow.current;
-  };
+  /** The permission flow with a fresh position: true once the visitor's position is known. */
+  const initGeoLocator = (): Promise<boolean | null> =>
+    screen.locate(initMapGeoLocator).then((position) => (position === null ? null : true));
 
   const focusMarker = (point: LatLng) => map?.animateTo(point, FOCUS_ZOOM);
 
@@ -133,9 +89,9 @@ export function VexlaMapScreen() {
 
   const walkLength = (entity: VexlaMapLocationEntity): Promise<number | null> | null => {
     // A place off the grounds picture has no walk; neither has a visitor away from the grounds (none planned).
-    if (positionRef.current === null || !isPlaceOnGrounds(entity)) return null;
+    if (screen.knownPosition() === null || !isPlaceOnGrounds(entity)) return null;
     return session
-      .plan(getCurrentLatLng(), destinationOf(entity))
+      .plan(screen.currentLatLng(), destinationOf(entity))
       .then((planned) => planned.distance)
       .catch((error: unknown) => {
         debugPrint('walking time unknown', error);
@@ -182,24 +138,11 @@ export function VexlaMapScreen() {
     );
     const distance = details.distance ? await details.distance : null;
     // The visitor may have closed the details or tapped another place meanwhile.
-    if (sheetRef.current?.id !== details.id) return;
-    const origin = getCurrentLatLng();
-    try {
-      if (!(await session.start(origin, destinationOf(entity), distance))) {
-        showToastMessage(texts.labelNotAtGrounds);
-        return;
-      }
-    } catch (error) {
-      debugPrint('walking directions need the road map', error);
-      return;
-    }
-    if (sheetRef.current?.id !== details.id || !session.isWalking) return;
+    const stillWanted = () => sheetRef.current?.id === details.id;
+    if (!stillWanted()) return;
     const own = { lat: entity.lat ?? 0, lng: entity.lng ?? 0 };
-    if (map) {
-      const fit = map.containing([origin, own], ROUTE_PADDING_PX, FOCUS_ZOOM);
-      void map.animateTo(fit.center, fit.zoom);
-    }
-    showSheet({ kind: 'navigation', id: nextSheetId(), entity });
+    if (await screen.startWalk(destinationOf(entity), own, { offeredDistance: distance, stillWanted }))
+      showSheet({ kind: 'navigation', id: nextSheetId(), entity });
   };
 
   // Map events read the latest state through these.
@@ -232,11 +175,7 @@ export function VexlaMapScreen() {
     const grounds = new GroundsMap(
       element,
       {
-        imageUrl: packagedAssetUrl(GROUNDS_PICTURE),
-        imageBoundSW: deploymentSettings.grounds.imageBoundSW,
-        imageBoundNE: deploymentSettings.grounds.imageBoundNE,
-        olvrakVenue: deploymentSettings.grounds.olvrakVenue,
-        rotationDeg: ROTATION_DEG,
+        ...groundsPicture(),
         primaryColor,
         raiseClusterCount: activeLanguage()?.raiseClusterCount ?? false,
       },
@@ -265,7 +204,7 @@ export function VexlaMapScreen() {
       // A place off the grounds picture has no marker to move to, so it gets no sheet either.
       if (selected && isPlaceOnGrounds(selected)) {
         void grounds.animateTo(selected, FOCUS_ZOOM);
-        if (positionRef.current === null) await initGeoLocator().catch(logLocationRefusal);
+        if (screen.knownPosition() === null) await initGeoLocator().catch(logLocationRefusal);
         openLocationDetailsBottomSheet(selected);
       }
     }
@@ -282,16 +221,6 @@ export function VexlaMapScreen() {
     if (map) openingSteps(map);
   }, [map]);
 
-  // Position and heading follow the device while the map is on top.
-  useEffect(() => {
-    if (!onTop || !streamOpen) return;
-    return geolocation.positions.listen(takePosition);
-  }, [onTop, streamOpen, takePosition]);
-  useEffect(() => {
-    if (!onTop) return;
-    setHeading(compassHeading.headings.latest);
-    return compassHeading.headings.listen(setHeading);
-  }, [onTop]);
   // The parking place may have been saved or removed on a screen opened from here.
   useEffect(() => {
     if (onTop) setParkingLatLng(readParkingSpot());
@@ -306,16 +235,14 @@ export function VexlaMapScreen() {
   useEffect(() => map?.setMarkers(isNavigating ? null : clusters), [map, clusters, isNavigating]);
   useEffect(() => map?.setSelected(markers.selectedLocation), [map, markers.selectedLocation]);
   useEffect(() => map?.setParking(parkingLatLng), [map, parkingLatLng]);
-  useEffect(() => map?.setPosition(currentPosition), [map, currentPosition]);
-  useEffect(() => map?.setHeading(heading), [map, heading]);
-  useEffect(() => map?.setRoute(routeLines(walk)), [map, walk]);
 
   const onLocationButton = async () => {
     void compassHeading.requestAccess();
-    const position = positionRef.current;
+    const position = screen.knownPosition();
     if (position === null) {
       const found = await initGeoLocator().catch(logLocationRefusal);
-      if (found && positionRef.current) void map?.animateTo(positionRef.current, FOCUS_ZOOM);
+      const known = screen.knownPosition();
+      if (found && known) void map?.animateTo(known, FOCUS_ZOOM);
       return;
     }
     const alreadyThere = map?.isCenteredOn(position) ?? false;

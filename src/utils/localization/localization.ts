@@ -64,6 +64,8 @@ export interface Localization {
   readonly labelMins: string;
   /** A walk was asked for away from the grounds. */
   readonly labelNotAtGrounds: string;
+  /** The saved parking place lies off the grounds, so no walk leads there. */
+  readonly labelParkingOffGrounds: string;
   // The grounds map for screen readers
   readonly labelGroundsMapRegion: string;
   /** A cluster's control; {count} is the number of places in it. */
@@ -151,7 +153,7 @@ export interface Localization {
   // Heard through a screen reader: the search's result count after the number, and its clear button.
   readonly labelResultsFound: string;
   readonly labelClearSearch: string;
-  // What the app says when something failed: a screen, the content, the device's storage.
+  // What the app says when something failed: a screen, the content, a download, the device's storage.
   readonly labelScreenFailed: string;
   readonly labelBlockFailed: string;
   readonly labelTryAgain: string;
@@ -159,6 +161,7 @@ export interface Localization {
   readonly labelContentNotLoaded: string;
   readonly labelDataNotSaved: string;
   readonly labelContentNotSaved: string;
+  readonly labelDownloadFailed: string;
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack: string;
   readonly labelClose: string;
@@ -175,6 +178,10 @@ export interface Localization {
   readonly labelPreviousMonth: string;
   readonly labelToday: string;
   readonly labelSelected: string;
+  readonly labelMonthNavigation: string;
+  // The time sheet's two thumbs
+  readonly labelStartTime: string;
+  readonly labelEndTime: string;
   // Media players and the gallery
   readonly labelMediaPrevious: string;
   readonly labelMediaPlay: string;

@@ -68,6 +68,8 @@ export class LocalizationEN implements Localization {
   readonly labelMins = 'mins';
   readonly labelNotAtGrounds =
     'You are not at the festival grounds. Walking directions start once you are there.';
+  readonly labelParkingOffGrounds =
+    'Your saved parking place is outside the festival grounds, so no walk leads there.';
   readonly labelGroundsMapRegion = 'Map of the grounds';
   readonly labelClusterZoomIn = '{count} places, zoom in';
   readonly labelParkedCar = 'Your parked car';
@@ -162,6 +164,7 @@ export class LocalizationEN implements Localization {
     'Your changes could not be saved on this device; its storage may be full. They stay until you close the app.';
   readonly labelContentNotSaved =
     "The festival's information could not be kept on this device; its storage may be full. It stays until you close the app.";
+  readonly labelDownloadFailed = 'Oops!.. Please try again.';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'Back';
   readonly labelClose = 'Close';
@@ -178,6 +181,10 @@ export class LocalizationEN implements Localization {
   readonly labelPreviousMonth = 'Go to the previous month';
   readonly labelToday = 'Today';
   readonly labelSelected = 'selected';
+  readonly labelMonthNavigation = 'Change the month';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'Start time';
+  readonly labelEndTime = 'End time';
   // Media players and the gallery
   readonly labelMediaPrevious = 'Previous';
   readonly labelMediaPlay = 'Play';

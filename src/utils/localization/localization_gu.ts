@@ -66,6 +66,8 @@ export class LocalizationGU implements Localization {
   readonly labelMapOverview = 'નકશાની ઝલક';
   readonly labelMins = 'મિનિટ';
   readonly labelNotAtGrounds = 'તમે ઉત્સવના મેદાન પર નથી. ત્યાં પહોંચશો ત્યારે ચાલવાનો રસ્તો બતાવીશું.';
+  readonly labelParkingOffGrounds =
+    'તમારું સાચવેલું પાર્કિંગ સ્થળ ઉત્સવના મેદાનની બહાર છે, તેથી ત્યાં સુધીનો ચાલવાનો રસ્તો બતાવી શકાતો નથી.';
   readonly labelGroundsMapRegion = 'મેદાનનો નકશો';
   readonly labelClusterZoomIn = '{count} સ્થળો, ઝૂમ ઇન કરો';
   readonly labelParkedCar = 'તમારી પાર્ક કરેલી કાર';
@@ -159,6 +161,7 @@ export class LocalizationGU implements Localization {
     'તમારા ફેરફારો આ ઉપકરણ પર સાચવી શકાયા નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
   readonly labelContentNotSaved =
     'ઉત્સવની માહિતી આ ઉપકરણ પર રાખી શકાઈ નહીં; તેનો સંગ્રહ કદાચ ભરાઈ ગયો છે. એપ બંધ કરો ત્યાં સુધી તે રહેશે.';
+  readonly labelDownloadFailed = 'અરેરે!.. કૃપા કરીને ફરી પ્રયાસ કરો.';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'પાછા';
   readonly labelClose = 'બંધ કરો';
@@ -175,6 +178,10 @@ export class LocalizationGU implements Localization {
   readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';
   readonly labelToday = 'આજે';
   readonly labelSelected = 'પસંદ કરેલ';
+  readonly labelMonthNavigation = 'મહિનો બદલો';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'શરૂઆતનો સમય';
+  readonly labelEndTime = 'અંતનો સમય';
   // Media players and the gallery
   readonly labelMediaPrevious = 'પાછલું';
   readonly labelMediaPlay = 'ચલાવો';

@@ -67,6 +67,8 @@ export class LocalizationHI implements Localization {
   readonly labelMapOverview = 'नक्शे की झलक';
   readonly labelMins = 'मिनट';
   readonly labelNotAtGrounds = 'आप उत्सव के मैदान पर नहीं हैं। वहाँ पहुँचने पर पैदल रास्ता दिखाया जाएगा।';
+  readonly labelParkingOffGrounds =
+    'आपकी सहेजी गई पार्किंग जगह उत्सव के मैदान से बाहर है, इसलिए वहाँ तक पैदल रास्ता नहीं दिखाया जा सकता।';
   readonly labelGroundsMapRegion = 'मैदान का नक्शा';
   readonly labelClusterZoomIn = '{count} स्थान, ज़ूम इन करें';
   readonly labelParkedCar = 'आपकी पार्क की गई कार';
@@ -161,6 +163,7 @@ export class LocalizationHI implements Localization {
     'आपके बदलाव इस डिवाइस पर सहेजे नहीं जा सके; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक वे बने रहेंगे।';
   readonly labelContentNotSaved =
     'उत्सव की जानकारी इस डिवाइस पर नहीं रखी जा सकी; शायद इसका स्टोरेज भर गया है। ऐप बंद करने तक यह बनी रहेगी।';
+  readonly labelDownloadFailed = 'उफ़!.. कृपया फिर से प्रयास करें।';
   // Names of buttons and views that show no words of their own, heard through a screen reader
   readonly labelBack = 'वापस';
   readonly labelClose = 'बंद करें';
@@ -177,6 +180,10 @@ export class LocalizationHI implements Localization {
   readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';
   readonly labelToday = 'आज';
   readonly labelSelected = 'चुना गया';
+  readonly labelMonthNavigation = 'महीना बदलें';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'आरंभ का समय';
+  readonly labelEndTime = 'समाप्ति का समय';
   // Media players and the gallery
   readonly labelMediaPrevious = 'पिछला';
   readonly labelMediaPlay = 'चलाएँ';

@@ -1,8 +1,9 @@
 import { drawerClasses } from '@mui/material/Drawer';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { type CSSObject, createTheme, type Theme } from '@mui/material/styles';
 import { languageOfTexts } from '../localization/app_language';
 import type { Localization } from '../localization/localization';
-import { bloodRed } from './color';
+import { accentFor } from './accent';
+import { bloodRed, palette } from './color';
 import { type FontFamily, fontStack } from './font_stack';
 
 /** The colour roles that screens read by name, beyond MUI's own palette. */
@@ -34,41 +35,38 @@ declare module '@mui/material/styles' {
   }
 }
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-
 const brand = {
   primary: bloodRed,
-  onPrimary: WHITE,
+  onPrimary: palette.white,
   secondary: '#F5841F',
-  onSecondary: WHITE,
+  onSecondary: palette.white,
   error: '#B00020',
-  onError: WHITE,
-  outline: '#B78A62',
+  onError: palette.white,
+  outline: palette.outline,
   primaryVariant: '#3700B3',
   secondaryVariant: '#018786',
 };
 
 const lightScheme: ColorScheme = {
   ...brand,
-  background: WHITE,
-  onBackground: BLACK,
-  surface: '#F4E8D8',
-  onSurface: BLACK,
-  surfaceVariant: '#FBF7F1',
-  onSurfaceVariant: '#5F5F5F',
-  shadow: BLACK,
+  background: palette.white,
+  onBackground: palette.black,
+  surface: palette.cream,
+  onSurface: palette.black,
+  surfaceVariant: palette.linen,
+  onSurfaceVariant: palette.grey,
+  shadow: palette.black,
 };
 
 const darkScheme: ColorScheme = {
   ...brand,
-  background: BLACK,
-  onBackground: WHITE,
+  background: palette.black,
+  onBackground: palette.white,
   surface: '#524532',
-  onSurface: WHITE,
+  onSurface: palette.white,
   surfaceVariant: '#262626',
-  onSurfaceVariant: '#FBF7F1',
-  shadow: WHITE,
+  onSurfaceVariant: palette.linen,
+  shadow: palette.white,
 };
 
 interface Look {
@@ -88,6 +86,43 @@ interface Look {
 function elevation12Shadow(rgb: string): string {
   const colour = `rgba(${rgb}, 0.12)`;
   return `0px 7px 8px -4px ${colour}, 0px 12px 17px 2px ${colour}, 0px 5px 22px 4px ${colour}`;
+}
+
+// The controls a visitor reaches with the Tab or arrow keys. Headings and dialogs that take the focus when
+// they open are not among them and show no ring.
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'summary',
+  '[tabindex="0"]',
+  ...['button', 'tab', 'link', 'option', 'menuitem', 'radio', 'checkbox', 'switch', 'combobox'].map(
+    (role) => `[role="${role}"]`,
+  ),
+];
+
+/**
+ * The one focus ring: round the control that has the keyboard's focus, never after a tap. The global rule
+ * weighs nothing, so a control that draws its focus its own way keeps it.
+ */
+function focusRings(colour: string): Record<string, CSSObject> {
+  const ring: CSSObject = { outline: `2px solid ${colour}`, outlineOffset: '2px' };
+  return {
+    global: {
+      [`:where(${CONTROLS.map((control) => `${control}:focus-visible`).join(', ')})`]: ring,
+      // A card clips what lies outside it: the card that is one button rings itself.
+      ':where(.MuiCard-root:has(> :is(button, [role="button"]):focus-visible))': ring,
+    },
+    // The toolkit's buttons reset the outline with a class of their own.
+    button: { '&:focus-visible': ring },
+    // A slider's and a rating's inputs are hidden: the thumb and the star show their focus.
+    sliderThumb: { '&.Mui-focusVisible': ring },
+    rating: { '& label:has(+ input:focus-visible)': ring },
+    // A text field rings its box, not the text inside it.
+    input: { '&:has(input:focus-visible, textarea:focus-visible)': ring },
+  };
 }
 
 function buildTheme(look: Look): Theme {
@@ -122,10 +157,20 @@ function buildTheme(look: Look): Theme {
     },
   });
   const smallTitle = theme.typography.subtitle2;
+  const focus = focusRings(accentFor(look.mode, scheme.primary));
   return createTheme(theme, {
     components: {
-      // Browsers give form controls a font of their own; ours must reach every button's text too.
-      MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Browsers give form controls a font of their own; ours must reach every button's text too.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          ...focus.global,
+        },
+      },
+      MuiButtonBase: { styleOverrides: { root: focus.button } },
+      MuiSlider: { styleOverrides: { thumb: focus.sliderThumb } },
+      MuiRating: { styleOverrides: { root: focus.rating } },
+      MuiInputBase: { styleOverrides: { root: focus.input } },
       MuiCard: {
         styleOverrides: {
           root: {
@@ -184,7 +229,7 @@ export function mLightThemeData(activeLocalization: Localization): Theme {
     mode: 'light',
     scheme: lightScheme,
     font: languageOfTexts(activeLocalization).font,
-    card: '#F4E8D8',
+    card: palette.cream,
     cardShadow: '0, 0, 0',
     displayText: 'rgba(0, 0, 0, 0.54)',
     headlineText: 'rgba(0, 0, 0, 0.87)',
@@ -201,7 +246,7 @@ export function mDarkMode(): Theme {
     card: '#4F4239',
     cardShadow: '255, 255, 255',
     displayText: 'rgba(255, 255, 255, 0.7)',
-    headlineText: WHITE,
+    headlineText: palette.white,
     roundedSheets: false,
   });
 }

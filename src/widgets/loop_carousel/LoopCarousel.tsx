@@ -1,5 +1,7 @@
 import {
   type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
@@ -7,8 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useEntryShown } from '../../utils/navigation/navigation_hooks';
 import { useDocumentVisible } from '../use_document_visible';
+import { useReducedMotion } from '../use_reduced_motion';
 import { itemAt, loopWindow, turnAfterDrag } from './loop_positions';
 import './loop_carousel.css';
 
@@ -22,12 +26,18 @@ type CarouselLook =
 
 interface LoopCarouselProps {
   count: number;
-  /** One page; a copy is a repeat of an item shown at another place, to be left out of the tab order. */
-  renderPage: (index: number, copy: boolean) => ReactNode;
+  /**
+   * One page, holding one control. Only the page shown is in the tab order (`inTabOrder`): the carousel
+   * moves the focus from page to page itself.
+   */
+  renderPage: (index: number, inTabOrder: boolean) => ReactNode;
   look: CarouselLook;
   turnMs: number;
   easing: string;
-  /** Turns to the next page this often while shown and untouched; no auto-play without it. */
+  /**
+   * Turns to the next page this often while shown, untouched and without the keyboard focus, unless the
+   * system asks for reduced motion; no auto-play without it.
+   */
   autoPlayMs?: number;
   onShown?: (index: number) => void;
 }
@@ -48,6 +58,16 @@ interface Press {
 /** The page that class names mark as the one shown (the browser tests look for it too). */
 const ACTIVE_PAGE_CLASS = 'swiper-slide-active';
 
+/** The positions a keyboard visitor walks with Tab and Shift+Tab: each item once, from where they came in. */
+interface KeyboardWalk {
+  first: number;
+  last: number;
+}
+
+const pageOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest<HTMLElement>('[data-position]') : null;
+const positionOf = (page: HTMLElement) => Number(page.dataset.position);
+
 /**
  * A carousel that loops round its items without end, turned by dragging (finger or mouse), by the keyboard
  * focus and, when asked, by itself. Only the page shown and a few on either side are mounted.
@@ -65,15 +85,21 @@ export function LoopCarousel({
   // The drag in progress: how far the pages follow the finger, and the carousel's width then.
   const [drag, setDrag] = useState<{ px: number; width: number } | null>(null);
   const [held, setHeld] = useState(false);
+  // Whether a page has the keyboard focus: the focus the browser marks, not the one a tap leaves behind.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const press = useRef<Press | null>(null);
   // Set by a drag, so the click that ends it does not also tap the page under the finger.
   const dragged = useRef(false);
+  const walk = useRef<KeyboardWalk | null>(null);
 
-  // Turns rest while a finger is on the carousel, while a page covers the screen and while the app is in
-  // the background; each start waits the full delay again.
+  // Turns rest while a finger is on the carousel or a page has the keyboard focus, while a page covers the
+  // screen and while the app is in the background; each start waits the full delay again. With reduced
+  // motion they never start: the visitor turns the pages.
   const entryShown = useEntryShown();
   const appVisible = useDocumentVisible();
-  const turning = autoPlayMs !== undefined && entryShown && appVisible && !held;
+  const reduceMotion = useReducedMotion();
+  const turning =
+    autoPlayMs !== undefined && entryShown && appVisible && !held && !keyboardFocus && !reduceMotion;
   useEffect(() => {
     if (!turning) return;
     const timer = setInterval(() => setCurrent((position) => position + 1), autoPlayMs);
@@ -107,7 +133,8 @@ export function LoopCarousel({
     }
     setDrag({ px: dx, width: start.width });
   };
-  const endPress = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+  // Heard on the window, so a press released or cancelled outside the carousel ends too.
+  const endPress = useEffectEvent((event: globalThis.PointerEvent, released: boolean) => {
     const start = press.current;
     if (start === null || start.pointerId !== event.pointerId) return;
     press.current = null;
@@ -120,6 +147,57 @@ export function LoopCarousel({
       : 0;
     setCurrent((position) => position + turn);
     setDrag(null);
+  });
+  useEffect(() => {
+    const released = (event: globalThis.PointerEvent) => endPress(event, true);
+    const cancelled = (event: globalThis.PointerEvent) => endPress(event, false);
+    window.addEventListener('pointerup', released);
+    window.addEventListener('pointercancel', cancelled);
+    return () => {
+      window.removeEventListener('pointerup', released);
+      window.removeEventListener('pointercancel', cancelled);
+    };
+  }, []);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const page = pageOf(event.target);
+    if (page === null) return;
+    const position = positionOf(page);
+    if (!event.currentTarget.contains(event.relatedTarget)) {
+      // Coming in with Shift+Tab from what follows, the walk runs back from here; else on from here.
+      const fromAfter =
+        event.relatedTarget instanceof Node &&
+        (event.currentTarget.compareDocumentPosition(event.relatedTarget) &
+          Node.DOCUMENT_POSITION_FOLLOWING) !==
+          0;
+      walk.current = fromAfter
+        ? { first: position - count + 1, last: position }
+        : { first: position, last: position + count - 1 };
+    }
+    // A page with the keyboard focus turns into view; the focus a tap leaves behind moves nothing.
+    const keyboard = event.target.matches(':focus-visible');
+    setKeyboardFocus(keyboard);
+    if (keyboard) setCurrent(position);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.currentTarget.contains(event.relatedTarget)) return;
+    walk.current = null;
+    setKeyboardFocus(false);
+  };
+  // Tab and Shift+Tab go through the items once, turning the pages as they go, then leave the carousel.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const page = pageOf(event.target);
+    const range = walk.current;
+    if (page === null || range === null) return;
+    const next = positionOf(page) + (event.shiftKey ? -1 : 1);
+    if (next < range.first || next > range.last) return;
+    event.preventDefault();
+    flushSync(() => setCurrent(next));
+    const control = event.currentTarget
+      .querySelector(`[data-position="${next}"]`)
+      ?.querySelector<HTMLElement>('button, a[href], [tabindex]');
+    control?.focus({ preventScroll: true });
   };
 
   const dragPx = drag?.px ?? 0;
@@ -168,8 +246,6 @@ export function LoopCarousel({
       style={carouselStyle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={(event) => endPress(event, true)}
-      onPointerCancel={(event) => endPress(event, false)}
       onClickCapture={(event) => {
         if (!dragged.current) return;
         dragged.current = false;
@@ -177,12 +253,9 @@ export function LoopCarousel({
         event.preventDefault();
       }}
       onDragStart={(event) => event.preventDefault()}
-      // A page reached with the Tab key turns into view.
-      onKeyUp={(event) => {
-        if (event.key !== 'Tab' || !(event.target instanceof Element)) return;
-        const page = event.target.closest<HTMLElement>('[data-position]');
-        if (page !== null) setCurrent(Number(page.dataset.position));
-      }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onKeyDown={onKeyDown}
     >
       <div className="loop-carousel-track" style={trackStyle}>
         {pages.map(({ position, index, copy }) => (
@@ -193,7 +266,7 @@ export function LoopCarousel({
             style={pageStyle(position)}
             data-position={position}
           >
-            {renderPage(index, copy)}
+            {renderPage(index, position === current)}
           </div>
         ))}
       </div>

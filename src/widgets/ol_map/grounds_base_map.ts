@@ -44,6 +44,12 @@ export interface GroundsBaseSettings {
   onCenterChange?: (center: LatLng) => void;
 }
 
+/** The grounds picture over its two corners, and the centre and turn the map opens with. */
+export type GroundsPicture = Pick<
+  GroundsBaseSettings,
+  'imageUrl' | 'imageBoundSW' | 'imageBoundNE' | 'center' | 'rotationDeg'
+>;
+
 const ROUTE_BLUE = palette.routeBlue;
 const MOVE_MS = 1000;
 const DEG = Math.PI / 180;
@@ -169,6 +175,19 @@ export class GroundsBaseMap {
 
   routeLineCount(): number {
     return this.routeSource.getFeatures().length;
+  }
+
+  /** The route drawn: each line's points, in order. */
+  drawnRoute(): LatLng[][] {
+    return this.routeSource
+      .getFeatures()
+      .map((feature) => (feature.getGeometry() as LineString).getCoordinates().map(toLatLng));
+  }
+
+  /** Where the visitor's dot stands; null while no position is shown. */
+  drawnPosition(): LatLng | null {
+    const dot = this.positionFeature.getGeometry();
+    return dot ? toLatLng(dot.getCoordinates()) : null;
   }
 
   setPosition(position: LatLng | null): void {

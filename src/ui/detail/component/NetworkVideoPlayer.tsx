@@ -3,11 +3,12 @@ import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, IconButton, Typography } from '@mui/material';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
 import { palette } from '../../../utils/theme/color';
+import { LoadingRing } from '../../../widgets/LoadingRing';
 import { bufferedEnd, durationTime } from '../logic/audio_progress';
 import { useFullScreen } from './use_full_screen';
 import { useScreenAwake } from './use_screen_awake';
@@ -22,6 +23,8 @@ interface NetworkVideoPlayerProps {
 
 interface Playback {
   playing: boolean;
+  /** The length and the first frame's size are known. */
+  loaded: boolean;
   /** All in milliseconds. */
   current: number;
   buffered: number;
@@ -29,6 +32,15 @@ interface Playback {
 }
 
 const CONTROL_COLOUR = palette.white;
+const PLAYBACK_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'play',
+  'pause',
+  'ended',
+];
 
 /** A video file at a network address, with its own controls and full screen; it never starts by itself. */
 export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps) {
@@ -37,25 +49,21 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
   const frame = useRef<HTMLDivElement | null>(null);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [failed, setFailed] = useState(address === null);
-  const [playback, setPlayback] = useState<Playback>({ playing: false, current: 0, buffered: 0, total: 0 });
+  const [playback, setPlayback] = useState<Playback>({
+    playing: false,
+    loaded: false,
+    current: 0,
+    buffered: 0,
+    total: 0,
+  });
   const { isFullScreen, toggle } = useFullScreen(frame, videoRef);
   useScreenAwake(playback.playing && !failed);
 
   useEffect(() => {
     if (!active) videoRef.current?.pause();
   }, [active]);
-  // Released with its view: paused first, then its source let go.
-  useEffect(() => {
-    const video = videoRef.current;
-    return () => {
-      if (!video) return;
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-    };
-  }, []);
 
-  const read = () => {
+  const read = useCallback(() => {
     const video = videoRef.current;
     if (!video) return;
     const ranges = Array.from({ length: video.buffered.length }, (_, i): [number, number] => [
@@ -64,11 +72,31 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
     ]);
     setPlayback({
       playing: !video.paused && !video.ended,
+      loaded: video.readyState >= HTMLMediaElement.HAVE_METADATA,
       current: Math.round(video.currentTime * 1000),
       buffered: bufferedEnd(ranges, video.currentTime),
       total: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
     });
-  };
+  }, []);
+
+  // The source is set only once the listeners are on: a page that commits late (a player beside it still
+  // loading its code) would otherwise miss the metadata or the error, which fire before React listens.
+  // Released with its view: paused first, then its source let go.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || address === null) return;
+    const fail = () => setFailed(true);
+    for (const name of PLAYBACK_EVENTS) video.addEventListener(name, read);
+    video.addEventListener('error', fail);
+    video.src = address;
+    return () => {
+      for (const name of PLAYBACK_EVENTS) video.removeEventListener(name, read);
+      video.removeEventListener('error', fail);
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [address, read]);
 
   const playOrPause = () => {
     const video = videoRef.current;
@@ -109,19 +137,25 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
           {/* biome-ignore lint/a11y/useMediaCaption: the content's videos come without caption tracks */}
           <video
             ref={videoRef}
-            src={address ?? undefined}
             playsInline
             preload="metadata"
             onClick={playOrPause}
-            onLoadedMetadata={read}
-            onTimeUpdate={read}
-            onProgress={read}
-            onPlay={read}
-            onPause={read}
-            onEnded={read}
-            onError={() => setFailed(true)}
             style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
           />
+          {!playback.loaded && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <LoadingRing sx={{ color: CONTROL_COLOUR }} />
+            </Box>
+          )}
           <Box
             sx={{
               position: 'absolute',
@@ -130,7 +164,7 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
               bottom: 0,
               px: 1,
               pb: '8px',
-              background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.5))',
+              background: `linear-gradient(transparent, ${palette.shade})`,
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', color: CONTROL_COLOUR }}>
@@ -162,10 +196,10 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
                 overflow: 'hidden',
                 cursor: 'pointer',
               }}
-              style={{ background: 'rgba(255, 255, 255, 0.24)' }}
+              style={{ background: palette.videoTrack }}
             >
               <Box
-                sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.376)' }}
+                sx={{ position: 'absolute', inset: 0, bgcolor: palette.videoBuffered }}
                 style={{ width: percent(playback.buffered) }}
               />
               <Box

@@ -35,7 +35,9 @@ function HomeSpecialEventsView({ specials }: { specials: readonly YarelindAttrac
     <Box data-testid="home-special-events" sx={{ paddingTop: `${scaled(16)}px`, isolation: 'isolate' }}>
       <LoopCarousel
         count={specials.length}
-        renderPage={(index, copy) => <SpecialPage record={specials[index]} index={index} copy={copy} />}
+        renderPage={(index, inTabOrder) => (
+          <SpecialPage record={specials[index]} index={index} inTabOrder={inTabOrder} />
+        )}
         look={{ kind: 'peek', pageFraction: PAGE_WIDTH_FRACTION, gapPx: scaled(8) }}
         turnMs={TURN_MS}
         easing={EASE_IN_CUBIC}
@@ -60,17 +62,25 @@ function HomeSpecialEventsView({ specials }: { specials: readonly YarelindAttrac
 }
 
 /**
- * One special: its picture under a dark shade with its name and date text. A copy stays tappable, since it
- * may be the page in view, but screen readers and the tab order meet each special once.
+ * One special: its picture under a dark shade with its name and date text. Every page stays tappable; the
+ * keyboard reaches the page shown, and the carousel walks the focus through the others.
  */
-function SpecialPage({ record, index, copy }: { record: YarelindAttractions; index: number; copy: boolean }) {
+function SpecialPage({
+  record,
+  index,
+  inTabOrder,
+}: {
+  record: YarelindAttractions;
+  index: number;
+  inTabOrder: boolean;
+}) {
   const dateText = record.date_text ?? '';
   return (
     <ButtonBase
       className="home-special-page"
       data-testid="home-special-event"
       data-index={index}
-      tabIndex={copy ? -1 : 0}
+      tabIndex={inTabOrder ? 0 : -1}
       onClick={() => openSpecial(record)}
     >
       <FancyShimmerCachedImage imageUrl={record.image} width="100%" height="100%" boxFit="cover" alt="" />

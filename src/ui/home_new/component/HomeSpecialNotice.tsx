@@ -22,7 +22,9 @@ function HomeSpecialNoticeView({ notices }: { notices: readonly YarelindAttracti
     <Box data-testid="home-special-notices" className="home-notices">
       <LoopCarousel
         count={notices.length}
-        renderPage={(index, copy) => <NoticePage notice={notices[index]} index={index} copy={copy} />}
+        renderPage={(index, inTabOrder) => (
+          <NoticePage notice={notices[index]} index={index} inTabOrder={inTabOrder} />
+        )}
         look={{ kind: 'stacked', sideScale: SIDE_PAGE_SCALE, minHeightPx: scaled(80) }}
         turnMs={TURN_MS}
         easing="ease"
@@ -32,16 +34,24 @@ function HomeSpecialNoticeView({ notices }: { notices: readonly YarelindAttracti
 }
 
 /**
- * One notice: its title over its description. A copy stays tappable, since it may be the page in view, but
- * screen readers and the tab order meet each notice once.
+ * One notice: its title over its description. Every page stays tappable; the keyboard reaches the page
+ * shown, and the carousel walks the focus through the others.
  */
-function NoticePage({ notice, index, copy }: { notice: YarelindAttractions; index: number; copy: boolean }) {
+function NoticePage({
+  notice,
+  index,
+  inTabOrder,
+}: {
+  notice: YarelindAttractions;
+  index: number;
+  inTabOrder: boolean;
+}) {
   return (
     <ButtonBase
       className="home-notice-page"
       data-testid="home-notice"
       data-index={index}
-      tabIndex={copy ? -1 : 0}
+      tabIndex={inTabOrder ? 0 : -1}
       onClick={() => pushRoute(routeSpecialNoticeDetailScreen, { [argSpecialNoticeObj]: notice })}
     >
       <p className="home-notice-line" style={{ fontWeight: 600 }}>

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The settings holder declares the texts' language on the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { disposeAllHolders, read } from '../../../framework/providers';
@@ -5,6 +7,7 @@ import type { ConnectionKind } from '../../../platform/network';
 import { toastCenter } from '../../../platform/toast';
 import { logAnalyticsEvent } from '../../../utils/analytics_events';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
+import { writeLanguageFlags } from '../../../utils/localization/app_language';
 import { LocalizationEN } from '../../../utils/localization/localization_en';
 import { LocalizationHI } from '../../../utils/localization/localization_hi';
 import { cacheDocumentText } from '../../../utils/model/content_fixture';
@@ -20,7 +23,7 @@ vi.mock('../../../platform/network', () => ({
 vi.mock('../../../utils/json/DataFetchUtils', () => ({ DataFetchUtils: { fetchJsonFromApi: vi.fn() } }));
 vi.mock('../../../utils/analytics_events', () => ({ logAnalyticsEvent: vi.fn() }));
 
-const [ENGLISH, , HINDI] = SETTINGS_LANGUAGES;
+const [ENGLISH, GUJARATI, HINDI] = SETTINGS_LANGUAGES;
 
 /** A progress dialog that records whether it is open, and whether it was open during the download. */
 function fakeProgress() {
@@ -91,21 +94,33 @@ describe('switchLanguage', () => {
     expect(logAnalyticsEvent).toHaveBeenCalledWith('changed_language', { language: 'Hindi' });
   });
 
-  it('a failed download returns to the previous language, closes the dialog and says so; no event', async () => {
-    const { dialog, show } = fakeProgress();
-    vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValueOnce(new Error('content answered 500'));
-    await expect(switchLanguage(HINDI, show)).resolves.toBeUndefined();
-    expect(dialog.open).toBe(false);
-    expect(toastCenter.current?.text).toBe('Oops!.. Please try again.');
-    expect(logAnalyticsEvent).not.toHaveBeenCalled();
-    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationEN);
-    expect([getBool('isEng'), getBool('isGuj'), getBool('isHindi')]).toEqual([true, false, false]);
-    // A second tap tries again, and this time the switch goes through.
-    await switchLanguage(HINDI, show);
-    expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(2);
-    expect(read(ThemeLangSizeProvider).activeLocalization).toBeInstanceOf(LocalizationHI);
-    expect(getBool('isHindi')).toBe(true);
-  });
+  it.each([
+    ['English', ENGLISH, HINDI, 'Oops!.. Please try again.'],
+    ['Gujarati', GUJARATI, HINDI, 'અરેરે!.. કૃપા કરીને ફરી પ્રયાસ કરો.'],
+    ['Hindi', HINDI, ENGLISH, 'उफ़!.. कृपया फिर से प्रयास करें।'],
+  ])(
+    'a failed download returns a visitor in %s to that language, closes the dialog and says so in it; no event',
+    async (_, from, to, message) => {
+      await writeLanguageFlags(from);
+      read(ThemeLangSizeProvider).initialLanguage();
+      await setString(to.documentKey, '');
+      const { dialog, show } = fakeProgress();
+      vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValueOnce(new Error('content answered 500'));
+      await expect(switchLanguage(to, show)).resolves.toBeUndefined();
+      expect(dialog.open).toBe(false);
+      expect(toastCenter.current?.text).toBe(message);
+      expect(logAnalyticsEvent).not.toHaveBeenCalled();
+      expect(read(ThemeLangSizeProvider).activeLocalization).toBe(from.texts);
+      expect(SETTINGS_LANGUAGES.map((row) => getBool(row.flag))).toEqual(
+        SETTINGS_LANGUAGES.map((row) => row === from),
+      );
+      // A second tap tries again, and this time the switch goes through.
+      await switchLanguage(to, show);
+      expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(2);
+      expect(read(ThemeLangSizeProvider).activeLocalization).toBe(to.texts);
+      expect(getBool(to.flag)).toBe(true);
+    },
+  );
 
   it.each([
     ['cannot be read', '{"events":[{"id":"1"'],

@@ -5,13 +5,11 @@ import { showToastMessage } from '../../../utils/common_methods';
 import { debugPrint } from '../../../utils/debug_print';
 import { hasUsableCache } from '../../../utils/json/content_document';
 import { CONTENT_LANGUAGES } from '../../../utils/json/content_language';
+import { activeTexts } from '../../../utils/localization/active_texts';
 import { APP_LANGUAGES, isActiveLanguage, type LanguageRow } from '../../../utils/localization/app_language';
 
 /** The settings page's language list: every language, in the app's order. */
 export const SETTINGS_LANGUAGES: readonly LanguageRow[] = APP_LANGUAGES;
-
-// The same words as the intro's failed download.
-const DOWNLOAD_FAILED = 'Oops!.. Please try again.';
 
 /**
  * Switches to the tapped language under a progress dialog, downloading its content first when none is
@@ -25,10 +23,10 @@ export async function switchLanguage(language: LanguageRow, showProgress: () => 
   try {
     await read(ThemeLangSizeProvider).changeLanguage({ [language.choice]: true, isWannaCallApi });
   } catch (error) {
-    // The previous language is back in force by now, so the visitor can simply tap again.
+    // The previous language is back by now: the message is in it, and a second tap simply tries again.
     progress.close();
     debugPrint('language switch: content download failed', error);
-    showToastMessage(DOWNLOAD_FAILED);
+    showToastMessage(activeTexts().labelDownloadFailed);
     return;
   }
   progress.close();

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../../../utils/debug_print';
 import { getBool } from '../../../utils/preference_utils';
+import { accentColor } from '../../../utils/theme/accent';
 import { htmlPageAddress, type PageLook } from '../logic/html_page';
 
 async function loadHtmlFromAssets(asset: string, look: PageLook): Promise<string> {
@@ -12,15 +14,18 @@ async function loadHtmlFromAssets(asset: string, look: PageLook): Promise<string
 
 /**
  * One of the app's own HTML pages in a fully sandboxed frame: no script runs, the page has no access to
- * the app, and no media plays without a tap. The page takes the app's theme and text size.
+ * the app, and no media plays without a tap. The page takes the app's theme and text size, and the
+ * keyboard reaches and scrolls it.
  */
 export function HtmlAssetView({ asset, title }: { asset: string; title: string }) {
   const [address, setAddress] = useState<string | null>(null);
+  const focusRing = accentColor(useTheme());
   useEffect(() => {
     let shown = true;
     const look = {
       dark: getBool('isDarkMode'),
       rootFontPx: Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+      focusRing,
     };
     loadHtmlFromAssets(asset, look)
       .then((loaded) => {
@@ -30,7 +35,7 @@ export function HtmlAssetView({ asset, title }: { asset: string; title: string }
     return () => {
       shown = false;
     };
-  }, [asset]);
+  }, [asset, focusRing]);
   return (
     <Box
       component="iframe"

@@ -46,8 +46,9 @@ interface Track {
   samples: PointerSample[];
 }
 
-const ROW_STYLE = { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' } as const;
-const LAYER_STYLE = { position: 'absolute', inset: 0 } as const;
+// Only the background is clipped to the row: the card's shadow falls outside it.
+const ROW_STYLE = { position: 'relative', touchAction: 'pan-y' } as const;
+const LAYER_STYLE = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
  * A row the visitor slides sideways: past 40 % of its width, or with a fling, the slide completes and the
@@ -152,7 +153,10 @@ export function CusDismissible({
     const state = slide.current;
     state.collapsing = true;
     const fullHeight = element.getBoundingClientRect().height;
+    // The row shrinks to nothing showing only its background; the card, slid away, goes with it.
     element.style.height = `${fullHeight}px`;
+    element.style.overflow = 'hidden';
+    if (card.current) card.current.style.visibility = 'hidden';
     paint();
     state.stopRun = runFrames(resizeDuration, (progress) => {
       element.style.height = `${fullHeight * collapseFactor(progress)}px`;

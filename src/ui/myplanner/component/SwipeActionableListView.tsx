@@ -37,8 +37,13 @@ const LIST_ANIMATION_MS = 500;
 // The material palette's red accent.
 const RED_ACCENT = palette.redAccent;
 const ROW_GAP = 16;
-// Rows far outside the viewport skip their layout and paint until they come near it.
-const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
+// Rows far outside the viewport skip their layout and paint until they come near it. What a row paints may
+// reach past its box, as its card's shadow and focus ring do.
+const ROW_STYLE: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 340px',
+  overflowClipMargin: '24px',
+};
 // The rows drawn at once when the list opens; the others are drawn as the visitor scrolls near them.
 const FIRST_ROWS = 8;
 const NEAR_VIEW_MARGIN = '1200px 0px';
@@ -129,6 +134,8 @@ export function SwipeActionableListView({
       style={{
         height: '100%',
         overflowY: 'auto',
+        // A card slid sideways leaves at the screen's edge and never widens the list.
+        overflowX: 'hidden',
         overscrollBehavior: 'contain',
         padding: '16px 0 calc(16px + 25px + env(safe-area-inset-bottom))',
       }}
@@ -313,7 +320,7 @@ const ROW_ACTIONS: CSSProperties = {
   border: 0,
   padding: 8,
   borderRadius: '0 0 20px 20px',
-  background: 'rgba(0, 0, 0, 0.54)',
+  background: palette.scrim,
 };
 
 /**

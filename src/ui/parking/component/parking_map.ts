@@ -1,13 +1,5 @@
 import type { LatLng } from '../../../utils/lat_lng';
-import { GroundsBaseMap } from '../../../widgets/ol_map/grounds_base_map';
-
-export interface ParkingMapSettings {
-  imageUrl: string;
-  imageBoundSW: LatLng;
-  imageBoundNE: LatLng;
-  center: LatLng;
-  rotationDeg: number;
-}
+import { GroundsBaseMap, type GroundsPicture } from '../../../widgets/ol_map/grounds_base_map';
 
 /**
  * The parking screen's map: the grounds picture on a turned view that the visitor drags and zooms but
@@ -16,9 +8,9 @@ export interface ParkingMapSettings {
  * along the edge.
  */
 export class ParkingMap extends GroundsBaseMap {
-  constructor(target: HTMLElement, settings: ParkingMapSettings, onCenterChange: (center: LatLng) => void) {
+  constructor(target: HTMLElement, picture: GroundsPicture, onCenterChange: (center: LatLng) => void) {
     super(target, {
-      ...settings,
+      ...picture,
       minZoom: 8,
       maxZoom: 19,
       turnThresholdDeg: null,

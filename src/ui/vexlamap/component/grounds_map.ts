@@ -3,7 +3,7 @@ import Point from 'ol/geom/Point';
 import VectorSource from 'ol/source/Vector';
 import { easeInCurve } from '../../../utils/easing';
 import type { LatLng } from '../../../utils/lat_lng';
-import { GroundsBaseMap } from '../../../widgets/ol_map/grounds_base_map';
+import { GroundsBaseMap, type GroundsPicture } from '../../../widgets/ol_map/grounds_base_map';
 import { toMapCoordinate as toMap } from '../../../widgets/ol_map/map_camera';
 import { ScreenIconLayer } from '../../../widgets/ol_map/screen_icon_layer';
 import { clampZoom, headingUpRotation, MAX_ZOOM, MIN_ZOOM } from '../logic/camera';
@@ -11,12 +11,7 @@ import type { MarkerClusters, MarkerGroup } from '../logic/marker_clusters';
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { MarkerImages, type MarkerPicture } from './marker_images';
 
-export interface GroundsMapSettings {
-  imageUrl: string;
-  imageBoundSW: LatLng;
-  imageBoundNE: LatLng;
-  olvrakVenue: LatLng;
-  rotationDeg: number;
+export interface GroundsMapSettings extends GroundsPicture {
   primaryColor: string;
   /** English counts sit 3 px higher on the cluster badge, clear of its base. */
   raiseClusterCount: boolean;
@@ -93,7 +88,7 @@ export class GroundsMap extends GroundsBaseMap {
       imageUrl: settings.imageUrl,
       imageBoundSW: settings.imageBoundSW,
       imageBoundNE: settings.imageBoundNE,
-      center: settings.olvrakVenue,
+      center: settings.center,
       rotationDeg: settings.rotationDeg,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,

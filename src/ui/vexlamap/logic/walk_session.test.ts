@@ -153,6 +153,27 @@ describe('WalkSession', () => {
     expect(session.walk).toEqual(NO_WALK);
   });
 
+  it('does not re-route before the first route is in place, while the road map loads', async () => {
+    let release = () => {};
+    const loaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { session, moveTo, tick } = rig(async (path) => {
+      await loaded;
+      return ASSETS[path];
+    });
+    const starting = session.start(W, () => X);
+    session.follow();
+    moveTo(E);
+    tick();
+    expect(session.walk).toEqual(NO_WALK);
+    release();
+    await starting;
+    expect(names(session)).toEqual(['WM', 'ME', 'EX']);
+    tick();
+    expect(names(session)).toEqual(['EX']);
+  });
+
   it('a road map that cannot be read ends the walk and rejects', async () => {
     const { session } = rig(async () => 'not geojson');
     await expect(session.start(W, () => X)).rejects.toThrow();

@@ -50,6 +50,8 @@ const walkOf = (features: readonly RoadFeature[], distance: number | null): Walk
 export class WalkSession extends ChangeNotifier {
   walk: Walk = NO_WALK;
   private destinationOf: DestinationOf | null = null;
+  // Re-routing waits for the first route, which waits for the road map.
+  private routed = false;
   private lastPosition: LatLng | null = null;
 
   private readonly every: RepeatingClock;
@@ -93,6 +95,7 @@ export class WalkSession extends ChangeNotifier {
   ): Promise<boolean> {
     if (!this.walkableFrom(origin)) return false;
     this.destinationOf = destinationOf;
+    this.routed = false;
     this.lastPosition = null;
     this.walk = NO_WALK;
     this.notifyListeners();
@@ -105,6 +108,7 @@ export class WalkSession extends ChangeNotifier {
     if (this.destinationOf !== destinationOf) return true;
     const walk = this.route(origin, destinationOf);
     this.walk = offeredDistance === undefined ? walk : walkOf(walk.features, offeredDistance);
+    this.routed = true;
     this.notifyListeners();
     return true;
   }
@@ -126,16 +130,20 @@ export class WalkSession extends ChangeNotifier {
     };
   }
 
-  /** The walk renewed from the latest position; nothing without one or once the walk has ended. */
+  /**
+   * The walk renewed from the latest position; nothing without one, before the first route, or once the walk
+   * has ended.
+   */
   reRoute(): void {
     const origin = this.lastPosition;
-    if (origin === null || this.destinationOf === null) return;
+    if (origin === null || this.destinationOf === null || !this.routed) return;
     this.walk = this.route(origin, this.destinationOf);
     this.notifyListeners();
   }
 
   end(): void {
     this.destinationOf = null;
+    this.routed = false;
     this.lastPosition = null;
     this.walk = NO_WALK;
     this.notifyListeners();

@@ -4,11 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { useNotifier } from '../../../framework/providers';
-import { useEntryCovered } from '../../../utils/navigation/navigation_hooks';
 import { packagedAssetUrl } from '../../../utils/packaged_assets';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { SheetDragHandle, SnappingBottomSheet } from '../../../widgets/SnappingBottomSheet';
-import { useDocumentVisible } from '../../../widgets/use_document_visible';
 import { VISUALLY_HIDDEN } from '../../../widgets/visually_hidden';
 import { mapIconPath } from '../../utilities/marker_icon';
 import type { WalkSession } from '../logic/walk_session';
@@ -18,7 +16,7 @@ import { sheetActionColor, sheetTitleStyle } from './sheet_title';
 
 export interface NavigationBottomSheetProps {
   entity: VexlaMapLocationEntity;
-  /** The walk under way; the sheet follows the visitor with it while the map is on top. */
+  /** The walk under way, which the map renews from the visitor's position. */
   session: WalkSession;
   onEnd: () => void;
   /** The visitor closed the sheet another way: dragged it away, pressed back or Escape. */
@@ -37,10 +35,6 @@ export function NavigationBottomSheet({
 }: NavigationBottomSheetProps) {
   const texts = useTexts();
   const theme = useTheme();
-  // Covered by another screen or sent to the background, the map stops its sensors and timers.
-  const isShownEntry = !useEntryCovered();
-  const isAppVisible = useDocumentVisible();
-  const onTop = isShownEntry && isAppVisible;
   const { walk } = useNotifier(session);
   const [iconFailed, setIconFailed] = useState(false);
   const place = entity.location ?? '';
@@ -54,9 +48,6 @@ export function NavigationBottomSheet({
   useEffect(() => {
     if (spokenMinutes !== null) announce();
   }, [spokenMinutes]);
-
-  // The position listener and the re-route timer run only while the sheet is shown and nothing covers the map.
-  useEffect(() => (onTop ? session.follow() : undefined), [onTop, session]);
 
   const icon = mapIconPath(entity.locationMarker);
   return (
