@@ -103,7 +103,7 @@ describe('switchLanguage', () => {
     async (_, from, to, message) => {
       await writeLanguageFlags(from);
       read(ThemeLangSizeProvider).initialLanguage();
-      await setString(to.documentKey, '');
+      await cacheDocumentText(to.documentKey, '');
       const { dialog, show } = fakeProgress();
       vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValueOnce(new Error('content answered 500'));
       await expect(switchLanguage(to, show)).resolves.toBeUndefined();
