@@ -381,7 +381,7 @@ test.describe('the keyboard alone', () => {
     {
       what: 'the navigation sheet',
       from: 'map_place_sheet',
-      opener: (page: Page) => page.getByRole('button', { name: /^~ \d+/ }),
+      opener: (page: Page) => page.getByTestId('walk-there'),
       sheet: (page: Page) => page.getByTestId('navigation-sheet'),
     },
     {

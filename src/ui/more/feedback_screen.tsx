@@ -6,7 +6,6 @@ import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomButton } from '../../widgets/common_button';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 
 const RATING_SIZE = 50;
 const MESSAGE_MAX_LENGTH = 500;
@@ -30,7 +29,6 @@ export function FeedBackScreen() {
   const [rating, setRating] = useState<number | null>(4);
   const ratingTitle = useId();
   const [message, setMessage] = useState('');
-  useStatusBarStyle();
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
