@@ -74,6 +74,7 @@ export class LocalizationEN implements Localization {
   readonly labelClusterZoomIn = '{count} places, zoom in';
   readonly labelParkedCar = 'Your parked car';
   readonly labelWalkTo = 'Walk to {place}: {walk}';
+  readonly labelWalkThere = 'Walk there, about {minutes} minutes';
   readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';

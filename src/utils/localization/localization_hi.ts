@@ -73,6 +73,7 @@ export class LocalizationHI implements Localization {
   readonly labelClusterZoomIn = '{count} स्थान, ज़ूम इन करें';
   readonly labelParkedCar = 'आपकी पार्क की गई कार';
   readonly labelWalkTo = '{place} तक पैदल: {walk}';
+  readonly labelWalkThere = 'वहाँ पैदल जाएँ, लगभग {minutes} मिनट';
   readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';
