@@ -7,12 +7,7 @@
 // (scripts/e2e_slot.sh builds one); this script runs that backend itself, serving the generated document.
 // Usage: node --import tsx scripts/measure_first_openings.ts [app address] [backend port]
 import type { Page } from '@playwright/test';
-import {
-  launchChromium,
-  PHONE_AT_PIXEL_RATIO_2,
-  returningVisitorPage,
-  serveLargeDocument,
-} from './measure_page';
+import { phoneBrowser, returningVisitorPage, serveLargeDocument } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND_PORT = Number(process.argv[3] ?? 8788);
@@ -113,9 +108,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const backend = await serveLargeDocument(ITEMS, BACKEND_PORT);
 const event = (JSON.parse(backend.text) as { events: unknown[] }).events[0];
-const browser = await launchChromium();
+const { browser, context } = await phoneBrowser(2);
 try {
-  const context = await browser.newContext(PHONE_AT_PIXEL_RATIO_2);
   const page = await context.newPage();
   // The map's tips stay shut, so that the map opens straight onto the grounds.
   await returningVisitorPage(page, { prefParkingTips: true });

@@ -9,7 +9,7 @@
 // (scripts/e2e_slot.sh builds one); this script runs that backend itself, serving the generated documents.
 // Usage: node --import tsx scripts/measure_home.ts [app address] [backend port] [item counts, comma-separated]
 import type { BrowserContext, Page } from '@playwright/test';
-import { launchChromium, PHONE_AT_PIXEL_RATIO_2, serveLargeDocument } from './measure_page';
+import { phoneBrowser, serveLargeDocument } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND_PORT = Number(process.argv[3] ?? 8788);
@@ -226,9 +226,8 @@ async function tabVisit(page: Page, tab: 'Home' | 'More', content: string): Prom
 async function measureDocument(count: number): Promise<void> {
   const backend = await serveLargeDocument(count, BACKEND_PORT);
   const { text } = backend;
-  const browser = await launchChromium();
+  const { browser, context } = await phoneBrowser(2);
   try {
-    const context = await browser.newContext(PHONE_AT_PIXEL_RATIO_2);
     await context.addInitScript((values) => {
       if (localStorage.getItem('CapacitorStorage.isEng') !== null) return;
       for (const [key, value] of Object.entries(values)) {

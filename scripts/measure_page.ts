@@ -1,7 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { largeDocumentJson } from '../bench/large_document';
 import { createDevServer } from '../devserver/server';
 
@@ -30,20 +30,19 @@ export async function returningVisitorPage(
   );
 }
 
-/** The phone the speed goals are set for: 375 × 812 at pixel ratio 2, with touch. */
-export const PHONE_AT_PIXEL_RATIO_2 = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** The Chromium the measuring scripts drive: Debian's, or the one CHROMIUM_PATH names. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+/** Debian's Chromium as the measuring scripts drive it, and a phone-sized context in it at `pixelRatio`. */
+export async function phoneBrowser(pixelRatio = 1): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: pixelRatio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { browser, context };
 }
 
 /**

@@ -52,7 +52,7 @@ function _goToHomeScreen(): void {
  * Whether the chosen language's document is already on the device (flags tested English, Hindi, Gujarati);
  * one that cannot be read counts as none.
  */
-function isContentCached(): boolean {
+function isContentCached(): Promise<boolean> {
   return hasUsableCache(activeContentLanguage());
 }
 
@@ -76,7 +76,7 @@ export function IntroScreenNew() {
       return;
     }
     if (!(await checkNetworkConnection())) return;
-    if (isContentCached()) {
+    if (await isContentCached()) {
       _goToHomeScreen();
       return;
     }

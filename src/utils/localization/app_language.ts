@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { gu } from 'date-fns/locale/gu';
 import { hi } from 'date-fns/locale/hi';
 import type { RemoteKey } from '../firebase_remote_config_util';
-import { getBool, setBool, type TextPrefKey } from '../preference_utils';
+import { type DocumentPrefKey, getBool, setBool, type TextPrefKey } from '../preference_utils';
 import type { FontFamily } from '../theme/font_stack';
 import { ENGLISH_TEXTS, GUJARATI_TEXTS, HINDI_TEXTS } from './active_texts';
 import {
@@ -28,7 +28,7 @@ export interface LanguageRow {
   ownName: string;
   analyticsName: 'English' | 'Hindi' | 'Gujarati';
   texts: Localization;
-  documentKey: TextPrefKey;
+  documentKey: DocumentPrefKey;
   modifiedDateKey: TextPrefKey;
   /** The remote key of its content document's address. */
   contentUrlKey: Extract<RemoteKey, 'url_eng' | 'url_gujarati' | 'url_hindi'>;
