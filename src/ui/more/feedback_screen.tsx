@@ -28,6 +28,7 @@ export function FeedBackScreen() {
   const theme = useTheme();
   const [rating, setRating] = useState<number | null>(4);
   const ratingTitle = useId();
+  const messageTitle = useId();
   const [message, setMessage] = useState('');
   return (
     <Box
@@ -49,14 +50,16 @@ export function FeedBackScreen() {
           icon={<RatingImage selected />}
           emptyIcon={<RatingImage selected={false} />}
         />
-        <Typography sx={mystyle.semiBold16Style(theme)}>{texts.labelEnterYourMessage}</Typography>
+        <Typography id={messageTitle} sx={mystyle.semiBold16Style(theme)}>
+          {texts.labelEnterYourMessage}
+        </Typography>
         <TextField
           multiline
           rows={5}
           value={message}
           onChange={(event) => setMessage(event.target.value)}
           placeholder={texts.labelType}
-          slotProps={{ htmlInput: { maxLength: MESSAGE_MAX_LENGTH } }}
+          slotProps={{ htmlInput: { maxLength: MESSAGE_MAX_LENGTH, 'aria-labelledby': messageTitle } }}
         />
         <Box>
           <CustomButton text={texts.labelSubmit} onPressed={() => showToastMessage(texts.labelInProgress)} />

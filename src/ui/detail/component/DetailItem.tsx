@@ -83,7 +83,11 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
     case 'audio':
       return (
         <Block kind={kind}>
-          <DetailAudio url={detail.audio_url ?? ''} seconds={detail.audio_duration ?? 0} />
+          <DetailAudio
+            url={detail.audio_url ?? ''}
+            seconds={detail.audio_duration ?? 0}
+            title={detail.audio_title}
+          />
         </Block>
       );
     case 'gallery':
