@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
 import { isCacheUsable, isContentDocument, readDocumentText } from './content_document';
 
 describe('the document-acceptance rule', () => {
@@ -40,6 +41,23 @@ describe('reading a document text', () => {
     ],
   ])('%s', async (_case, text, readable) => {
     expect((await readDocumentText(text)) !== null).toBe(readable);
+  });
+});
+
+describe('reading a document a slice at a time', () => {
+  const events = Array.from({ length: 130 }, (_, index) => ({
+    id: index,
+    name: `Show ${index}`,
+    enable: true,
+  }));
+  it.each<[string, Record<string, unknown>]>([
+    ['long lists', { events, attractions: events.slice(0, 70), vexla_timings: [{ id: 1 }] }],
+    // One bad item empties its whole list, wherever it stands, as the converter reads a list.
+    ['a bad item late in a long list', { events: [...events.slice(0, 120), null], attractions: events }],
+    ['a list that is no list', { events: 'x', Utilities: events.slice(0, 3) }],
+  ])('reads %s as the converter does in one go', async (_case, document) => {
+    const text = JSON.stringify(document);
+    expect(await readDocumentText(text)).toEqual(YarelindEntityFromJson(JSON.parse(text)));
   });
 });
 

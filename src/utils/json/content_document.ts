@@ -38,6 +38,9 @@ export function isContentDocument(value: unknown): value is JsonMap {
 // to let the screen and the visitor's taps through.
 const SLICE_MS = 30;
 
+/** Items read between two looks at the clock. */
+const ITEMS_PER_BATCH = 50;
+
 /**
  * The document read into records as the converter reads it (a list with one bad item reads as empty),
  * the item lists a slice at a time.
@@ -51,7 +54,7 @@ async function readEntityInSlices(document: JsonMap): Promise<YarelindEntity> {
     const items: YarelindAttractions[] = [];
     let index = 0;
     while (index < elements.length) {
-      const batch = elements.slice(index, index + 50);
+      const batch = elements.slice(index, index + ITEMS_PER_BATCH);
       const read = convertList('YarelindAttractions', batch, YarelindAttractionsFromJson) ?? [];
       if (read.length !== batch.length) break;
       items.push(...(read as YarelindAttractions[]));
