@@ -18,8 +18,7 @@ async function openHomeBase(
   language: LanguageFlag = 'isEng',
   extra: Record<string, boolean | string> = {},
 ) {
-  // The splash leads on after about 5.7 seconds; the route's layer shows before the home base's code has
-  // arrived, so the wait is for the home base's own page.
+  // The splash leads on after about 5.7 seconds; the wait is for the home base's own page.
   await openAsVisitor(page, {
     language: languageOfFlag(language),
     extra,
@@ -93,7 +92,8 @@ test.describe('home base', () => {
   test('a tab page is built afresh on each visit, and the map button opens the map route', async ({
     page,
   }) => {
-    await openHomeBase(page);
+    // The map's tips, which open over it at the first visit, are left out: back here leaves the map.
+    await openHomeBase(page, 'isEng', { prefParkingTips: true });
     const tabPage = page.getByTestId('home-base-page');
     const mark = () => tabPage.evaluate((element) => element.setAttribute('data-seen', 'yes'));
     await tab(page, 'Explore').click();
@@ -220,6 +220,29 @@ test.describe('More tab', () => {
         { facility: 'outsideApps', method: 'open', args: ['https://vexla.example.org/social/instagram'] },
       ]);
   });
+});
+
+test.describe('the status bar', () => {
+  for (const dark of [false, true]) {
+    test(`is set once, by the root view, to the ${dark ? 'dark' : 'light'} theme, however many screens open`, async ({
+      page,
+    }) => {
+      await openHomeBase(page, 'isEng', { isDarkMode: dark, isLightMode: !dark });
+      await openMoreTab(page);
+      await page.getByRole('button', { name: 'SETTINGS' }).click();
+      await expect(page.getByTestId('settings-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      for (const route of ['routeAboutApp', 'routeFeedbackScreen', 'routeSavedParkingScreen']) {
+        await page.evaluate((name) => (window as TestWindow).__vexla.navigator.push(name), route);
+        await expect(topPage(page, route)).toBeVisible();
+        await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
+        await expect(topPage(page, route)).toHaveCount(0);
+      }
+      expect(await recordedCalls(page, 'statusBar')).toEqual([
+        { facility: 'statusBar', method: 'setStyle', args: [{ darkBackground: dark }] },
+      ]);
+    });
+  }
 });
 
 test('the feedback form starts at four of five and only says that sending is coming', async ({ page }) => {

@@ -1,4 +1,9 @@
-import type { Page } from '@playwright/test';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { largeDocumentJson } from '../bench/large_document';
+import { createDevServer } from '../devserver/server';
 
 /**
  * Readies a page of a measuring script: a returning English visitor whose preferences hold `values` as well.
@@ -23,4 +28,40 @@ export async function returningVisitorPage(
       ...values,
     },
   );
+}
+
+/** Debian's Chromium as the measuring scripts drive it, and a phone-sized context in it at `pixelRatio`. */
+export async function phoneBrowser(pixelRatio = 1): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: pixelRatio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { browser, context };
+}
+
+/**
+ * The local backend on `port`, serving a document of `count` items made by the benchmarks' generator in all
+ * three languages; answers the document's text and how to stop it all.
+ */
+export async function serveLargeDocument(
+  count: number,
+  port: number,
+): Promise<{ text: string; close(): Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'vexla-measure-'));
+  const text = largeDocumentJson(count);
+  await Promise.all(['en', 'gu', 'hi'].map((lang) => writeFile(join(dir, `${lang}.json`), text)));
+  const backend = await createDevServer({ port, contentDir: dir });
+  return {
+    text,
+    close: async () => {
+      await backend.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
 }

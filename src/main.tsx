@@ -1,8 +1,8 @@
-import './fonts';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addFontFaces } from './fonts';
 import { ThemeLangSizeProvider } from './framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from './framework/providers';
 import { initFirebase } from './platform/firebase';
@@ -37,13 +37,16 @@ import { SnackBarHost } from './widgets/SnackBarHost';
 import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
-/** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
 // Product analytics start once the first screen is painted, so their script never delays that paint.
 let markFirstPaint = () => {};
 const firstPaint = new Promise<void>((resolve) => {
   markFirstPaint = resolve;
 });
 
+/**
+ * The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts.
+ * It alone keeps the status bar's icons matched to the theme; screens make no call of their own.
+ */
 export function MyApp() {
   const settings = useWatch(ThemeLangSizeProvider);
   const isDark = settings.getTheme();
@@ -141,6 +144,7 @@ async function openPreferences(): Promise<void> {
 
 /** Brings up the outside services, opens the preference store and starts the root view. */
 export async function mainDelegate(): Promise<void> {
+  addFontFaces();
   await runStartup({
     initFirebase,
     requestPushPermission: () => fcmHelper.requestPermissionAndSettingListeners(),
