@@ -210,6 +210,27 @@ test.describe('the date sheet writes its dates as the run does and names its but
   });
 });
 
+test.describe('the page declares the language on screen, so a screen reader reads it in that voice', () => {
+  const declared = (page: Page) => page.evaluate(() => document.documentElement.lang);
+  const settings = SCREENS.find((screen) => screen.name === 'settings') ?? SCREENS[0];
+  for (const [index, { language, flag, code }] of LANGUAGES.entries()) {
+    const other = LANGUAGES[(index + 1) % LANGUAGES.length];
+    test(`a returning visitor in ${language}, then a switch to ${other.language} in the settings`, async ({
+      page,
+    }) => {
+      await visit(page, settings, { language: flag });
+      expect(await declared(page)).toBe(code);
+      await page.getByRole('button', { name: other.ownName, exact: true }).click();
+      await expect.poll(() => declared(page)).toBe(other.code);
+    });
+  }
+
+  test('a first start follows the language row the visitor taps', async ({ page }) => {
+    await firstStartIn(page, 'हिन्दी', TEXTS.isHindi);
+    expect(await declared(page)).toBe('hi');
+  });
+});
+
 interface ListedItem {
   id: string | number;
   name: string | null;

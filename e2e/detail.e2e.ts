@@ -147,6 +147,56 @@ test('an event opened from the Explore list shows its header and every block kin
   await expect(page_).toBeVisible();
 });
 
+test('heading blocks are headings one level under the item name, in the look of their kind', async ({
+  page,
+}) => {
+  const document = await openApp(page);
+  const showcase = byName(document.events, 'Folk Arts Showcase');
+  // Kind, text or markup, the heading level a screen reader hears (none for a paragraph), and the look.
+  const cases = [
+    { detail_type: 'H1', detail_text: 'Plain first', level: 3, size: '24px', line: '28.8px' },
+    { detail_type: 'h1', detail_text: 'Lower-case kind', level: 3, size: '14px', line: '16.8px' },
+    { detail_type: 'H4', detail_text: 'Fourth kind', level: 3, size: '18px', line: '21.6px' },
+    { detail_type: 'H2', detail_html: '<b>Marked</b> up heading', level: 3, size: '22px', line: '26.4px' },
+    { detail_type: 'P', detail_text: 'A paragraph', level: null, size: '14px', line: '21px' },
+    {
+      detail_type: 'P',
+      detail_html: '<p>A marked up paragraph</p>',
+      level: null,
+      size: '14px',
+      line: '21px',
+    },
+  ];
+  await openEvent(page, {
+    ...showcase,
+    details: cases.map(({ detail_type, detail_text, detail_html }) => ({
+      detail_type,
+      detail_text,
+      detail_html,
+    })),
+  });
+  const page_ = detail(page);
+  await expect(page_.getByRole('heading', { level: 2 })).toHaveText('Folk Arts Showcase');
+  const blocks = page_.getByTestId('detail-block');
+  await expect(blocks).toHaveCount(cases.length);
+  const read = await blocks.evaluateAll((all) =>
+    all.map((block) => {
+      const text = block.firstElementChild as HTMLElement;
+      const heading = block.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      const level = heading ? Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1)) : null;
+      const look = getComputedStyle(text);
+      return { level, size: look.fontSize, line: look.lineHeight, weight: look.fontWeight };
+    }),
+  );
+  expect(read).toEqual(cases.map(({ level, size, line }) => ({ level, size, line, weight: '400' })));
+  expect(await page_.getByRole('heading', { level: 3 }).allInnerTexts()).toEqual([
+    'Plain first',
+    'Lower-case kind',
+    'Fourth kind',
+    'Marked up heading',
+  ]);
+});
+
 test('an event opened from the home screen shows its header; opening sends its events once', async ({
   page,
 }) => {

@@ -72,3 +72,176 @@ test("a planner card's shadow shows at both its sides", async ({ page }) => {
     expect(Math.max(red, green, blue), `the pixel at ${x}`).toBeLessThan(250);
   }
 });
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance(red: number, green: number, blue: number): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** How many pixels of two pictures of one area differ by a contrast of 3 to 1 or more. */
+function contrastingPixels(before: number[], after: number[]): number {
+  let count = 0;
+  for (let at = 0; at < before.length; at += 4) {
+    const one = luminance(before[at], before[at + 1], before[at + 2]);
+    const other = luminance(after[at], after[at + 1], after[at + 2]);
+    if ((Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05) >= 3) count++;
+  }
+  return count;
+}
+
+/** The control and a margin round it, where a ring is drawn. */
+async function ringArea(control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('control not drawn');
+  const margin = 6;
+  return {
+    box,
+    area: {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    },
+  };
+}
+
+interface FocusCase {
+  screen: string;
+  /** What is focused, by what a visitor calls it. */
+  controls: Record<string, (page: Page) => Locator>;
+}
+
+const first = (page: Page, testId: string) => page.getByTestId(testId).first();
+
+const FOCUS_CASES: readonly FocusCase[] = [
+  {
+    screen: 'attractions',
+    controls: {
+      'a filter chip': (page) => page.getByTestId('filter-chips').getByRole('button').first(),
+      'a list card': (page) =>
+        page
+          .getByTestId('attraction-list')
+          .getByTestId('event-attraction-item')
+          .first()
+          .getByRole('button')
+          .first(),
+    },
+  },
+  { screen: 'amenities', controls: { 'an amenity card': (page) => first(page, 'utility-item') } },
+  {
+    screen: 'home',
+    controls: { 'an upcoming event': (page) => first(page, 'home-upcoming-event') },
+  },
+  { screen: 'search', controls: { 'a search result': (page) => first(page, 'search-item') } },
+  {
+    screen: 'option_sheet',
+    controls: {
+      'a filter option': (page) => page.getByRole('dialog').getByRole('button').nth(1),
+      "the sheet's Reset": (page) => page.getByRole('dialog').getByRole('button', { name: 'Reset' }),
+    },
+  },
+  {
+    screen: 'time_sheet',
+    controls: { 'a time slider thumb': (page) => page.locator('.MuiSlider-thumb').first() },
+  },
+  {
+    screen: 'planner_with_items',
+    controls: {
+      'a planner tab': (page) => page.getByRole('tab').nth(1),
+      'a planner card': (page) =>
+        page
+          .getByTestId('planned-attractions')
+          .getByTestId('event-attraction-item')
+          .first()
+          .getByRole('button')
+          .first(),
+    },
+  },
+  {
+    screen: 'more',
+    controls: {
+      'a More row': (page) => page.getByRole('button', { name: 'About App' }),
+      'a social button': (page) => page.getByTestId('more-screen').getByRole('button').last(),
+    },
+  },
+  {
+    screen: 'settings',
+    controls: { 'a language row': (page) => page.getByTestId('settings-screen').getByRole('button').nth(1) },
+  },
+  {
+    screen: 'feedback',
+    controls: {
+      'a feedback star': (page) => page.locator('.MuiRating-root label').nth(1),
+      'the message box': (page) => page.locator('.MuiInputBase-root'),
+    },
+  },
+  {
+    screen: 'map_place_sheet',
+    controls: {
+      'a place-sheet row': (page) => page.getByTestId('location-details-list').getByRole('button').first(),
+    },
+  },
+  {
+    screen: 'travel_guide',
+    controls: {
+      'Map Overview': (page) =>
+        page.locator('[data-route="routeNavigateVexla"] header').getByRole('button').last(),
+      'a pickup row': (page) => first(page, 'pickup-row'),
+    },
+  },
+  {
+    screen: 'saved_parking',
+    controls: { "saved parking's Remove": (page) => page.getByRole('button', { name: 'Remove' }) },
+  },
+];
+
+/** The element that takes the focus for a control drawn by another: a thumb's or a star's input. */
+const focusTarget = (control: Locator) =>
+  control.evaluate((element) => {
+    const target = element.matches('label')
+      ? element.nextElementSibling
+      : (element.querySelector('input, textarea') ?? element);
+    (target as HTMLElement).focus({ preventScroll: true });
+  });
+
+test.describe('the focus ring', () => {
+  for (const dark of [false, true]) {
+    for (const { screen, controls } of FOCUS_CASES) {
+      test(`${dark ? 'dark' : 'light'}: ${Object.keys(controls).join(', ')} (${screen}) show the keyboard's focus`, async ({
+        page,
+      }) => {
+        await visit(page, screenNamed(screen), { dark });
+        for (const [what, control] of Object.entries(controls)) {
+          const shown = control(page);
+          await shown.scrollIntoViewIfNeeded();
+          await page.mouse.move(0, 0);
+          const { box, area } = await ringArea(shown);
+          const before = await screenPixels(page, area);
+          // Focused after a key press: the keyboard's focus, as after Tab.
+          await page.keyboard.press('Shift');
+          await focusTarget(shown);
+          const after = await screenPixels(page, area);
+          // At least a ring one pixel wide all round, in a colour that stands out from what was there.
+          expect(contrastingPixels(before, after), what).toBeGreaterThanOrEqual(2 * (box.width + box.height));
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        }
+      });
+    }
+  }
+
+  test('a tap shows no ring', async ({ page }) => {
+    await visit(page, screenNamed('feedback'));
+    const star = page.locator('.MuiRating-root label').nth(1);
+    await star.tap();
+    await expect(star).toHaveCSS('outline-style', 'none');
+    await visit(page, screenNamed('planner'));
+    const tab = page.getByRole('tab').nth(1);
+    await tab.tap();
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveCSS('outline-style', 'none');
+  });
+});

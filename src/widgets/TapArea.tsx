@@ -1,13 +1,12 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 
-// What a button resets, without the ripple: lists mount many tap areas while they scroll, and each
+// What a button resets, without the ripple (the theme's focus ring stays): lists mount many tap areas while they scroll, and each
 // ripple is a component and styles of its own.
 const RESET: CSSProperties = {
   position: 'relative',
   boxSizing: 'border-box',
   WebkitTapHighlightColor: 'transparent',
   backgroundColor: 'transparent',
-  outline: 0,
   border: 0,
   margin: 0,
   borderRadius: 0,

@@ -1,8 +1,12 @@
-import type { Theme } from '@mui/material/styles';
+import type { PaletteMode, Theme } from '@mui/material/styles';
 
 // The brand's dark red cannot be read on the dark theme's surfaces; there the accent turns to the brand's sand.
 const DARK_ACCENT = '#E4C7A0';
 
-/** The colour of names and secondary-button content on a detail page. */
+/** The accent of a theme of the given mode whose primary colour is `primary`. */
+export const accentFor = (mode: PaletteMode, primary: string): string =>
+  mode === 'dark' ? DARK_ACCENT : primary;
+
+/** The colour of names and secondary-button content on a detail page, and of the focus ring. */
 export const accentColor = (theme: Theme): string =>
-  theme.palette.mode === 'dark' ? DARK_ACCENT : theme.palette.scheme.primary;
+  accentFor(theme.palette.mode, theme.palette.scheme.primary);

@@ -1,7 +1,8 @@
 import { drawerClasses } from '@mui/material/Drawer';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { type CSSObject, createTheme, type Theme } from '@mui/material/styles';
 import { languageOfTexts } from '../localization/app_language';
 import type { Localization } from '../localization/localization';
+import { accentFor } from './accent';
 import { bloodRed } from './color';
 import { type FontFamily, fontStack } from './font_stack';
 
@@ -90,6 +91,43 @@ function elevation12Shadow(rgb: string): string {
   return `0px 7px 8px -4px ${colour}, 0px 12px 17px 2px ${colour}, 0px 5px 22px 4px ${colour}`;
 }
 
+// The controls a visitor reaches with the Tab or arrow keys. Headings and dialogs that take the focus when
+// they open are not among them and show no ring.
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'summary',
+  '[tabindex="0"]',
+  ...['button', 'tab', 'link', 'option', 'menuitem', 'radio', 'checkbox', 'switch', 'combobox'].map(
+    (role) => `[role="${role}"]`,
+  ),
+];
+
+/**
+ * The one focus ring: round the control that has the keyboard's focus, never after a tap. The global rule
+ * weighs nothing, so a control that draws its focus its own way keeps it.
+ */
+function focusRings(colour: string): Record<string, CSSObject> {
+  const ring: CSSObject = { outline: `2px solid ${colour}`, outlineOffset: '2px' };
+  return {
+    global: {
+      [`:where(${CONTROLS.map((control) => `${control}:focus-visible`).join(', ')})`]: ring,
+      // A card clips what lies outside it: the card that is one button rings itself.
+      ':where(.MuiCard-root:has(> :is(button, [role="button"]):focus-visible))': ring,
+    },
+    // The toolkit's buttons reset the outline with a class of their own.
+    button: { '&:focus-visible': ring },
+    // A slider's and a rating's inputs are hidden: the thumb and the star show their focus.
+    sliderThumb: { '&.Mui-focusVisible': ring },
+    rating: { '& label:has(+ input:focus-visible)': ring },
+    // A text field rings its box, not the text inside it.
+    input: { '&:has(input:focus-visible, textarea:focus-visible)': ring },
+  };
+}
+
 function buildTheme(look: Look): Theme {
   const { scheme } = look;
   const text = { color: scheme.onBackground };
@@ -122,10 +160,20 @@ function buildTheme(look: Look): Theme {
     },
   });
   const smallTitle = theme.typography.subtitle2;
+  const focus = focusRings(accentFor(look.mode, scheme.primary));
   return createTheme(theme, {
     components: {
-      // Browsers give form controls a font of their own; ours must reach every button's text too.
-      MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Browsers give form controls a font of their own; ours must reach every button's text too.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          ...focus.global,
+        },
+      },
+      MuiButtonBase: { styleOverrides: { root: focus.button } },
+      MuiSlider: { styleOverrides: { thumb: focus.sliderThumb } },
+      MuiRating: { styleOverrides: { root: focus.rating } },
+      MuiInputBase: { styleOverrides: { root: focus.input } },
       MuiCard: {
         styleOverrides: {
           root: {

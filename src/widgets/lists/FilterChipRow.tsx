@@ -19,6 +19,8 @@ export interface FilterChip {
 const CHIP_ROW_TOP = 8;
 const CHIP_ROW_HEIGHT = 45;
 const CHIP_ROW_CLEARANCE = 15;
+// The row reaches this far above and below its chips, so that it does not clip a chip's focus ring.
+const RING_ROOM = 5;
 
 /** How far down a list's first row starts, below the chip row lying over it. */
 export function chipRowClearance(): number {
@@ -36,11 +38,11 @@ export function FilterChipRow({ chips }: { chips: readonly FilterChip[] }) {
       data-testid="filter-chips"
       sx={{
         position: 'absolute',
-        top: CHIP_ROW_TOP,
+        top: CHIP_ROW_TOP - RING_ROOM,
         left: 0,
         right: 0,
         zIndex: 1,
-        height: scaled(CHIP_ROW_HEIGHT),
+        height: scaled(CHIP_ROW_HEIGHT) + 2 * RING_ROOM,
         display: 'flex',
         alignItems: 'center',
         gap: '16px',

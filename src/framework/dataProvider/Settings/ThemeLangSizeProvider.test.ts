@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The settings holder declares the texts' language on the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../../platform/network';
 import { toastCenter } from '../../../platform/toast';
@@ -16,6 +18,9 @@ vi.mock('../../../platform/network', () => ({
   isOnlineKind: (kind: ConnectionKind) => kind === 'wifi' || kind === 'cellular',
 }));
 vi.mock('../../../utils/json/DataFetchUtils', () => ({ DataFetchUtils: { fetchJsonFromApi: vi.fn() } }));
+
+// The language the page declares, for screen readers.
+const pageLanguage = () => document.documentElement.lang;
 
 const languageFlags = () => ({
   isEng: getBool('isEng'),
@@ -36,6 +41,8 @@ beforeEach(async () => {
   await setBool('isGuj', false);
   await setBool('isHindi', false);
   connection.kind = 'wifi';
+  // As the app's page declares itself before any language is applied.
+  document.documentElement.lang = 'en';
   vi.mocked(DataFetchUtils.fetchJsonFromApi).mockReset().mockResolvedValue(undefined);
 });
 
@@ -47,6 +54,7 @@ describe('changeLanguage', () => {
     expect(await provider.changeLanguage({ hindi: true })).toBe(true);
     expect(languageFlags()).toEqual({ isEng: false, isGuj: false, isHindi: true });
     expect(provider.activeLocalization).toBeInstanceOf(LocalizationHI);
+    expect(pageLanguage()).toBe('hi');
     expect(counter.notifications).toBe(2);
     expect(DataFetchUtils.fetchJsonFromApi).not.toHaveBeenCalled();
   });
@@ -61,6 +69,7 @@ describe('changeLanguage', () => {
     expect(notifiedBeforeDownload).toBe(1);
     expect(counter.notifications).toBe(1);
     expect(provider.activeLocalization).toBeInstanceOf(LocalizationGU);
+    expect(pageLanguage()).toBe('gu');
   });
 
   it('passes a failed download on to its caller after returning to the previous language, whole', async () => {
@@ -69,6 +78,7 @@ describe('changeLanguage', () => {
     await expect(provider.changeLanguage({ guj: true, isWannaCallApi: true })).rejects.toThrow();
     expect(languageFlags()).toEqual({ isEng: true, isGuj: false, isHindi: false });
     expect(provider.activeLocalization).toBeInstanceOf(LocalizationEN);
+    expect(pageLanguage()).toBe('en');
     // Once to the new language, once back.
     expect(counter.notifications).toBe(2);
   });
@@ -82,6 +92,7 @@ describe('changeLanguage', () => {
       expect(toastCenter.current?.text).toBe('No internet connection, please try again');
       expect(languageFlags()).toEqual({ isEng: true, isGuj: false, isHindi: false });
       expect(provider.activeLocalization).toBeInstanceOf(LocalizationEN);
+      expect(pageLanguage()).toBe('en');
       expect(counter.notifications).toBe(0);
       expect(DataFetchUtils.fetchJsonFromApi).not.toHaveBeenCalled();
     },
@@ -108,14 +119,15 @@ describe('changeLanguage', () => {
 
 describe('initialLanguage', () => {
   it.each([
-    [{ isEng: true, isGuj: false, isHindi: false }, LocalizationEN],
-    [{ isEng: false, isGuj: true, isHindi: false }, LocalizationGU],
-    [{ isEng: false, isGuj: true, isHindi: true }, LocalizationHI],
-  ])('with %o applies the stored language without notifying', async (flags, table) => {
+    [{ isEng: true, isGuj: false, isHindi: false }, LocalizationEN, 'en'],
+    [{ isEng: false, isGuj: true, isHindi: false }, LocalizationGU, 'gu'],
+    [{ isEng: false, isGuj: true, isHindi: true }, LocalizationHI, 'hi'],
+  ])('with %o applies the stored language without notifying', async (flags, table, code) => {
     for (const [key, value] of Object.entries(flags)) await setBool(key as 'isEng', value);
     const { provider, counter } = watched();
     provider.initialLanguage();
     expect(provider.activeLocalization).toBeInstanceOf(table);
+    expect(pageLanguage()).toBe(code);
     expect(counter.notifications).toBe(0);
   });
 });

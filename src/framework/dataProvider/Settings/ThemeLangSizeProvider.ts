@@ -6,6 +6,7 @@ import {
   activeLanguage,
   ENGLISH,
   languageOfChoice,
+  languageOfTexts,
   writeLanguageFlags,
 } from '../../../utils/localization/app_language';
 import type { Localization } from '../../../utils/localization/localization';
@@ -34,8 +35,10 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
     return activeTexts();
   }
 
+  /** Also declares the texts' language on the page, so a screen reader reads it in that language's voice. */
   set activeLocalization(texts: Localization) {
     setActiveTexts(texts);
+    document.documentElement.lang = languageOfTexts(texts).code;
   }
 
   getTheme(): boolean {

@@ -19,11 +19,21 @@ const stopLinks = (event: MouseEvent) => {
   if ((event.target as Element).closest?.('a')) event.preventDefault();
 };
 
-/** A block's content HTML, sanitised, with inert links. */
-export function DetailHtml({ html, style }: { html: string; style: CSSProperties }) {
+/** A block's content HTML, sanitised, with inert links; a heading at `headingLevel` when given. */
+export function DetailHtml({
+  html,
+  style,
+  headingLevel,
+}: {
+  html: string;
+  style: CSSProperties;
+  headingLevel?: number;
+}) {
   const safe = useMemo(() => sanitizeDetailHtml(html), [html]);
   return (
     <div
+      // The markup may hold paragraphs, which no heading element can: the box is the heading.
+      {...(headingLevel === undefined ? {} : { role: 'heading', 'aria-level': headingLevel })}
       className="detail-html"
       data-testid="detail-html"
       onClickCapture={stopLinks}

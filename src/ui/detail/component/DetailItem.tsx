@@ -5,7 +5,13 @@ import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp, textSize } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
-import { type BlockKind, blockKind, textSettings } from '../logic/detail_block';
+import {
+  BLOCK_HEADING_LEVEL,
+  type BlockKind,
+  blockKind,
+  isHeadingBlock,
+  textSettings,
+} from '../logic/detail_block';
 import { DetailHtml } from './DetailHtml';
 import { GalleryStrip } from './GalleryStrip';
 import { DetailAudio, DetailVideo } from './media_slots';
@@ -31,11 +37,15 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
     case 'text': {
       const settings = textSettings(detail.detail_type);
       const html = detail.detail_html ?? '';
+      // A heading block is a heading for screen readers, drawn in its block's own text settings.
+      const heading = isHeadingBlock(detail.detail_type);
+      const Text = heading ? (`h${BLOCK_HEADING_LEVEL}` as const) : 'p';
       return (
         <Block kind={kind} style={TEXT_BLOCK}>
           {html !== '' ? (
             <DetailHtml
               html={html}
+              headingLevel={heading ? BLOCK_HEADING_LEVEL : undefined}
               style={{
                 fontSize: textSize(settings.fontSize),
                 lineHeight: settings.lineHeight,
@@ -43,7 +53,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
               }}
             />
           ) : (
-            <p
+            <Text
               style={{
                 ...mystyle.htmlTagTextStyle(theme, detail.detail_type ?? ''),
                 fontSize: sp(settings.fontSize),
@@ -54,7 +64,7 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
               }}
             >
               {detail.detail_text ?? ''}
-            </p>
+            </Text>
           )}
         </Block>
       );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
-import { blockKind, galleryThumbnail, showsPlayMark, textSettings } from './detail_block';
+import { blockKind, galleryThumbnail, isHeadingBlock, showsPlayMark, textSettings } from './detail_block';
 
 describe('the block kind and its text settings', () => {
   it.each([
@@ -24,6 +24,20 @@ describe('the block kind and its text settings', () => {
   ])('%s is a %s block at %d / %d with %d below', (type, kind, fontSize, lineHeight, spaceBelow) => {
     expect(blockKind(type)).toBe(kind);
     expect(textSettings(type)).toEqual({ fontSize, lineHeight, spaceBelow });
+  });
+
+  it.each([
+    ['H1', true],
+    ['h1', true],
+    ['H6', true],
+    ['h4', true],
+    ['P', false],
+    ['p', false],
+    ['H7', false],
+    ['V', false],
+    [null, false],
+  ])('%s is a heading: %s', (type, heading) => {
+    expect(isHeadingBlock(type)).toBe(heading);
   });
 });
 

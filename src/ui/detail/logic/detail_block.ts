@@ -4,7 +4,16 @@ import { youtubeIdFrom } from './video_source';
 
 export type BlockKind = 'text' | 'video' | 'image' | 'audio' | 'gallery' | 'none';
 
-const TEXT_KINDS = new Set(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'P']);
+const HEADING_KINDS = new Set(['H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
+const TEXT_KINDS = new Set([...HEADING_KINDS, 'P']);
+
+/** Heading blocks sit one level under the page's title, the item's name (an h2 under the app bar's h1). */
+export const BLOCK_HEADING_LEVEL = 3;
+
+/** Whether a text block is a heading, by its kind in upper case, as its kind is read. */
+export function isHeadingBlock(detailType: string | null): boolean {
+  return HEADING_KINDS.has((detailType ?? '').toUpperCase());
+}
 
 /** What a block shows, by its kind in upper case; an unknown kind shows nothing. */
 export function blockKind(detailType: string | null): BlockKind {

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The settings holder declares the texts' language on the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeLangSizeProvider } from '../../../framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { disposeAllHolders, read } from '../../../framework/providers';

@@ -37,8 +37,13 @@ const LIST_ANIMATION_MS = 500;
 // The material palette's red accent.
 const RED_ACCENT = palette.redAccent;
 const ROW_GAP = 16;
-// Rows far outside the viewport skip their layout and paint until they come near it.
-const ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 340px' };
+// Rows far outside the viewport skip their layout and paint until they come near it. What a row paints may
+// reach past its box, as its card's shadow and focus ring do.
+const ROW_STYLE: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 340px',
+  overflowClipMargin: '24px',
+};
 // The rows drawn at once when the list opens; the others are drawn as the visitor scrolls near them.
 const FIRST_ROWS = 8;
 const NEAR_VIEW_MARGIN = '1200px 0px';
