@@ -4,6 +4,7 @@ import type { TestWindow } from '../src/platform/test_bridge';
 import { expect, type LanguageFlag, test } from './fixtures';
 import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
+import { firstVisitor, route } from './visitor';
 
 // The scanner's screens show the camera: Chromium's fake one.
 test.use(fakeCameraOptions());
@@ -75,17 +76,10 @@ for (const language of LANGUAGES) {
   });
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 test('the first-run screens have nothing a screen reader or keyboard user would miss', async ({
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(async () => {
-    await page.clock.fastForward(2000);
-    await expect(route(page, 'routeThemeLang')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await firstVisitor(page, 'en', 'languages');
   await check(page, testInfo);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(route(page, 'routeIntro')).toBeVisible();

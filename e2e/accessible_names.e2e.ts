@@ -4,12 +4,12 @@ import { addDays, format, type Locale, startOfWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { gu } from 'date-fns/locale/gu';
 import { hi } from 'date-fns/locale/hi';
-import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import type { Localization } from '../src/utils/localization/localization';
-import { DEVSERVER, expect, type LanguageFlag, runClockUntilVisible, TEXTS, test } from './fixtures';
+import { DEVSERVER, expect, type LanguageFlag, languageOfFlag, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, scanner } from './scanner';
 import { openHomeBase, SCREENS, type TourScreen, visit } from './screen_tour';
+import { firstVisitor } from './visitor';
 
 // A screen reader reads these out instead of what is drawn: icons, pictures, regions, sliders.
 const NAME_ATTRIBUTES = ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-roledescription'];
@@ -130,28 +130,6 @@ for (const { language, flag } of INDIC) {
   });
 }
 
-/** A first start in the language of the row named `ownName`, through the intro to the Home tab. */
-async function firstStartIn(page: Page, ownName: string, texts: Localization) {
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await runClockUntilVisible(page, page.locator('[data-route="routeThemeLang"]'));
-  await page.getByRole('button', { name: ownName, exact: true }).click();
-  await page.getByRole('button', { name: texts.labelNext }).click();
-  const intro = page.getByTestId('intro');
-  for (const index of [1, 2]) {
-    await intro.getByRole('button', { name: texts.labelNext }).click();
-    await expect
-      .poll(() =>
-        intro
-          .locator('[data-active]')
-          .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.active === 'true')),
-      )
-      .toBe(index);
-  }
-  await intro.getByRole('button', { name: texts.labelNext }).click();
-  await runClockUntilVisible(page, page.getByTestId('home-screen'));
-}
-
 const DATE_SHEET = SCREENS.find((screen) => screen.name === 'date_sheet') ?? SCREENS[0];
 
 /** What the calendar shows and says: its month, its weekday heads, a day's name and the next-month button's. */
@@ -191,9 +169,9 @@ function expectedReading(
 
 test.describe('the date sheet writes its dates as the run does and names its buttons in the visitor’s language', () => {
   // The first-run choice sets the date locale for that run; a later start is back in English dates.
-  for (const { language, flag, locale, ownName } of LANGUAGES) {
+  for (const { language, flag, locale } of LANGUAGES) {
     test(`after a first start in ${language}`, async ({ page }) => {
-      await firstStartIn(page, ownName, TEXTS[flag]);
+      await firstVisitor(page, languageOfFlag(flag));
       const sheet = await DATE_SHEET.open(page);
       const reading = await calendarReading(sheet);
       expect(reading).toEqual(expectedReading(reading, TEXTS[flag], locale));
@@ -226,7 +204,7 @@ test.describe('the page declares the language on screen, so a screen reader read
   }
 
   test('a first start follows the language row the visitor taps', async ({ page }) => {
-    await firstStartIn(page, 'हिन्दी', TEXTS.isHindi);
+    await firstVisitor(page, 'hi');
     expect(await declared(page)).toBe('hi');
   });
 });

@@ -1,6 +1,6 @@
 import { largeDocumentJson } from '../bench/large_document';
 import { FIXED_LAST_MODIFIED, FIXED_NOW } from '../devserver/content/anchor';
-import type { TestBridge, TestWindow } from '../src/platform/test_bridge';
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
   DEVSERVER,
@@ -11,9 +11,6 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-
-// Read once the waits below have seen the bridge set up.
-type BridgeWindow = Window & { __vexla: Required<Pick<TestBridge, 'content'>> };
 
 async function contentGets(): Promise<number> {
   const log = (await (await fetch(`${DEVSERVER}/control/requests`)).json()) as {
@@ -32,7 +29,7 @@ test('the English document is downloaded, cached with its date and read back, an
 
   const before = await contentGets();
   const eventIds = await page.evaluate(async () => {
-    const content = (window as unknown as BridgeWindow).__vexla.content;
+    const content = (window as TestWindow).__vexla.content;
     await content.fetchJsonFromApi();
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
   });
@@ -45,7 +42,7 @@ test('the English document is downloaded, cached with its date and read back, an
   await page.reload();
   await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
   const afterReload = await page.evaluate(async () => {
-    const content = (window as unknown as BridgeWindow).__vexla.content;
+    const content = (window as TestWindow).__vexla.content;
     return ((await content.readJsonFromPref()).events ?? []).map((event) => event.id);
   });
   expect(afterReload).toEqual(eventIds);
@@ -55,13 +52,13 @@ test('a failed download leaves the cache as it was', async ({ page }) => {
   await seedPreferences(page, { isEng: true });
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as TestWindow).__vexla?.content));
-  await page.evaluate(() => (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi());
+  await page.evaluate(() => (window as TestWindow).__vexla.content.fetchJsonFromApi());
   const cached = await readPreference(page, 'jsonEnglish');
 
   for (const override of [{ status: 500, body: 'down' }, { json: [1, 2, 3] }, { body: '{"events": [' }]) {
     await control('/control/content/en', override);
     const failed = await page.evaluate(() =>
-      (window as unknown as BridgeWindow).__vexla.content.fetchJsonFromApi().then(
+      (window as TestWindow).__vexla.content.fetchJsonFromApi().then(
         () => false,
         () => true,
       ),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { DEVSERVER, expect, fixedDocument, readPreference, test } from './fixtures';
 import { openAsVisitor, type VisitorOptions } from './visitor';
 
@@ -23,10 +24,7 @@ const openApp = (page: Page, options: VisitorOptions = {}) => openAsVisitor<Cont
 /** Pushes a detail route the way a card does, with the item from the document. */
 async function pushRoute(page: Page, route: string, args: Json) {
   await page.evaluate(
-    ([name, routeArgs]) =>
-      (
-        window as unknown as { __vexla: { navigator: { push(n: string, a: Json): void } } }
-      ).__vexla.navigator.push(name as string, routeArgs as Json),
+    ([name, routeArgs]) => (window as TestWindow).__vexla.navigator.push(name as string, routeArgs as Json),
     [route, args] as const,
   );
 }
@@ -47,7 +45,7 @@ const byName = (items: Item[], name: string) => {
 };
 
 async function back(page: Page) {
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
 }
 
 async function analytics(): Promise<{

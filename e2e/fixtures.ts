@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { TestPresets } from '../src/platform/test_presets';
 import type { Localization } from '../src/utils/localization/localization';
 import { LocalizationEN } from '../src/utils/localization/localization_en';
 import { LocalizationGU } from '../src/utils/localization/localization_gu';
@@ -31,6 +32,15 @@ export async function seedStoredTexts(page: Page, texts: Readonly<Record<string,
   }, texts);
 }
 
+/** The stand-ins' start-up settings, left where they read them (`testPreset`) before the app starts. */
+export async function presetStandIns(page: Page, presets: Partial<TestPresets>) {
+  await page.addInitScript((entries) => {
+    for (const [name, value] of Object.entries(entries)) {
+      if (value !== undefined) localStorage.setItem(`vexla.test.${name}`, JSON.stringify(value));
+    }
+  }, presets);
+}
+
 /** Preferences as the app stores them on the web: JSON values under Capacitor's prefix. */
 export async function seedPreferences(page: Page, values: Record<string, boolean | string>) {
   await seedStoredTexts(
@@ -56,14 +66,35 @@ export async function fillLocalStorage(page: Page, fromStart: boolean) {
 export type Language = 'en' | 'gu' | 'hi';
 export type LanguageFlag = 'isEng' | 'isGuj' | 'isHindi';
 
-/** Each language's flag, where its document and that document's date are stored, and its file on the backend. */
+/**
+ * Each language's flag, its row's name on the language selection, where its document and that document's
+ * date are stored, and its file on the backend.
+ */
 export const LANGUAGES: Record<
   Language,
-  { flag: LanguageFlag; documentKey: string; dateKey: string; file: string }
+  { flag: LanguageFlag; ownName: string; documentKey: string; dateKey: string; file: string }
 > = {
-  en: { flag: 'isEng', documentKey: 'jsonEnglish', dateKey: 'prefEnglishModifiedDate', file: 'en.json' },
-  gu: { flag: 'isGuj', documentKey: 'jsonGujarati', dateKey: 'prefGujaratiModifiedDate', file: 'gu.json' },
-  hi: { flag: 'isHindi', documentKey: 'jsonHindi', dateKey: 'prefHindiModifiedDate', file: 'hi.json' },
+  en: {
+    flag: 'isEng',
+    ownName: 'English',
+    documentKey: 'jsonEnglish',
+    dateKey: 'prefEnglishModifiedDate',
+    file: 'en.json',
+  },
+  gu: {
+    flag: 'isGuj',
+    ownName: 'ગુજરાતી',
+    documentKey: 'jsonGujarati',
+    dateKey: 'prefGujaratiModifiedDate',
+    file: 'gu.json',
+  },
+  hi: {
+    flag: 'isHindi',
+    ownName: 'हिन्दी',
+    documentKey: 'jsonHindi',
+    dateKey: 'prefHindiModifiedDate',
+    file: 'hi.json',
+  },
 };
 
 /** The language a flag stands for. */

@@ -1,37 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedDocument, readPreference, test } from './fixtures';
+import type { TestWindow } from '../src/platform/test_bridge';
+import { expect, fixedDocument, presetStandIns, readPreference, test } from './fixtures';
 import { openAsVisitor } from './visitor';
-
-interface DrawnMarker {
-  kind: 'marker' | 'cluster' | 'selected' | 'parking';
-  locationIds: string[];
-  x: number;
-  y: number;
-}
-
-interface MapWindow {
-  __vexla: {
-    groundsMap: {
-      zoom: number;
-      center: { lat: number; lng: number };
-      rotationDeg: number;
-      drawnMarkers(): DrawnMarker[];
-      animateTo(point: { lat: number; lng: number }, zoom: number): Promise<void>;
-      pagePixel(point: { lat: number; lng: number }): [number, number] | null;
-      routeLineCount(): number;
-    };
-    location: {
-      setPermission(state: string): void;
-      setRequestAnswer(state: string): void;
-      setServiceEnabled(enabled: boolean): void;
-      setPosition(lat: number, lng: number): void;
-      readonly watching: boolean;
-    };
-    heading: { set(degrees: number): void };
-    navigator: { push(name: string, args?: Record<string, unknown>): void; pop(): void };
-    calls: { facility: string; method: string }[];
-  };
-}
 
 interface RecordEntry {
   lat: number;
@@ -62,16 +32,10 @@ interface CachedDocument {
 async function openWithLocation(page: Page, options: OpenOptions = {}) {
   const { permission = 'whileInUse', answer = 'whileInUse', position = null } = options;
   const { serviceEnabled = true, heading } = options;
-  await page.addInitScript(
-    ({ location, compass }) => {
-      localStorage.setItem('vexla.test.location', JSON.stringify(location));
-      if (compass !== null) localStorage.setItem('vexla.test.heading', JSON.stringify(compass));
-    },
-    {
-      location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
-      compass: heading ?? null,
-    },
-  );
+  await presetStandIns(page, {
+    location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
+    heading,
+  });
   const document = await fixedDocument<CachedDocument>();
   options.editDocument?.(document);
   await openAsVisitor(page, {
@@ -90,7 +54,7 @@ async function openMapFromHome(page: Page, options: OpenOptions = {}) {
 
 const mapState = (page: Page) =>
   page.evaluate(() => {
-    const map = (window as unknown as MapWindow).__vexla.groundsMap;
+    const map = (window as TestWindow).__vexla.groundsMap;
     return {
       zoom: map.zoom,
       center: map.center,
@@ -156,7 +120,7 @@ async function tapMarker(page: Page, locationId: string) {
   const place = (await storedRecord(page)).find((entry) => entry.location_id === locationId);
   if (!place) throw new Error(`no place ${locationId} in the record`);
   await page.evaluate(
-    ({ lat, lng }) => (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat, lng }, 18),
+    ({ lat, lng }) => (window as TestWindow).__vexla.groundsMap.animateTo({ lat, lng }, 18),
     place,
   );
   await expect.poll(async () => (await mapState(page)).zoom).toBe(18);
@@ -182,7 +146,7 @@ test('a filter chip shows only its places', async ({ page }) => {
   const eventPlaces = [...firstAtPlace].filter(([, type]) => type === 'event').map(([id]) => id);
   // Close enough that no two places share a cluster.
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.07, lng: 72.5815 }, 19),
+    (window as TestWindow).__vexla.groundsMap.animateTo({ lat: 23.07, lng: 72.5815 }, 19),
   );
   await expect(page.getByRole('button', { name: 'EVENTS' })).toHaveAttribute('aria-pressed', 'true');
   await expect
@@ -229,7 +193,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
   ]);
   await page.screenshot({ path: test.info().outputPath(`details-sheet.png`) });
   // Back closes the sheet first and clears the selection; the map stays.
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('grounds-map')).toBeVisible();
   expect((await mapState(page)).markers.some((marker) => marker.kind === 'selected')).toBe(false);
@@ -250,7 +214,7 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const onScreen = async () => {
     const pixels = await page.evaluate(
-      (points) => points.map((point) => (window as unknown as MapWindow).__vexla.groundsMap.pagePixel(point)),
+      (points) => points.map((point) => (window as TestWindow).__vexla.groundsMap.pagePixel(point)),
       [AT_THE_GATE, { lat: 23.0698, lng: 72.586 }],
     );
     return pixels.every(
@@ -265,15 +229,15 @@ test('Navigate draws the walk with its length and time, and a moved position re-
   await expect.poll(onScreen).toBe(true);
   await page.screenshot({ path: test.info().outputPath(`navigation.png`) });
   const before = await distance.textContent();
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842));
+  await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0702, 72.5842));
   await page.clock.runFor(5000);
   await expect(distance).not.toHaveText(before ?? '');
   // A screen over the map stops the position watch and the re-routing; back on top, they run again.
-  const watching = () => page.evaluate(() => (window as unknown as MapWindow).__vexla.location.watching);
+  const watching = () => page.evaluate(() => (window as TestWindow).__vexla.location.watching);
   expect(await watching()).toBe(true);
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.push('routeFacilitiesScreen'));
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.push('routeFacilitiesScreen'));
   await expect.poll(watching).toBe(false);
-  await page.evaluate(() => (window as unknown as MapWindow).__vexla.navigator.pop());
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
   await expect.poll(watching).toBe(true);
   await page.getByRole('button', { name: 'END' }).click();
   await expect(page.getByTestId('navigation-sheet')).toBeHidden();
@@ -303,7 +267,7 @@ test('the location button goes to the visitor, and a second tap turns the map he
 test('"show on map" opens the map on that place with its sheet and the walk there', async ({ page }) => {
   await openWithLocation(page, { position: AT_THE_GATE });
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+    (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
   );
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
@@ -316,14 +280,14 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
     })
     .toEqual(['23.06980', '72.58600', 17]);
   // Closing the sheet shows the chips again, with the filter of the place's kind.
-  await page.evaluate(() => (window as unknown as { __vexla: { back(): void } }).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
   await openWithLocation(page);
   await page.evaluate(() =>
-    (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+    (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
   );
   await waitForMarkers(page);
   await expect
@@ -343,7 +307,7 @@ test.describe('on a screen of another shape than the design', () => {
   }) => {
     await openWithLocation(page);
     await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
+      (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '62' }),
     );
     await waitForMarkers(page);
     await tapMarker(page, '111');
@@ -371,7 +335,7 @@ test.describe('without the location', () => {
     await expect(dialog).toBeHidden();
     expect(
       await page.evaluate(() =>
-        (window as unknown as MapWindow).__vexla.calls.some((call) => call.method === 'openLocationSettings'),
+        (window as TestWindow).__vexla.calls.some((call) => call.method === 'openLocationSettings'),
       ),
     ).toBe(true);
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
@@ -386,9 +350,7 @@ test.describe('without the location', () => {
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'false');
     await page.getByTestId('location-button').click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    const crashes = await page.evaluate(
-      () => (window as unknown as { __vexla: { crashes?: unknown[] } }).__vexla.crashes ?? [],
-    );
+    const crashes = await page.evaluate(() => (window as TestWindow).__vexla.crashes ?? []);
     expect(crashes).toEqual([]);
   });
 
@@ -485,7 +447,7 @@ test.describe('away from the grounds', () => {
     await tapMarker(page, '57');
     const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
     await expect(walk).toBeVisible();
-    await page.evaluate(() => (window as unknown as MapWindow).__vexla.location.setPosition(19.076, 72.8777));
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(19.076, 72.8777));
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
     await walk.click();
     await expect(page.getByTestId('toast')).toHaveText(NOT_AT_GROUNDS);
@@ -511,7 +473,7 @@ test.describe('away from the grounds', () => {
         },
       });
       await page.evaluate(() =>
-        (window as unknown as MapWindow).__vexla.navigator.push('routeVexlaMap', {
+        (window as TestWindow).__vexla.navigator.push('routeVexlaMap', {
           argsInitialObjectId: '32',
         }),
       );
@@ -588,7 +550,7 @@ test.describe('with the keyboard and a screen reader', () => {
   }) => {
     await openMapFromHome(page, { position: AT_THE_GATE });
     await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.groundsMap.animateTo({ lat: 23.0698, lng: 72.586 }, 18),
+      (window as TestWindow).__vexla.groundsMap.animateTo({ lat: 23.0698, lng: 72.586 }, 18),
     );
     const village = mapRegion(page).getByRole('button', { name: 'Heritage Village' });
     await village.press('Enter');
@@ -601,17 +563,13 @@ test.describe('with the keyboard and a screen reader', () => {
     const shown = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${shown}`);
     // Halfway there the time is a different number of minutes: it is said once more.
-    await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.location.setPosition(23.0702, 72.5842),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0702, 72.5842));
     await page.clock.runFor(5000);
     await expect(page.getByTestId('navigation-distance')).not.toHaveText(shown ?? '');
     const renewed = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
     // A step that changes the metres but not the minutes is not said again.
-    await page.evaluate(() =>
-      (window as unknown as MapWindow).__vexla.location.setPosition(23.07021, 72.58421),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.07021, 72.58421));
     await page.clock.runFor(5000);
     await expect(said).toHaveText(`Walk to Heritage Village: ${renewed}`);
     await page.keyboard.press('Escape');

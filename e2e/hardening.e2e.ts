@@ -13,6 +13,7 @@ import {
   seedStoredTexts,
   test,
 } from './fixtures';
+import { route, toIntroLastPage, walkFirstRun } from './visitor';
 
 // Each case of bad stored data, bad answers or failing storage, run for a returning visitor and for a
 // first start: the app never goes white or throws, tells the visitor where they must act, and keeps or
@@ -45,7 +46,6 @@ const CONTENT_NOT_LOADED =
   "The festival's information is not on this device yet. Connect to the internet and it will load.";
 
 const json = (value: unknown) => JSON.stringify(value);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bottomTab = (page: Page, label: string) =>
   route(page, 'routeHomeBase').locator('nav').getByRole('button', { name: label });
 const toast = (page: Page) => page.getByTestId('toast');
@@ -80,32 +80,15 @@ async function openApp(page: Page, values: Readonly<Record<string, string | unde
 
 /** On to the home base: past the splash, and for a first start through the onboarding in English. */
 async function reachHomeBase(page: Page, start: Start) {
-  if (start === 'first') await finishIntro(page);
-  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
-}
-
-/** A first start: English on the language selection, then Next through the intro to its last Next. */
-async function finishIntro(page: Page) {
-  await runClockUntilVisible(page, route(page, 'routeThemeLang'));
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await toIntroLastPage(page);
-  await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
-}
-
-async function toIntroLastPage(page: Page) {
-  const intro = page.getByTestId('intro');
-  await expect(intro).toBeVisible();
-  for (const index of [1, 2]) {
-    await intro.getByRole('button', { name: 'Next' }).click();
-    await expect(intro.locator('[data-active]').nth(index)).toHaveAttribute('data-active', 'true');
-  }
+  if (start === 'first') await walkFirstRun(page);
+  else await runClockUntilVisible(page, page.getByTestId('home-base-page'));
 }
 
 /** Past the splash to the intro's last page (first start) or to the settings page (returning). */
 async function toLanguageSwitchOrIntroEnd(page: Page, start: Start) {
   if (start === 'first') {
-    await finishIntro(page);
+    await walkFirstRun(page, 'en', 'introLastPage');
+    await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
   } else {
     await reachHomeBase(page, start);
     await bottomTab(page, 'More').click();
@@ -271,7 +254,7 @@ const CASES: HardeningCase[] = [
         await failed.getByRole('button', { name: 'Try again' }).click();
         await expect(page.getByTestId('more-screen')).toBeVisible();
       } else {
-        await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+        await walkFirstRun(page, 'en', 'languages');
         await page.getByRole('button', { name: 'English', exact: true }).click();
         await page.getByRole('button', { name: 'Next' }).click();
         await expect(failed.getByRole('alert')).toHaveText(SCREEN_FAILED);
@@ -444,7 +427,7 @@ const CASES: HardeningCase[] = [
         // A first start fails to keep its first settings at once, on the splash; a language switch
         // still switches for the run.
         await expect(notice).toBeVisible();
-        await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+        await walkFirstRun(page, 'en', 'languages');
         await page.getByRole('button', { name: 'ગુજરાતી', exact: true }).click();
         await expect(page.getByRole('heading', { name: 'ભાષા પસંદ કરો' })).toBeVisible();
       }

@@ -1,45 +1,26 @@
 import type { Page } from '@playwright/test';
+
+import type { TestWindow } from '../src/platform/test_bridge';
 import {
   DEVSERVER,
   expect,
   fillLocalStorage,
+  presetStandIns,
   readPreference,
   runClockUntilVisible,
   TEXTS,
   test,
 } from './fixtures';
+
 import { openAsVisitor } from './visitor';
 
 const BASE = `${DEVSERVER}/qr/`;
-
-interface ShownRoute {
-  name: string | null;
-  kind: string;
-  args: Record<string, unknown>;
-}
-
-interface TestWindow {
-  __vexla: {
-    push: {
-      receive(notification: { title?: string; body?: string; data: Record<string, unknown> }): void;
-      open(notification: { data: Record<string, unknown> }): void;
-    };
-    notifications: {
-      shown: { id: number; title: string; payload: string; channel?: { id: string; name: string } }[];
-      tap(id: number): void;
-    };
-    links: { emit(link: string): void; listenerCount: number };
-    routes(): ShownRoute[];
-    navigator: { pop(): void };
-    calls: { facility: string; method: string; args: unknown[] }[];
-  };
-}
 
 type Bridge = TestWindow['__vexla'];
 
 /** Runs a step on the test bridge in the page. */
 async function bridge<T, A = undefined>(page: Page, step: (vexla: Bridge, arg: A) => T, arg?: A): Promise<T> {
-  const vexla = await page.evaluateHandle(() => (window as unknown as TestWindow).__vexla);
+  const vexla = await page.evaluateHandle(() => (window as TestWindow).__vexla);
   // The handle hands the bridge to the step as its first argument.
   const evaluate = vexla.evaluate as (step: unknown, arg: unknown) => Promise<T>;
   return evaluate.call(vexla, step, arg);
@@ -71,14 +52,7 @@ async function openHome(
   }: StartOptions = {},
 ) {
   if (!withContent) await page.route(`${DEVSERVER}/content/**`, (route) => route.abort('failed'));
-  await page.addInitScript(
-    ([permission, link, system]) => {
-      localStorage.setItem('vexla.test.pushPermission', JSON.stringify(permission));
-      if (link) localStorage.setItem('vexla.test.launchLink', JSON.stringify(link));
-      if (system) localStorage.setItem('vexla.test.platform', JSON.stringify(system));
-    },
-    [pushPermission, launchLink ?? '', platform ?? ''] as const,
-  );
+  await presetStandIns(page, { pushPermission, launchLink, platform });
   await openAsVisitor(page, { shown, ...(withContent ? {} : { document: null }) });
 }
 

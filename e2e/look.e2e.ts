@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { TestWindow } from '../src/platform/test_bridge';
+import { expect, fixedDocument, test } from './fixtures';
 import { screenPixels } from './pixels';
-import { SCREENS, visit } from './screen_tour';
+import { openHomeBase, SCREENS, visit } from './screen_tour';
 
 // How controls and cards look: their shapes, shadows and long names, as a visitor sees them.
 
@@ -244,4 +245,101 @@ test.describe('the focus ring', () => {
     await expect(tab).toBeFocused();
     await expect(tab).toHaveCSS('outline-style', 'none');
   });
+});
+
+// One word far wider than any line.
+// One word far wider than any line; the search finds it by "art", as the tour searches.
+const LONG_WORD = 'Kaleidoscopicmidnightlanternartsprocessionandfireworksfinale';
+
+interface Named {
+  id?: string | null;
+  name?: string | null;
+  title?: string | null;
+  pickup_title?: string | null;
+  location?: { name?: string | null } | null;
+}
+
+/** The fixed content with every name, title and place name one long word. */
+async function longNamedDocument() {
+  const document = await fixedDocument<Record<string, Named[]>>();
+  for (const list of ['events', 'attractions', 'Utilities', 'special_notices', 'pickup_points']) {
+    document[list] = document[list].map((item, index) => ({
+      ...item,
+      ...(item.name ? { name: `${LONG_WORD}${index}` } : {}),
+      ...(item.title ? { title: `${LONG_WORD}${index}` } : {}),
+      ...(item.pickup_title ? { pickup_title: `${LONG_WORD}${index}` } : {}),
+      ...(item.location?.name ? { location: { ...item.location, name: `${LONG_WORD}${index}` } } : {}),
+    }));
+  }
+  return document;
+}
+
+const pushed = (route: string, args: (document: Record<string, Named[]>) => Record<string, unknown>) => ({
+  name: route,
+  open: async (page: Page, document: Record<string, Named[]>) => {
+    await page.evaluate(([name, values]) => (window as TestWindow).__vexla?.navigator?.push(name, values), [
+      route,
+      args(document),
+    ] as const);
+    return page.locator(`[data-route="${route}"]`).last();
+  },
+});
+
+// The screens that show names, each opened as the tour does or pushed with a long-named item.
+const LONG_NAME_SCREENS = [
+  pushed('routeDetailScreen', (document) => ({
+    argDetailScreenTitle: 'Event ',
+    argEventObj: document.events[0],
+    argsIsEvent: 'event',
+    argsFromLocation: 'facilities',
+  })),
+  pushed('routeSpecialNoticeDetailScreen', (document) => ({
+    argSpecialNoticeObj: document.special_notices[0],
+  })),
+  ...['home', 'attractions', 'events', 'search', 'planner_with_items', 'map_place_sheet', 'travel_guide'].map(
+    (name) => ({
+      name,
+      open: async (page: Page) => (await screenNamed(name).open(page), page.locator('body')),
+    }),
+  ),
+];
+
+/** Each piece of the long word that reaches out of its line's box, or off the screen. */
+const overflowingNames = (screen: Locator) =>
+  screen.evaluate((root, word) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (!node.textContent?.includes(word)) continue;
+      let block = node.parentElement;
+      while (block && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+      if (!block || block.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(block);
+      // A line kept whole on purpose ends in an ellipsis.
+      if (style.whiteSpace.startsWith('nowrap') || style.textOverflow === 'ellipsis') continue;
+      const box = block.getBoundingClientRect();
+      // A carousel's pages beside the one in view.
+      if (box.right <= 0 || box.left >= innerWidth || box.width === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.right > Math.min(box.right, innerWidth) + 1 || line.left < Math.max(box.left, 0) - 1)
+          found.push(
+            `${node.textContent} in ${block.tagName}: ${Math.round(line.left)}–${Math.round(line.right)}`,
+          );
+      }
+    }
+    return found;
+  }, LONG_WORD);
+
+test.describe('long names', () => {
+  for (const { name, open } of LONG_NAME_SCREENS) {
+    test(`${name}: a name of one long word breaks inside it and stays on the screen`, async ({ page }) => {
+      const document = await longNamedDocument();
+      await openHomeBase(page, { document }, SCREENS.find((screen) => screen.name === name) ?? {});
+      const screen = await open(page, document);
+      await expect(screen.getByText(LONG_WORD).filter({ visible: true }).first()).toBeVisible();
+      expect(await overflowingNames(screen)).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+
+import type { TestWindow } from '../src/platform/test_bridge';
 import { DEVSERVER, expect, LANGUAGES, type Language, TEXTS, test } from './fixtures';
+
 import { openAsVisitor } from './visitor';
 
 interface GalleryItem {
@@ -23,20 +26,7 @@ interface StubPlayer {
   destroyed?: boolean;
 }
 
-type MediaWindow = Window & {
-  __vexla: {
-    media: {
-      openGallery(items: GalleryItem[], index: number): Promise<void>;
-      showPlayers(o: PlayersOptions): Promise<void>;
-    };
-    lifecycle?: { pause(): void; resume(): void };
-    orientation?: { calls: string[] };
-    back(): void;
-    navigator: { push(name: string): void };
-    crashes?: unknown[];
-  };
-  __youtubeStub?: { players: StubPlayer[] };
-};
+type MediaWindow = Window & { __youtubeStub?: { players: StubPlayer[] } };
 
 const TONE = `${DEVSERVER}/media/tone.wav`;
 const CLIP = `${DEVSERVER}/media/sample.webm`;
@@ -55,15 +45,15 @@ const openApp = (page: Page, extra: Record<string, boolean> = {}) =>
   openAsVisitor(page, { document: null, clock: false, extra, shown: '[data-route="routeHomeBase"]' });
 
 async function showPlayers(page: Page, options: PlayersOptions) {
-  await page.evaluate((o) => (window as unknown as MediaWindow).__vexla.media.showPlayers(o), options);
+  await page.evaluate((o) => (window as TestWindow).__vexla.media.showPlayers(o), options);
   await expect(page.getByTestId('media-test-page')).toBeVisible();
 }
 
 async function openGallery(page: Page, items: GalleryItem[], index: number) {
-  await page.evaluate(
-    ([list, at]) => (window as unknown as MediaWindow).__vexla.media.openGallery(list, at),
-    [items, index] as const,
-  );
+  await page.evaluate(([list, at]) => (window as TestWindow).__vexla.media.openGallery(list, at), [
+    items,
+    index,
+  ] as const);
   await expect(page.getByTestId('detail-slider')).toBeVisible();
 }
 
@@ -72,7 +62,7 @@ const elapsed = (page: Page) => page.getByTestId('audio-elapsed');
 const remaining = (page: Page) => page.getByTestId('audio-remaining');
 const counter = (page: Page) => page.getByTestId('slider-counter');
 const orientationCalls = (page: Page) =>
-  page.evaluate(() => [...((window as unknown as MediaWindow).__vexla.orientation?.calls ?? [])]);
+  page.evaluate(() => [...((window as TestWindow).__vexla.orientation?.calls ?? [])]);
 const stubPlayers = (page: Page) =>
   page.evaluate(() =>
     ((window as unknown as MediaWindow).__youtubeStub?.players ?? []).map((player) => ({
@@ -130,17 +120,17 @@ test('the audio plays the tone, its slider seeks at once, and the background pau
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(elapsed(page)).toHaveText(/^00:0[56]$/);
 
-  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.lifecycle?.pause());
+  await page.evaluate(() => (window as TestWindow).__vexla.lifecycle?.pause());
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
   // Back in the foreground, it stays paused.
-  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.lifecycle?.resume());
+  await page.evaluate(() => (window as TestWindow).__vexla.lifecycle?.resume());
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
   expect(await audioSounding(page)).toBe(false);
 });
 
 test.describe('the audio under what opens over its page', () => {
   const pushRoute = (route: string) => (page: Page) =>
-    page.evaluate((name) => (window as unknown as MediaWindow).__vexla.navigator.push(name), route);
+    page.evaluate((name) => (window as TestWindow).__vexla.navigator.push(name), route);
   for (const [name, openOver, shown] of [
     [
       'the gallery',
@@ -173,12 +163,12 @@ test.describe('the audio under what opens over its page', () => {
       const covered = await elapsed(page).textContent();
       await expect(elapsed(page)).not.toHaveText(covered ?? '', { timeout: 5_000 });
 
-      await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+      await page.evaluate(() => (window as TestWindow).__vexla.back());
       await expect(over).toHaveCount(0);
       await expect(audioCard(page)).toHaveAttribute('data-button-state', 'playing');
       expect(await audioSounding(page)).toBe(true);
 
-      await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+      await page.evaluate(() => (window as TestWindow).__vexla.back());
       await expect(page.getByTestId('media-test-page')).toHaveCount(0);
       await expect.poll(() => audioSounding(page)).toBe(false);
     });
@@ -268,7 +258,7 @@ test('an audio file that cannot be loaded keeps the first card, and play stays p
   await expect(audioCard(page)).toHaveAttribute('data-button-state', 'paused');
   await expect(elapsed(page)).toHaveText('00:00');
   await expect(remaining(page)).toHaveText('-03:20');
-  expect(await page.evaluate(() => (window as unknown as MediaWindow).__vexla.crashes ?? [])).toEqual([]);
+  expect(await page.evaluate(() => (window as TestWindow).__vexla.crashes ?? [])).toEqual([]);
 });
 
 test('a network video waits for play, plays, and turns the phone for full screen', async ({ page }) => {
@@ -307,7 +297,7 @@ test('videos without a playable source show the error view, never a broken frame
     await expect(error).toContainText('Error while playing video');
     await expect(error).toContainText(`url ${videoUrl}`);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+    await page.evaluate(() => (window as TestWindow).__vexla.back());
   }
 });
 
@@ -360,7 +350,7 @@ test('the gallery opens at the tapped item, wraps both ways and stops a video th
   expect(playing).toBe(false);
 
   // The system back closes the gallery and leaves the page beneath it.
-  await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+  await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(slider).toHaveCount(0);
   await expect(page.locator('[data-route="routeHomeBase"]')).toBeVisible();
 });
@@ -379,10 +369,7 @@ test('a gallery of one item stays on it', async ({ page }) => {
 });
 
 const awakeCalls = (page: Page) =>
-  page.evaluate(() => [
-    ...((window as unknown as { __vexla: { screenAwake?: { calls: string[] } } }).__vexla.screenAwake
-      ?.calls ?? []),
-  ]);
+  page.evaluate(() => [...((window as TestWindow).__vexla.screenAwake?.calls ?? [])]);
 
 test.describe('a playing video keeps the screen awake', () => {
   const stops = [
@@ -400,7 +387,7 @@ test.describe('a playing video keeps the screen awake', () => {
     },
     {
       name: 'leaving the page',
-      stop: (page: Page) => page.evaluate(() => (window as unknown as MediaWindow).__vexla.back()),
+      stop: (page: Page) => page.evaluate(() => (window as TestWindow).__vexla.back()),
     },
   ];
   for (const { name, stop } of stops) {
@@ -431,7 +418,7 @@ test.describe('a playing video keeps the screen awake', () => {
     for (const state of [1, 3, 2, 1, 0]) await setState(state);
     await expect.poll(() => awakeCalls(page)).toEqual(['keepAwake', 'allowSleep', 'keepAwake', 'allowSleep']);
     await setState(1);
-    await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+    await page.evaluate(() => (window as TestWindow).__vexla.back());
     await expect
       .poll(() => awakeCalls(page))
       .toEqual([...Array(3)].flatMap(() => ['keepAwake', 'allowSleep']));
@@ -453,10 +440,7 @@ test.describe("a detail page's network video", () => {
         block.video_url ? { ...block, video_url: videoUrl } : block,
       );
       await page.evaluate(
-        (args) =>
-          (
-            window as unknown as { __vexla: { navigator: { push(n: string, a: unknown): void } } }
-          ).__vexla.navigator.push('routeDetailScreen', args),
+        (args) => (window as TestWindow).__vexla.navigator.push('routeDetailScreen', args),
         {
           argDetailScreenTitle: 'Event ',
           argEventObj: { ...event, details },
@@ -475,7 +459,7 @@ test.describe("a detail page's network video", () => {
     const video = await openKathak();
     await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:06');
     await expect(video.getByRole('progressbar')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+    await page.evaluate(() => (window as TestWindow).__vexla.back());
     await expect(video).toHaveCount(0);
 
     let release = () => {};
@@ -513,7 +497,7 @@ test.describe("a detail page's network video", () => {
         await expect(error, name).toContainText(texts.labelVideoPlayError);
         await expect(error).toContainText(`url ${address}`);
         await expect(video.getByRole('button')).toHaveCount(0);
-        await page.evaluate(() => (window as unknown as MediaWindow).__vexla.back());
+        await page.evaluate(() => (window as TestWindow).__vexla.back());
         await expect(video).toHaveCount(0);
       }
     });

@@ -1,29 +1,21 @@
 import type { Page } from '@playwright/test';
-import { control, expect, LANGUAGES, type Language, readPreference, TEXTS, test } from './fixtures';
+import type { TestWindow } from '../src/platform/test_bridge';
+import {
+  control,
+  expect,
+  LANGUAGES,
+  type Language,
+  presetStandIns,
+  readPreference,
+  TEXTS,
+  test,
+} from './fixtures';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
 
 interface LatLng {
   lat: number;
   lng: number;
 }
-interface ParkingMapControl {
-  readonly center: LatLng;
-  routeLineCount(): number;
-  drawnRoute(): LatLng[][];
-  drawnPosition(): LatLng | null;
-}
-interface LocationControl {
-  setPermission(state: string): void;
-  setPosition(latitude: number, longitude: number): void;
-  readonly watching: boolean;
-}
-type Bridge = {
-  __vexla: {
-    parkingMap: ParkingMapControl;
-    location: LocationControl;
-    navigator: { push(name: string, args?: Record<string, unknown>): void; pop(): void };
-  };
-};
 
 // The slot circle's fill and the colour of everything drawn on it.
 const PRIMARY = 'rgb(103, 0, 0)';
@@ -32,17 +24,11 @@ const ON_PRIMARY = 'rgb(255, 255, 255)';
 // The middle of the parking slot "P1-12" of the grounds' parking areas.
 const IN_P1_12 = { lat: 23.07585, lng: 72.57845 };
 
-const mapCenter = (page: Page) =>
-  page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.center);
+const mapCenter = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla.parkingMap.center);
 
 /** The location stand-in as the app starts: permission given, the visitor at `position`. */
 const locatedAt = (page: Page, position: LatLng) =>
-  page.addInitScript((at) => {
-    localStorage.setItem(
-      'vexla.test.location',
-      JSON.stringify({ permission: 'whileInUse', serviceEnabled: true, position: at }),
-    );
-  }, position);
+  presetStandIns(page, { location: { permission: 'whileInUse', serviceEnabled: true, position } });
 
 const savedAt = (spot: LatLng, slot = 'P1-12') => ({
   prefParkingSlot: slot,
@@ -60,7 +46,7 @@ async function placeVisitor(page: Page, at: { lat: number; lng: number }) {
   await openParking(page);
   await page.goBack();
   await page.evaluate(({ lat, lng }) => {
-    const { location } = (window as unknown as Bridge).__vexla;
+    const { location } = (window as TestWindow).__vexla;
     location.setPermission('whileInUse');
     location.setPosition(lat, lng);
   }, at);
@@ -96,7 +82,7 @@ test('a place saved inside a parking area shows its slot, survives a reload, is 
   await expect(page.getByTestId('saved-parking-marker')).toBeVisible();
   await page.getByTestId('parking-navigate').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()))
+    .poll(() => page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount()))
     .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Remove' }).click();
@@ -139,9 +125,7 @@ test.describe('Navigate away from the grounds', () => {
         'You are not at the festival grounds. Walking directions start once you are there.',
       );
       await expect(toast).toHaveCount(1);
-      expect(
-        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
-      ).toBe(0);
+      expect(await page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount())).toBe(0);
     });
   }
 });
@@ -161,7 +145,7 @@ test.describe('a saved place off the grounds', () => {
       const saved = savedAt(spot, 'P9-1');
       await openAsVisitor(page, { language, extra: { prefParkingTips: true, ...saved } });
       await page.evaluate(() =>
-        (window as unknown as Bridge).__vexla.navigator.push('routeParking', { argsIsParkingSaved: true }),
+        (window as TestWindow).__vexla.navigator.push('routeParking', { argsIsParkingSaved: true }),
       );
       await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
       await page.getByTestId('parking-navigate').click();
@@ -170,9 +154,7 @@ test.describe('a saved place off the grounds', () => {
       await expect(toast).toHaveCount(1);
       await page.screenshot({ path: test.info().outputPath(`parking-off-grounds-${language}.png`) });
       await page.clock.runFor(1000);
-      expect(
-        await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()),
-      ).toBe(0);
+      expect(await page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount())).toBe(0);
       expect(await parkingRecord(page)).toMatchObject(saved);
       await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');
     });
@@ -188,17 +170,17 @@ test('the own-position dot follows the visitor while the screen is on top, and t
   await openAsVisitor(page, { extra: { prefParkingTips: true, ...savedAt(IN_P1_12) } });
   await openParking(page);
   const dot = async () => {
-    const shown = await page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.drawnPosition());
+    const shown = await page.evaluate(() => (window as TestWindow).__vexla.parkingMap.drawnPosition());
     return shown && [shown.lat.toFixed(6), shown.lng.toFixed(6)];
   };
   const moveTo = (at: LatLng) =>
-    page.evaluate(({ lat, lng }) => (window as unknown as Bridge).__vexla.location.setPosition(lat, lng), at);
+    page.evaluate(({ lat, lng }) => (window as TestWindow).__vexla.location.setPosition(lat, lng), at);
   const drawnRoute = () =>
-    page.evaluate(() => JSON.stringify((window as unknown as Bridge).__vexla.parkingMap.drawnRoute()));
+    page.evaluate(() => JSON.stringify((window as TestWindow).__vexla.parkingMap.drawnRoute()));
   await expect.poll(dot).toEqual([ON_THE_WAY.lat.toFixed(6), ON_THE_WAY.lng.toFixed(6)]);
   await page.getByTestId('parking-navigate').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Bridge).__vexla.parkingMap.routeLineCount()))
+    .poll(() => page.evaluate(() => (window as TestWindow).__vexla.parkingMap.routeLineCount()))
     .toBeGreaterThan(0);
   const first = await drawnRoute();
   // Nearer the car: the dot moves at once, the walk at the next re-route.
@@ -208,11 +190,11 @@ test('the own-position dot follows the visitor while the screen is on top, and t
   await expect.poll(drawnRoute).not.toBe(first);
 
   // A screen over the parking screen stops the position watch; back on top, it runs again.
-  const watching = () => page.evaluate(() => (window as unknown as Bridge).__vexla.location.watching);
+  const watching = () => page.evaluate(() => (window as TestWindow).__vexla.location.watching);
   expect(await watching()).toBe(true);
-  await page.evaluate(() => (window as unknown as Bridge).__vexla.navigator.push('routeFacilitiesScreen'));
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.push('routeFacilitiesScreen'));
   await expect.poll(watching).toBe(false);
-  await page.evaluate(() => (window as unknown as Bridge).__vexla.navigator.pop());
+  await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
   await expect.poll(watching).toBe(true);
 });
 
@@ -284,11 +266,7 @@ test('the tips open until they are confirmed with Got it', async ({ page }) => {
 
 test.describe('saved-parking screen', () => {
   const pushSavedParking = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { __vexla: { navigator: { push(name: string): void } } }).__vexla.navigator.push(
-        'routeSavedParkingScreen',
-      ),
-    );
+    page.evaluate(() => (window as TestWindow).__vexla.navigator.push('routeSavedParkingScreen'));
   const stored = {
     prefParkingSlot: 'P2-B-14',
     prefParkingLatitude: '23.0759',

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED_NOW } from '../devserver/content/anchor';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { expect, fixedDocument, readPreference, runClockUntilVisible, test } from './fixtures';
 import { openAsVisitor } from './visitor';
 
@@ -14,13 +15,6 @@ interface ContentDocument {
   attractions: Item[];
   events: Item[];
 }
-
-type PlannerWindow = Window & {
-  __vexla: {
-    planner: { add(id: string, date?: string): void; markAttended(id: string): boolean };
-    navigator: { top(): { name: string | null; args: Record<string, unknown> } | null };
-  };
-};
 
 const NOW = FIXED_NOW.getTime();
 
@@ -50,7 +44,7 @@ async function fixture() {
 async function openPlanner(
   page: Page,
   document: ContentDocument,
-  plan: (bridge: PlannerWindow['__vexla']) => void,
+  plan: (bridge: TestWindow['__vexla']) => void,
 ) {
   await openAsVisitor(page, { document, shown: '[data-testid="home-base-page"]' });
   await page.evaluate(`(${plan.toString()})(window.__vexla)`);
@@ -117,7 +111,7 @@ async function planPastFutureAndUndated(
   await openPlanner(page, document, () => {});
   await page.evaluate(
     ([p, pd, f, fd, o]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      const { planner } = (window as TestWindow).__vexla;
       planner.add(p, pd);
       planner.add(f, fd);
       planner.add(o);
@@ -137,7 +131,7 @@ test('planned items show on their pages in the planner order, disabled ones incl
 
   await page.evaluate(
     ([a, d, p, pd, f, fd, o]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      const { planner } = (window as TestWindow).__vexla;
       planner.add(f, fd);
       planner.add(p, pd);
       planner.markAttended(p);
@@ -165,7 +159,7 @@ test('planned items show on their pages in the planner order, disabled ones incl
     .getByRole('button', { name: other.name ?? '' })
     .first()
     .click();
-  const top = await page.evaluate(() => (window as unknown as PlannerWindow).__vexla.navigator.top());
+  const top = await page.evaluate(() => (window as TestWindow).__vexla.navigator.top());
   expect(top?.name).toBe('routeDetailScreen');
   expect(top?.args).toMatchObject({
     argsFromLocation: 'planner',
@@ -182,7 +176,7 @@ test('a slow drag past the threshold removes an entry, Undo brings it back, a sh
   await openPlanner(page, document, () => {});
   await page.evaluate(
     ([a, o]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      const { planner } = (window as TestWindow).__vexla;
       planner.add(a);
       planner.add(o);
     },
@@ -242,10 +236,7 @@ test("the attended background's label shrinks onto one line in its box instead o
 }) => {
   const { document, other } = await fixture();
   await openPlanner(page, document, () => {});
-  await page.evaluate(
-    (id) => (window as unknown as PlannerWindow).__vexla.planner.add(id),
-    other.id as string,
-  );
+  await page.evaluate((id) => (window as TestWindow).__vexla.planner.add(id), other.id as string);
   await page.getByRole('tab', { name: 'EVENTS' }).click();
   const card = row(eventsPage(page), other.id as string);
   // Short of the threshold, so the card slides back when it is let go.
@@ -270,7 +261,7 @@ test('Undo during the collapse brings the row back once, and a new drag continue
   await openPlanner(page, document, () => {});
   await page.evaluate(
     ([a, d]) => {
-      const { planner } = (window as unknown as PlannerWindow).__vexla;
+      const { planner } = (window as TestWindow).__vexla;
       planner.add(a);
       planner.add(d);
     },

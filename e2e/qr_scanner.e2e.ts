@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { control, DEVSERVER, expect, fillLocalStorage, TEXTS, test } from './fixtures';
 import { fakeCameraOptions, openScanner, scan, scanner } from './scanner';
 import { openAsVisitor, parkingRecord, slotCircleColours, tapHomeTile } from './visitor';
@@ -145,9 +146,7 @@ test.describe('camera permission', () => {
     await tapHomeTile(page, /QR/);
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await scanner(page, (qr) => qr.setPermission('denied'));
-    await page.evaluate(() =>
-      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.lifecycle.resume());
     const view = page.getByTestId('camera-permission');
     await expect(view).toContainText('Camera Access Permission');
     await scanner(page, (qr) => qr.setPermission('permanentlyDenied'));
@@ -155,9 +154,7 @@ test.describe('camera permission', () => {
     await expect(view.getByRole('button')).toHaveText('Open Settings');
     // Allowed in the settings: the camera shows as soon as the visitor is back in the app.
     await scanner(page, (qr) => qr.setPermission(null));
-    await page.evaluate(() =>
-      (window as unknown as { __vexla: { lifecycle: { resume(): void } } }).__vexla.lifecycle.resume(),
-    );
+    await page.evaluate(() => (window as TestWindow).__vexla.lifecycle.resume());
     await expect(page.getByTestId('qr-video')).toBeVisible();
     await expect(view).toHaveCount(0);
   });

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
+import type { QrScannerStandIn } from '../src/platform/qr_scanner';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { expect } from './fixtures';
 
 const suite = config.use ?? {};
 
 import { tapHomeTile } from './visitor';
-
-export interface ScannerControl {
-  scan(text: string): void;
-  setPermission(permission: string | null): void;
-  readonly running: boolean;
-  readonly firstCode: { text: string; decodeMs: number; sinceStartMs: number } | null;
-}
 
 /** Options for a browser whose camera is Chromium's fake one: its test pattern, or the given clip. */
 export function fakeCameraOptions(clip?: string) {
@@ -30,7 +25,7 @@ export function fakeCameraOptions(clip?: string) {
 }
 
 /** Runs a function on the scanner's stand-in in the page. */
-export const scanner = <T>(page: Page, use: (control: ScannerControl) => T) =>
+export const scanner = <T>(page: Page, use: (control: QrScannerStandIn) => T) =>
   page.evaluate(`(${use.toString()})(window.__vexla.qrScanner)`) as Promise<T>;
 
 /** Opens the scanner from its home tile and waits for the camera. */
@@ -42,7 +37,4 @@ export async function openScanner(page: Page) {
 
 /** Hands a code to the running scan as if the camera had read it. */
 export const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (code) => (window as unknown as { __vexla: { qrScanner: ScannerControl } }).__vexla.qrScanner.scan(code),
-    text,
-  );
+  page.evaluate((code) => (window as TestWindow).__vexla.qrScanner.scan(code), text);

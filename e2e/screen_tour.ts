@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import { expect, fixedDocument, type LanguageFlag, languageOfFlag } from './fixtures';
+import type { TestPresets } from '../src/platform/test_presets';
+import { expect, fixedDocument, type LanguageFlag, languageOfFlag, presetStandIns } from './fixtures';
 import { openAsVisitor } from './visitor';
 
 // Every screen and sheet that exists, reached as a returning visitor would, for the checks that look
@@ -10,29 +11,28 @@ export interface TourOptions {
   language?: LanguageFlag;
   textScale?: number;
   dark?: boolean;
+  /** The document cached on the device, when not the backend's fixed one. */
+  document?: unknown;
 }
 
 /** What a screen needs stored before the app starts: preferences, and the stand-ins' settings by name. */
 interface Arrangement {
   preferences?: Record<string, boolean | string>;
-  presets?: Record<string, unknown>;
+  presets?: Partial<TestPresets>;
 }
 
 /** A returning visitor with the content cached, on the Home tab at the pinned clock. */
 export async function openHomeBase(
   page: Page,
-  { language = 'isEng', textScale, dark = false }: TourOptions = {},
+  { language = 'isEng', textScale, dark = false, document }: TourOptions = {},
   { preferences = {}, presets = {} }: Arrangement = {},
 ) {
-  await page.addInitScript((entries) => {
-    for (const [name, value] of Object.entries(entries)) {
-      localStorage.setItem(`vexla.test.${name}`, JSON.stringify(value));
-    }
-  }, presets);
+  await presetStandIns(page, presets);
   await openAsVisitor(page, {
     language: languageOfFlag(language),
     textScale,
     dark,
+    document,
     // The map's and the parking screen's tips stay shut unless a screen asks for them.
     extra: { prefParkingTips: true, ...preferences },
   });
@@ -98,7 +98,7 @@ const SAVED_PARKING = {
   prefParkingLatitude: '23.07585',
   prefParkingLongitude: '72.57845',
 };
-const LOCATED = {
+const LOCATED: Partial<TestPresets> = {
   location: {
     permission: 'whileInUse',
     requestAnswer: 'whileInUse',
@@ -107,7 +107,6 @@ const LOCATED = {
   },
 };
 const inRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const bridge = (page: Page, run: string) => page.evaluate(`(${run})(window.__vexla)`);
 
 async function openMapPlace(page: Page): Promise<Locator> {
   await push(page, 'routeVexlaMap', { argsInitialObjectId: HERITAGE_VILLAGE });
@@ -239,7 +238,11 @@ export const SCREENS: readonly TourScreen[] = [
   {
     name: 'planner_with_items',
     open: async (page) => {
-      await bridge(page, '(vexla) => { vexla.planner.add("31"); vexla.planner.add("32"); }');
+      await page.evaluate(() => {
+        const { planner } = (window as TestWindow).__vexla;
+        planner.add('31');
+        planner.add('32');
+      });
       await bottomTab(page, 3).click();
       return page.getByTestId('planned-attractions').getByTestId('event-attraction-item').first();
     },
@@ -352,7 +355,11 @@ export const SCREENS: readonly TourScreen[] = [
       // Refused while the app was away: the scanner finds out on the way back.
       await push(page, 'routeQRScannerScreen', { argScanType: true });
       await page.getByTestId('qr-video').waitFor();
-      await bridge(page, '(vexla) => { vexla.qrScanner.setPermission("denied"); vexla.lifecycle.resume(); }');
+      await page.evaluate(() => {
+        const { qrScanner, lifecycle } = (window as TestWindow).__vexla;
+        qrScanner.setPermission('denied');
+        lifecycle.resume();
+      });
       return page.getByTestId('camera-permission');
     },
   },

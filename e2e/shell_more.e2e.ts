@@ -5,6 +5,7 @@ import {
   expect,
   type LanguageFlag,
   languageOfFlag,
+  presetStandIns,
   readPreference,
   TEXTS,
   test,
@@ -195,12 +196,7 @@ test.describe('More tab', () => {
   test('share and the social pages go to the outside apps, and the version line reads the package', async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'vexla.test.packageInfo',
-        JSON.stringify({ version: '1.2.3-beta', buildNumber: '7' }),
-      ),
-    );
+    await presetStandIns(page, { packageInfo: { version: '1.2.3-beta', buildNumber: '7' } });
     await openHomeBase(page);
     await openMoreTab(page);
     await expect(page.getByTestId('version-line')).toHaveText('Version: 1.2.3.7-beta');
@@ -256,10 +252,7 @@ test.describe('screenshots', () => {
     test(`${run}`, async ({ page }) => {
       test.setTimeout(60_000);
       const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}_${run}.png`) });
-      await page.addInitScript(
-        (factor) => localStorage.setItem('vexla.test.textScale', String(factor)),
-        scale,
-      );
+      await presetStandIns(page, { textScale: scale });
       await openHomeBase(page, language, { isDarkMode: dark, isLightMode: !dark });
       await shot('home_base');
       await bottomBar(page).locator(`button:has([data-code-point="${0xe807}"])`).click();

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { FIXED_NOW } from '../devserver/content/anchor';
 import type { TestWindow } from '../src/platform/test_bridge';
 import {
   control,
@@ -7,46 +6,26 @@ import {
   expect,
   fixedDocument,
   listedNames,
+  presetStandIns,
   readPreference,
   returningVisitor,
+  runClockUntilVisible,
   seedPreferences,
   TEXTS,
   test,
 } from './fixtures';
+import { firstVisitor, introPageShown, route, toIntroLastPage } from './visitor';
 
 const RETURNING_GUJARATI = returningVisitor('isGuj');
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const languageRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
-/** Starts the app with a controlled clock and lets the splash's 5.7 seconds pass at once. */
+/** Starts the app under an installed clock, on the splash. */
 async function startApp(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
 }
-
-async function passSplash(page: Page, next: string) {
-  await expect(async () => {
-    await page.clock.fastForward(2000);
-    await expect(route(page, next)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-}
-
-async function toIntroLastPage(page: Page, next: string) {
-  const intro = page.getByTestId('intro');
-  for (const index of [1, 2]) {
-    await intro.getByRole('button', { name: next }).click();
-    await expect(intro.locator('[data-active="true"]')).toHaveCount(1);
-    await expect.poll(() => activeDot(page)).toBe(index);
-  }
-}
-
-const activeDot = (page: Page) =>
-  page
-    .getByTestId('intro')
-    .locator('[data-active]')
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
 
 async function analyticsEvents() {
   const response = await fetch(`${DEVSERVER}/control/analytics`);
@@ -59,8 +38,7 @@ async function analyticsEvents() {
 test('a first start leads through the language selection and the intro to the home base, in Gujarati', async ({
   page,
 }) => {
-  await startApp(page);
-  await passSplash(page, 'routeThemeLang');
+  await firstVisitor(page, 'en', 'languages');
   expect(await readPreference(page, 'isEng')).toBe(true);
   expect(await readPreference(page, 'isLightMode')).toBe(true);
   expect(await readPreference(page, 'isMedium')).toBe(true);
@@ -80,7 +58,7 @@ test('a first start leads through the language selection and the intro to the ho
   expect(await readPreference(page, 'prefIsFirstLangSelectionCompleted')).toBe(true);
   await expect(page.getByRole('heading', { name: 'તેમના જીવનની ઉજવણી...' }).first()).toBeVisible();
 
-  await toIntroLastPage(page, 'આગળ');
+  await toIntroLastPage(page, 'gu');
   await expect(page.getByRole('heading', { name: 'તેમના હૃદયમાં...' })).toBeInViewport();
   await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
 
@@ -115,7 +93,7 @@ test('a returning visitor goes from the splash, titled in the saved language, st
   await seedPreferences(page, RETURNING_GUJARATI);
   await startApp(page);
   await expect(page.getByRole('heading', { name: 'ઓલ્વ્રાક વેક્સલા' })).toBeAttached();
-  await passSplash(page, 'routeHomeBase');
+  await runClockUntilVisible(page, route(page, 'routeHomeBase'));
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(route(page, 'routeHomeBase').getByRole('button', { name: 'હોમ' })).toBeVisible();
 });
@@ -130,8 +108,7 @@ test('an app stopped during a language switch starts with one language: the firs
     isHindi: false,
     prefIsFirstLangSelectionCompleted: true,
   });
-  await startApp(page);
-  await passSplash(page, 'routeThemeLang');
+  await firstVisitor(page, 'en', 'languages');
   const selection = route(page, 'routeThemeLang');
   await expect(selection.getByRole('button', { pressed: true })).toHaveText(['English']);
   await selection.getByRole('button', { name: 'Next' }).click();
@@ -143,10 +120,10 @@ test('a newer remote version replaces everything with the force-update screen, w
   page,
 }) => {
   await control('/control/remote-config', { version: '9.0.0' });
-  await page.addInitScript(() => localStorage.setItem('vexla.test.platform', JSON.stringify('android')));
+  await presetStandIns(page, { platform: 'android' });
   await seedPreferences(page, RETURNING_GUJARATI);
   await startApp(page);
-  await passSplash(page, 'routeForceUpdateScreen');
+  await runClockUntilVisible(page, route(page, 'routeForceUpdateScreen'));
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByText('નવીનતમ અનુભવ મેળવો')).toBeVisible();
   // A blocking screen says why: its heading takes the focus.
@@ -192,7 +169,7 @@ test.describe('the version check leaves the visitor where they are', () => {
       await arrange();
       await seedPreferences(page, RETURNING_GUJARATI);
       await startApp(page);
-      await passSplash(page, 'routeHomeBase');
+      await runClockUntilVisible(page, route(page, 'routeHomeBase'));
       await page.clock.fastForward(5000);
       await expect(route(page, 'routeForceUpdateScreen')).toHaveCount(0);
       expect(await page.evaluate(() => (window as TestWindow).__vexla?.crashes ?? [])).toEqual([]);
@@ -205,7 +182,7 @@ test('a route name the table lacks opens the error page, and back returns to the
 }) => {
   await seedPreferences(page, RETURNING_GUJARATI);
   await startApp(page);
-  await passSplash(page, 'routeHomeBase');
+  await runClockUntilVisible(page, route(page, 'routeHomeBase'));
   await page.evaluate(() => (window as TestWindow).__vexla?.navigator?.push('routeNoSuchScreen'));
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(page.getByText(' Comming soon...')).toBeVisible();
@@ -218,8 +195,7 @@ test('offline, the first-run language rows still switch the texts and store the 
   page,
   context,
 }) => {
-  await startApp(page);
-  await passSplash(page, 'routeThemeLang');
+  await firstVisitor(page, 'en', 'languages');
   await context.setOffline(true);
   await languageRow(page, 'हिन्दी').click();
   await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
@@ -234,11 +210,7 @@ test("the intro's last page keeps the visitor there when the document cannot be 
   context,
 }) => {
   await control('/control/content/gu', { status: 500, body: 'down' });
-  await startApp(page);
-  await passSplash(page, 'routeThemeLang');
-  await languageRow(page, 'ગુજરાતી').click();
-  await page.getByRole('button', { name: 'આગળ' }).click();
-  await toIntroLastPage(page, 'આગળ');
+  await firstVisitor(page, 'gu', 'introLastPage');
   const next = page.getByTestId('intro').getByRole('button', { name: 'આગળ' });
 
   await context.setOffline(true);
@@ -250,7 +222,7 @@ test("the intro's last page keeps the visitor there when the document cannot be 
   await expect(page.getByTestId('toast')).toHaveText('Oops!.. Please try again.');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(route(page, 'routeIntro')).toBeVisible();
-  expect(await activeDot(page)).toBe(2);
+  expect(await introPageShown(page)).toBe(2);
   expect(await readPreference(page, 'prefIsIntroScreenCompleted')).toBeNull();
   expect(await readPreference(page, 'jsonGujarati')).toBeNull();
 
@@ -264,11 +236,7 @@ test('dismissing the progress dialog leaves the intro in place when the download
   page,
 }) => {
   await control('/control/content/gu', { status: 500, body: 'down' });
-  await startApp(page);
-  await passSplash(page, 'routeThemeLang');
-  await languageRow(page, 'ગુજરાતી').click();
-  await page.getByRole('button', { name: 'આગળ' }).click();
-  await toIntroLastPage(page, 'આગળ');
+  await firstVisitor(page, 'gu', 'introLastPage');
   // Hold the next answer back until the dialog has been dismissed while the download runs.
   let release = () => {};
   const held = new Promise<void>((resolve) => {
@@ -313,12 +281,8 @@ test.describe('the system text scale is honoured between 1.0 and 1.3', () => {
     [2, 1.3],
   ]) {
     test(`a system scale of ${system} shows text at ${shown} times`, async ({ page }) => {
-      await page.addInitScript(
-        (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-        system,
-      );
-      await startApp(page);
-      await passSplash(page, 'routeThemeLang');
+      await presetStandIns(page, { textScale: system });
+      await firstVisitor(page, 'en', 'languages');
       const title = page.getByRole('heading', { name: 'Select language' });
       const fontSize = await title.evaluate((element) =>
         Number.parseFloat(getComputedStyle(element).fontSize),
@@ -330,14 +294,7 @@ test.describe('the system text scale is honoured between 1.0 and 1.3', () => {
 
 test('after a first start in Gujarati, a time window narrows the events list', async ({ page }) => {
   // The first-run language row sets the Gujarati date locale, whose own clock form does not read back.
-  await page.clock.install({ time: FIXED_NOW });
-  await page.goto('/');
-  await passSplash(page, 'routeThemeLang');
-  await languageRow(page, 'ગુજરાતી').click();
-  await page.getByRole('button', { name: 'આગળ' }).click();
-  await toIntroLastPage(page, 'આગળ');
-  await page.getByTestId('intro').getByRole('button', { name: 'આગળ' }).click();
-  await expect(route(page, 'routeHomeBase')).toBeVisible();
+  await firstVisitor(page, 'gu');
 
   await page.getByRole('button', { name: 'માહિતી', exact: true }).click();
   await page.getByRole('tab', { name: 'કાર્યક્રમો' }).click();

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/platform/test_bridge';
 import { control, DEVSERVER, expect, test } from './fixtures';
 import { openAsVisitor, tapHomeTile } from './visitor';
 
 const DAY_MS = 86_400_000;
-
-interface LocationControl {
-  setPermission(state: string): void;
-  setPosition(latitude: number, longitude: number): void;
-}
 
 async function openTravelGuide(page: Page) {
   await tapHomeTile(page, /TRAVEL/);
@@ -22,15 +18,7 @@ const tileRequests = (page: Page) => {
   return requested;
 };
 
-const tileLoading = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __vexla: { travelTiles: { openedAt: number; lastTileAt: number; loaded: number } };
-        }
-      ).__vexla.travelTiles,
-  );
+const tileLoading = (page: Page) => page.evaluate(() => (window as TestWindow).__vexla.travelTiles);
 
 /** Waits until the map has drawn every tile it asked for, from the network or the store. */
 async function tilesDrawn(page: Page) {
@@ -62,9 +50,7 @@ test('lists the pickup points by title and opens a point from its row', async ({
   expect(top(await header.boundingBox()) - top(await sheet.boundingBox())).toBeCloseTo(0, 1);
   await expect(page.getByTestId('directions-distance')).toHaveCount(0);
   await sheet.getByRole('button', { name: /GET DIRECTIONS/ }).click();
-  const calls = await page.evaluate(
-    () => (window as unknown as { __vexla: { calls: unknown[] } }).__vexla.calls,
-  );
+  const calls = await page.evaluate(() => (window as TestWindow).__vexla.calls);
   expect(calls).toContainEqual({
     facility: 'outsideApps',
     method: 'open',
@@ -85,7 +71,7 @@ test('shows the distance of every pickup point from the visitor, and the own pos
   await openTravelGuide(page);
   await page.goBack();
   await page.evaluate(() => {
-    const location = (window as unknown as { __vexla: { location: LocationControl } }).__vexla.location;
+    const location = (window as TestWindow).__vexla.location;
     location.setPermission('whileInUse');
     location.setPosition(23.0752, 72.5805);
   });
@@ -100,12 +86,7 @@ test('shows the distance of every pickup point from the visitor, and the own pos
   await page.getByTestId('pickup-row').nth(2).click();
   await expect(page.getByTestId('directions-distance')).toHaveText('4.48 KM');
   // The distances follow the position stream.
-  await page.evaluate(() =>
-    (window as unknown as { __vexla: { location: LocationControl } }).__vexla.location.setPosition(
-      23.0453,
-      72.5512,
-    ),
-  );
+  await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0453, 72.5512));
   await expect(page.getByTestId('directions-distance')).toHaveText('0.0 KM');
 });
 

@@ -5,10 +5,12 @@ import {
   fixedDocument,
   LANGUAGES,
   type Language,
+  presetStandIns,
   readPreference,
   returningVisitor,
   runClockUntilVisible,
   seedPreferences,
+  TEXTS,
 } from './fixtures';
 
 export interface VisitorOptions {
@@ -51,12 +53,7 @@ export async function openAsVisitor<T = Record<string, unknown>>(
     ...(planner === undefined ? {} : { planner_map: planner }),
     ...options.extra,
   });
-  if (textScale !== undefined) {
-    await page.addInitScript(
-      (scale) => localStorage.setItem('vexla.test.textScale', JSON.stringify(scale)),
-      textScale,
-    );
-  }
+  await presetStandIns(page, { textScale });
   if (clock === false) {
     await page.goto('/');
     await expect(page.locator(shown).first()).toBeVisible({ timeout: 20_000 });
@@ -67,6 +64,59 @@ export async function openAsVisitor<T = Record<string, unknown>>(
     await runClockUntilVisible(page, page.locator(shown).first());
   }
   return document;
+}
+
+/** A page of the stack, by its route name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Where a first run stops: the language selection (nothing chosen), the intro's first or last page, the home base. */
+export type FirstRunStop = 'languages' | 'intro' | 'introLastPage' | 'home';
+
+/**
+ * A new install opening the app at the pinned clock (stored settings a test seeds first are kept), walking
+ * the first run in `language` up to `until`.
+ */
+export async function firstVisitor(page: Page, language: Language = 'en', until: FirstRunStop = 'home') {
+  await page.clock.install({ time: FIXED_NOW });
+  await page.goto('/');
+  await walkFirstRun(page, language, until);
+}
+
+/**
+ * The first run of an app just opened under an installed clock: the splash leads on to the language
+ * selection; the language's row and Next open the intro, whose Next goes through its pages and, on the
+ * last, to the home base.
+ */
+export async function walkFirstRun(page: Page, language: Language = 'en', until: FirstRunStop = 'home') {
+  await runClockUntilVisible(page, route(page, 'routeThemeLang'));
+  if (until === 'languages') return;
+  const { flag, ownName } = LANGUAGES[language];
+  await page.getByRole('button', { name: ownName, exact: true }).click();
+  await route(page, 'routeThemeLang').getByRole('button', { name: TEXTS[flag].labelNext }).click();
+  await expect(page.getByTestId('intro')).toBeVisible();
+  if (until === 'intro') return;
+  await toIntroLastPage(page, language);
+  if (until === 'introLastPage') return;
+  await page.getByTestId('intro').getByRole('button', { name: TEXTS[flag].labelNext }).click();
+  await runClockUntilVisible(page, page.getByTestId('home-base-page'));
+}
+
+/** The index of the intro's page in view, by its dots. */
+export const introPageShown = (page: Page) =>
+  page
+    .getByTestId('intro')
+    .locator('[data-active]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+
+/** From the intro's first page, Next to its last, each page in view before the next press. */
+export async function toIntroLastPage(page: Page, language: Language = 'en') {
+  const next = page
+    .getByTestId('intro')
+    .getByRole('button', { name: TEXTS[LANGUAGES[language].flag].labelNext });
+  for (const index of [1, 2]) {
+    await next.click();
+    await expect.poll(() => introPageShown(page)).toBe(index);
+  }
 }
 
 /** Taps one of the home screen's feature tiles: parking, the travel guide or the QR scanner. */

@@ -179,7 +179,7 @@ export interface LocationStandIn {
 }
 
 /** The stand-in's state when the app starts, from the test preset "location". */
-interface LocationPreset {
+export interface LocationPreset {
   permission?: LocationPermission;
   requestAnswer?: LocationPermission;
   serviceEnabled?: boolean;

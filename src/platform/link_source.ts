@@ -56,6 +56,15 @@ const webLinks = (): LinkSource => ({
   onLink: () => () => {},
 });
 
+/** What the browser tests drive through `__vexla.links`. */
+export interface LinksStandIn {
+  /** Hands a link to every listener, as if the app had received it while running. */
+  emit(link: string): void;
+  /** Fails the link stream of every listener. */
+  fail(message: string): void;
+  readonly listenerCount: number;
+}
+
 /**
  * The launch link comes from the tests' preset "launchLink"; while the app runs the tests send links
  * (`emit`) and stream failures (`fail`) through the test bridge.
@@ -63,10 +72,10 @@ const webLinks = (): LinkSource => ({
 const localLinks = (): LinkSource => {
   const listeners = new Set<{ listener: LinkListener; onError: LinkErrorListener }>();
   exposeToTests('links', {
-    emit(link: string) {
+    emit(link) {
       for (const entry of [...listeners]) entry.listener(link);
     },
-    fail(message: string) {
+    fail(message) {
       for (const entry of [...listeners]) entry.onError(new Error(message));
     },
     get listenerCount() {

@@ -94,13 +94,21 @@ const webNotifier = (): LocalNotifier => ({
   show: async ({ title }) => debugPrint(`a notification "${title}" is shown on the phone only`),
 });
 
+/** What the browser tests read and tap through `__vexla.notifications`. */
+export interface NotificationsStandIn {
+  /** The notifications shown so far, oldest first. */
+  readonly shown: readonly ShownNotification[];
+  /** Taps a shown notification by its id. */
+  tap(id: number): void;
+}
+
 /** Records what would be shown, and lets the browser tests tap a shown notification by its id. */
 const recordingNotifier = (): LocalNotifier => {
   let onTapCurrent: NotificationTap | null = null;
   const shown: ShownNotification[] = [];
   exposeToTests('notifications', {
     shown,
-    tap(id: number) {
+    tap(id) {
       const notification = shown.find((candidate) => candidate.id === id);
       if (!notification) throw new Error(`no notification ${id} was shown`);
       onTapCurrent?.(notification.payload);

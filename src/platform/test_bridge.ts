@@ -1,8 +1,16 @@
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
-import type { YarelindEntity } from '../utils/model/yarelind_entity';
-import type { RouteArgs } from '../utils/navigation/stack_navigator';
+import type { MediaTestPageProps } from '../ui/detail/MediaTestPage';
+import type { ParkingMap } from '../ui/parking/component/parking_map';
+import type { GroundsMap } from '../ui/vexlamap/component/grounds_map';
+import type { YarelindAttractionsDetailsItems, YarelindEntity } from '../utils/model/yarelind_entity';
+import type { RouteArgs, StackEntry } from '../utils/navigation/stack_navigator';
 import type { RecordedCall } from './call_log';
+import type { HeadingStandIn } from './compass';
 import type { CrashRecord } from './crash_reporter';
+import type { LocationStandIn } from './geolocation';
+import type { LinksStandIn } from './link_source';
+import type { NotificationsStandIn } from './local_notifications';
+import type { QrScannerStandIn } from './qr_scanner';
 import { hasTestBridge } from './run_mode';
 
 /** What the browser tests reach as `window.__vexla`: each stand-in's controls and records, once it is set up. */
@@ -38,18 +46,35 @@ export interface TestBridge {
   orientation?: { calls: string[] };
   /** The keep-awake and allow-sleep requests made so far, oldest first. */
   screenAwake?: { calls: string[] };
+  /** The gallery and the players on a bare page of their own. */
+  media?: {
+    openGallery(items: YarelindAttractionsDetailsItems[], index: number): Promise<void>;
+    showPlayers(props: MediaTestPageProps): Promise<void>;
+  };
+  /** The stack's entries, bottom first. */
+  routes?: () => Pick<StackEntry, 'name' | 'kind' | 'args'>[];
+  links?: LinksStandIn;
+  notifications?: NotificationsStandIn;
+  location?: LocationStandIn;
+  heading?: HeadingStandIn;
+  qrScanner?: QrScannerStandIn;
+  /** The open grounds map and parking map. */
+  groundsMap?: GroundsMap;
+  parkingMap?: ParkingMap;
+  /** The travel guide map's tile loading: when the map was made and when its last tile came. */
+  travelTiles?: { openedAt: number; lastTileAt: number; loaded: number; failed: number };
 }
 
-/** The page's window as the browser tests see it. */
-export type TestWindow = Window & { __vexla?: TestBridge };
-
-// A name the interface does not list yet takes any value, so a stand-in can be exposed before its entry is written.
-type BridgeValue<K extends string> = K extends keyof TestBridge ? NonNullable<TestBridge[K]> : unknown;
+/**
+ * The page's window as the browser tests see it. A test reaches a stand-in once the app has set it up, so
+ * every entry is there; one that is not fails the test where it is used.
+ */
+export type TestWindow = typeof window & { __vexla: Required<TestBridge> };
 
 /** Exposes a stand-in's controls to the browser tests as window.__vexla[name]; a no-op in production. */
-export function exposeToTests<K extends string>(name: K, value: BridgeValue<K>): void {
+export function exposeToTests<K extends keyof TestBridge>(name: K, value: NonNullable<TestBridge[K]>): void {
   if (!hasTestBridge || typeof window === 'undefined') return;
-  const holder = window as unknown as { __vexla?: Record<string, unknown> };
+  const holder = window as unknown as { __vexla?: TestBridge };
   holder.__vexla ??= {};
   holder.__vexla[name] = value;
 }

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { palette } from '../utils/theme/color';
 import { LoadingRing } from './LoadingRing';
 
-const SCRIM = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', zIndex: 3 } as const;
+const SCRIM = { position: 'absolute', inset: 0, bgcolor: palette.scrim, zIndex: 3 } as const;
 
 /**
  * A dialog that is part of its screen's state rather than an entry of its own on the stack: it dims the

@@ -89,7 +89,7 @@ export function TabbedAppBar({
               borderRadius: `${scaled(10)}px`,
               border: `1px solid ${index === selected ? scheme.outline : 'transparent'}`,
               bgcolor: index === selected ? scheme.surface : 'transparent',
-              boxShadow: index === selected ? '0 0 2px 2px rgba(0, 0, 0, 0.1)' : 'none',
+              boxShadow: index === selected ? `0 0 2px 2px ${palette.tabShadow}` : 'none',
             }}
           >
             <span style={{ ...mystyle.regular14Style(theme), color: scheme.onBackground }}>{tab.label}</span>

@@ -30,7 +30,7 @@ function ToastBubble({ text, colours }: { text: string; colours: Toast['colours'
         maxWidth: 'calc(100% - 48px)',
         padding: '10px 16px',
         borderRadius: 20,
-        background: colours?.background ?? 'rgba(50, 50, 50, 0.92)',
+        background: colours?.background ?? palette.toast,
         color: colours?.text ?? palette.white,
         fontSize: colours?.fontSize ?? 14,
         textAlign: 'center',

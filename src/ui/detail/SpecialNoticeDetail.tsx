@@ -9,6 +9,7 @@ import {
 import { useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
+import { lineClamp } from '../../widgets/lists/text_cut';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { DetailPageFrame } from './component/DetailPageFrame';
 import { DetailScreenHeader } from './component/DetailScreenHeader';
@@ -38,10 +39,7 @@ export function SpecialNoticeDetail() {
                 px: 2,
                 mt: 1,
                 minHeight: '1.5em',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {notice.title ?? ''}

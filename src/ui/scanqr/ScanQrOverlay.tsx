@@ -19,7 +19,7 @@ interface ScanQrOverlayProps {
 const CUT_OUT_PX = 300;
 const CORNER_PX = 30;
 const CORNER_WIDTH_PX = 4;
-const SHADE = 'rgba(0, 0, 0, 0.5)';
+const SHADE = palette.shade;
 
 /** The square the visitor holds the code in: the camera shows through it, shaded around it. */
 export function ScanQrCutOut() {

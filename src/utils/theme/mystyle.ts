@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { activeLanguage } from '../localization/app_language';
-import { bloodRed, mDisabledSurface } from './color';
+import { bloodRed, mDisabledSurface, palette } from './color';
 import { fontStack } from './font_stack';
 import { scaled, sp } from './screen_size';
 
@@ -77,7 +77,7 @@ export const mystyle = {
   /** Made at its first use, with the radius of the screen size at that moment. */
   get unselectedOutlinedBox(): CSSProperties {
     outlinedBox ??= {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       border: `1px solid ${mDisabledSurface}`,
       borderRadius: `${scaled(10)}px`,
     };

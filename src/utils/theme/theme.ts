@@ -3,7 +3,7 @@ import { type CSSObject, createTheme, type Theme } from '@mui/material/styles';
 import { languageOfTexts } from '../localization/app_language';
 import type { Localization } from '../localization/localization';
 import { accentFor } from './accent';
-import { bloodRed } from './color';
+import { bloodRed, palette } from './color';
 import { type FontFamily, fontStack } from './font_stack';
 
 /** The colour roles that screens read by name, beyond MUI's own palette. */
@@ -35,41 +35,38 @@ declare module '@mui/material/styles' {
   }
 }
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-
 const brand = {
   primary: bloodRed,
-  onPrimary: WHITE,
+  onPrimary: palette.white,
   secondary: '#F5841F',
-  onSecondary: WHITE,
+  onSecondary: palette.white,
   error: '#B00020',
-  onError: WHITE,
-  outline: '#B78A62',
+  onError: palette.white,
+  outline: palette.outline,
   primaryVariant: '#3700B3',
   secondaryVariant: '#018786',
 };
 
 const lightScheme: ColorScheme = {
   ...brand,
-  background: WHITE,
-  onBackground: BLACK,
-  surface: '#F4E8D8',
-  onSurface: BLACK,
-  surfaceVariant: '#FBF7F1',
-  onSurfaceVariant: '#5F5F5F',
-  shadow: BLACK,
+  background: palette.white,
+  onBackground: palette.black,
+  surface: palette.cream,
+  onSurface: palette.black,
+  surfaceVariant: palette.linen,
+  onSurfaceVariant: palette.grey,
+  shadow: palette.black,
 };
 
 const darkScheme: ColorScheme = {
   ...brand,
-  background: BLACK,
-  onBackground: WHITE,
+  background: palette.black,
+  onBackground: palette.white,
   surface: '#524532',
-  onSurface: WHITE,
+  onSurface: palette.white,
   surfaceVariant: '#262626',
-  onSurfaceVariant: '#FBF7F1',
-  shadow: WHITE,
+  onSurfaceVariant: palette.linen,
+  shadow: palette.white,
 };
 
 interface Look {
@@ -232,7 +229,7 @@ export function mLightThemeData(activeLocalization: Localization): Theme {
     mode: 'light',
     scheme: lightScheme,
     font: languageOfTexts(activeLocalization).font,
-    card: '#F4E8D8',
+    card: palette.cream,
     cardShadow: '0, 0, 0',
     displayText: 'rgba(0, 0, 0, 0.54)',
     headlineText: 'rgba(0, 0, 0, 0.87)',
@@ -249,7 +246,7 @@ export function mDarkMode(): Theme {
     card: '#4F4239',
     cardShadow: '255, 255, 255',
     displayText: 'rgba(255, 255, 255, 0.7)',
-    headlineText: WHITE,
+    headlineText: palette.white,
     roundedSheets: false,
   });
 }

@@ -8,6 +8,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { debugPrint } from '../../../utils/debug_print';
 import { networkAddress } from '../../../utils/media_address';
 import { accentColor } from '../../../utils/theme/accent';
+import { palette } from '../../../utils/theme/color';
 import { scaled } from '../../../utils/theme/screen_size';
 import {
   ButtonState,
@@ -144,7 +145,7 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
           borderRadius: `${scaled(10)}px`,
           bgcolor: scheme.surface,
           border: `1px solid ${scheme.outline}`,
-          boxShadow: '0 1px 4px 0 rgba(128, 128, 128, 0.6)',
+          boxShadow: `0 1px 4px 0 ${palette.buttonShadow}`,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',

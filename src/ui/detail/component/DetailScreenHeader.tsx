@@ -17,6 +17,7 @@ import type { EntityTypes, YarelindAttractions } from '../../../utils/model/yare
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
 import { accentColor } from '../../../utils/theme/accent';
 import { scaled, sp } from '../../../utils/theme/screen_size';
+import { lineClamp } from '../../../widgets/lists/text_cut';
 import { VerticalLabeledIcon } from '../../../widgets/VerticalLabeledIcon';
 import { PlannerProvider } from '../../myplanner/logic/planner_provider';
 import {
@@ -46,7 +47,8 @@ export function DetailScreenHeader({ item, kind }: DetailScreenHeaderProps) {
         variant="h6"
         component="h2"
         data-testid="detail-name"
-        sx={{ color: accentColor(theme), mt: 2 }}
+        // A word wider than the line breaks where it must, rather than running off the screen.
+        sx={{ color: accentColor(theme), mt: 2, overflowWrap: 'anywhere' }}
       >
         {item.name ?? ''}
       </Typography>
@@ -81,10 +83,7 @@ function SubtitleRow({ item, objIsEvent }: { item: YarelindAttractions; objIsEve
               data-testid="detail-place"
               sx={{
                 ...text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {place}

@@ -22,7 +22,7 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
     border: 0,
     borderRadius: scaled(10),
     overflow: 'hidden',
-    background: 'rgba(0, 0, 0, 0.12)',
+    background: palette.faintBlack,
     position: 'relative',
     display: 'flex',
     alignItems: 'center',
@@ -69,7 +69,7 @@ export function GalleryStrip({ items }: { items: YarelindAttractionsDetailsItems
                 position: 'absolute',
                 fontSize: 34,
                 color: palette.white,
-                filter: 'drop-shadow(0 3px 2.5px rgba(0, 0, 0, 1))',
+                filter: `drop-shadow(0 3px 2.5px ${palette.black})`,
               }}
             />
           )}

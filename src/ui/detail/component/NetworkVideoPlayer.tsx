@@ -164,7 +164,7 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
               bottom: 0,
               px: 1,
               pb: '8px',
-              background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.5))',
+              background: `linear-gradient(transparent, ${palette.shade})`,
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', color: CONTROL_COLOUR }}>
@@ -196,10 +196,10 @@ export function NetworkVideoPlayer({ videoUrl, active }: NetworkVideoPlayerProps
                 overflow: 'hidden',
                 cursor: 'pointer',
               }}
-              style={{ background: 'rgba(255, 255, 255, 0.24)' }}
+              style={{ background: palette.videoTrack }}
             >
               <Box
-                sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.376)' }}
+                sx={{ position: 'absolute', inset: 0, bgcolor: palette.videoBuffered }}
                 style={{ width: percent(playback.buffered) }}
               />
               <Box

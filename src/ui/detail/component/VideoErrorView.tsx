@@ -3,8 +3,9 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import { debugPrint } from '../../../utils/debug_print';
+import { palette } from '../../../utils/theme/color';
 
-const DIM_WHITE = 'rgba(255, 255, 255, 0.54)';
+const DIM_WHITE = palette.dimWhite;
 
 /** Shown inside the player's frame when its video cannot be played. */
 export function VideoErrorView({ videoUrl }: { videoUrl: string | null }) {

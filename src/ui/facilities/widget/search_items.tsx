@@ -76,7 +76,7 @@ export function SearchItems({ item }: { item: SearchItemModel }) {
           fontSize: 16,
           lineHeight: 1,
           fontWeight: 900,
-          color: getBool('isDarkMode') ? 'rgba(255, 255, 255, 0.54)' : palette.coolGrey,
+          color: getBool('isDarkMode') ? palette.dimWhite : palette.coolGrey,
         }}
       >
         {KIND_LETTERS[item.itemType]}

@@ -320,7 +320,7 @@ const ROW_ACTIONS: CSSProperties = {
   border: 0,
   padding: 8,
   borderRadius: '0 0 20px 20px',
-  background: 'rgba(0, 0, 0, 0.54)',
+  background: palette.scrim,
 };
 
 /**

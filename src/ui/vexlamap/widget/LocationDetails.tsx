@@ -9,6 +9,7 @@ import { read } from '../../../framework/providers';
 import { debugPrint } from '../../../utils/debug_print';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { openEntityDetail, openUtilityDetail } from '../../../utils/navigation/open_detail';
+import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaledHeight, scaledWidth } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
@@ -50,7 +51,7 @@ export function LocationDetails({
         flex: 'none',
         borderRadius: '20px 20px 0 0',
         bgcolor: 'background.paper',
-        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 -1px 6px ${palette.faintBlack}`,
         px: 2,
         pb: 1,
       }}

@@ -4,7 +4,8 @@ import { mystyle } from '../../../utils/theme/mystyle';
 
 /** The card title style of the map's sheets; on the dark sheet the title takes the light text colour. */
 export function sheetTitleStyle(theme: Theme, fontSize: number): CSSProperties {
-  const style = { ...mystyle.cardTitleStyle(), fontSize, margin: 0 };
+  // A word wider than the line breaks where it must.
+  const style = { ...mystyle.cardTitleStyle(), fontSize, margin: 0, overflowWrap: 'anywhere' } as const;
   return theme.palette.mode === 'dark' ? { ...style, color: theme.palette.scheme.onSurface } : style;
 }
 
