@@ -5,14 +5,10 @@ import { useTexts } from '../../../framework/dataProvider/Settings/use_texts';
 import type { YarelindAttractions } from '../../../utils/model/yarelind_entity';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
-import { whenIdle } from '../../../utils/when_idle';
 import { UpcomingEventWidget } from './UpcomingEventWidget';
 
 // Far more than a screenful, so the cards are always there before the visitor scrolls to them.
 const CARDS_PER_STEP = 20;
-// The cards a phone can show under the timings before any scroll come with the page; the rest of the first
-// step follow once the app is idle, so the page, built anew on each return to Home, shows sooner.
-const FIRST_CARDS = 4;
 
 interface HomeUpcomingEventsProps {
   events: readonly YarelindAttractions[];
@@ -24,9 +20,8 @@ interface HomeUpcomingEventsProps {
 function HomeUpcomingEventsView({ events, nextDates }: HomeUpcomingEventsProps) {
   const theme = useTheme();
   const texts = useTexts();
-  const [mounted, setMounted] = useState(FIRST_CARDS);
+  const [mounted, setMounted] = useState(CARDS_PER_STEP);
   const sentinel = useRef<HTMLDivElement>(null);
-  useEffect(() => whenIdle(() => setMounted((count) => Math.max(count, CARDS_PER_STEP))), []);
   // Cards are mounted a step at a time as the page scrolls towards the end of those already there.
   // biome-ignore lint/correctness/useExhaustiveDependencies: observed afresh after each step, so a marker still in view brings the next
   useEffect(() => {
