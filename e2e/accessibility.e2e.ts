@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import { expect, type LanguageFlag, test } from './fixtures';
+import { expect, type LanguageFlag, TEXTS, test } from './fixtures';
 import { fakeCameraOptions } from './scanner';
 import { SCREENS, visit } from './screen_tour';
 import { firstVisitor, route } from './visitor';
@@ -86,6 +86,30 @@ test('the first-run screens have nothing a screen reader or keyboard user would 
   await check(page, testInfo);
 });
 
+test("the intro's heading takes the focus, Next turns its pages by keyboard and each turn is read out", async ({
+  page,
+}) => {
+  await firstVisitor(page, 'en', 'languages');
+  await page.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
+  const intro = route(page, 'routeIntro');
+  const heading = intro.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveText('CELEBRATING HIS LIFE...');
+  // Read out only when the page turns: nothing while the first page is being read from its heading.
+  const turn = intro.getByRole('status');
+  await expect(turn).toHaveText('');
+  await page.keyboard.press('Tab');
+  const next = intro.getByRole('button', { name: 'Next' });
+  await expect(next).toBeFocused();
+  for (const said of ['2 / 3, CELEBRATING HIS LIFE...', '3 / 3, IN HIS HEART...']) {
+    await page.keyboard.press('Enter');
+    await expect(turn).toHaveText(said);
+    await expect(next).toBeFocused();
+  }
+  await expect(heading).toHaveText('IN HIS HEART...');
+});
+
 test('a keyboard user moves through the tabs, sheets and pages without losing the focus', async ({
   page,
 }) => {
@@ -94,6 +118,15 @@ test('a keyboard user moves through the tabs, sheets and pages without losing th
   await nav.getByRole('button', { name: 'Explore' }).click();
   await expect(nav.getByRole('button', { name: 'Explore' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current', 'page');
+  // The bar in the order it is drawn: the map button in the middle, between Explore and Planner.
+  await nav.getByRole('button', { name: 'Home' }).focus();
+  for (const name of ['Explore', 'Vexla Map', 'Planner', 'More']) {
+    await page.keyboard.press('Tab');
+    await expect(nav.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(nav.getByRole('button', { name: 'Vexla Map' })).toBeFocused();
 
   // The tabs: one stop, the arrow keys turn them, the panel is named by the tab in force.
   const tabs = page.getByRole('tab');
@@ -168,6 +201,8 @@ interface SurfaceCase {
   focused?(surface: Locator): Locator;
   /** Where the focus goes when it closes, when the opener is gone by then. */
   focusBack?(page: Page): Locator;
+  /** What a screen reader reads after the dialog's name: its message. */
+  description?: string;
 }
 
 const SURFACE_CASES: readonly SurfaceCase[] = [
@@ -191,6 +226,10 @@ const SURFACE_CASES: readonly SurfaceCase[] = [
     from: 'parking',
     opener: (page) => page.getByTestId('parking-save'),
     surface: (page) => dialogWith(page, 'parking-saved-dialog'),
+    description: `${TEXTS.isEng.labelParkingLocationSaved} ${TEXTS.isEng.labelViewTheVexlaMap}`.replace(
+      /\s+/g,
+      ' ',
+    ),
     // The save button gives way to the saved place's buttons: the focus goes to the screen's heading.
     focusBack: (page) => page.locator('[data-route="routeParking"] h1'),
   },
@@ -228,7 +267,7 @@ const SURFACE_CASES: readonly SurfaceCase[] = [
 
 test.describe('the keyboard alone', () => {
   for (const surfaceCase of SURFACE_CASES) {
-    const { kind, what, from, opener, surface, focused, focusBack } = surfaceCase;
+    const { kind, what, from, opener, surface, focused, focusBack, description } = surfaceCase;
     test(`${kind}: ${what} takes the focus, leaves the screen beneath inert, and gives the focus back`, async ({
       page,
     }) => {
@@ -246,9 +285,15 @@ test.describe('the keyboard alone', () => {
       } else {
         await expect(shown).toHaveAttribute('aria-modal', 'true');
         await expect(shown).toHaveAccessibleName(/\S/);
+        if (description) await expect(shown).toHaveAccessibleDescription(description);
         if (focused) await expect(focused(shown)).toBeFocused();
         else
           await expect.poll(() => shown.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+        // Past its last control the focus leaves the surface for the page body; Escape still closes it.
+        const holdsFocus = () => shown.evaluate((box) => box.contains(document.activeElement));
+        for (let presses = 0; presses < 30 && (await holdsFocus()); presses++)
+          await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
         await page.keyboard.press('Escape');
       }
       await expect(shown).toHaveCount(0);
@@ -299,10 +344,27 @@ test.describe('the keyboard alone', () => {
       await expect(page.frameLocator(`[data-route="${route}"] iframe`).locator('h1')).toBeVisible();
       const frame = await (await frameElement.elementHandle())?.contentFrame();
       if (!frame) throw new Error('the page has no frame');
-      // Unrounded: a key pressed before the last smooth scroll has settled may be merged into it.
       const scrolled = () => frame.evaluate(() => scrollY);
       const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - innerHeight);
       expect(bottom).toBeGreaterThan(0);
+      // Chromium now and then drops a scrolling key pressed as the last smooth scroll ends, so a key that
+      // moved nothing is pressed again; a key that never scrolls still fails.
+      const scrollsTo = async (key: string, reached: (y: number) => boolean) =>
+        expect(async () => {
+          await page.keyboard.press(key);
+          await expect.poll(async () => reached(await scrolled()), { timeout: 1500 }).toBe(true);
+        }, key).toPass({ timeout: 10_000 });
+      // Where a smooth scroll has come to rest: the same offset twice, 100 ms apart.
+      const settled = async () => {
+        let last = Number.NaN;
+        const rests = async () => {
+          const previous = last;
+          last = await scrolled();
+          return last === previous;
+        };
+        await expect.poll(rests, { intervals: [100] }).toBe(true);
+        return last;
+      };
 
       const ring = () => frame.evaluate(() => getComputedStyle(document.body, '::after').boxShadow);
       expect(await ring()).toBe('none');
@@ -310,19 +372,14 @@ test.describe('the keyboard alone', () => {
       await expect(frameElement).toBeFocused();
       // The keyboard's ring round the page in view.
       await expect.poll(ring).toMatch(/inset/);
-      let before = await scrolled();
       for (const key of ['ArrowDown', 'PageDown', 'Space']) {
-        await page.keyboard.press(key);
-        await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
-        before = await scrolled();
+        const before = await settled();
+        await scrollsTo(key, (y) => y > before);
       }
-      await page.keyboard.press('End');
-      await expect.poll(scrolled).toBe(bottom);
-      await page.keyboard.press('ArrowUp');
-      await expect.poll(scrolled).toBeLessThan(bottom);
+      await scrollsTo('End', (y) => y === bottom);
+      await scrollsTo('ArrowUp', (y) => y < bottom);
       await page.keyboard.press('PageUp');
-      await page.keyboard.press('Home');
-      await expect.poll(scrolled).toBe(0);
+      await scrollsTo('Home', (y) => y === 0);
       // Shift+Tab leaves the page for the back arrow, and Tab comes back to it.
       await page.keyboard.press('Shift+Tab');
       await expect(shown.getByRole('button', { name: 'Back' })).toBeFocused();
@@ -343,7 +400,7 @@ test.describe('the keyboard alone', () => {
     {
       what: 'the navigation sheet',
       from: 'map_place_sheet',
-      opener: (page: Page) => page.getByRole('button', { name: /^~ \d+/ }),
+      opener: (page: Page) => page.getByTestId('walk-there'),
       sheet: (page: Page) => page.getByTestId('navigation-sheet'),
     },
     {
@@ -370,6 +427,20 @@ test.describe('the keyboard alone', () => {
       else await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
     });
   }
+
+  test("scanner_permission: a camera refused while the app was away gives the focus to the permission view's heading", async ({
+    page,
+  }) => {
+    await visit(page, screenNamed('scanner_permission'));
+    const scanner = page.locator('[data-route="routeQRScannerScreen"]');
+    await expect(scanner.locator('h1')).toBeFocused();
+    await expect(scanner.locator('h1')).toHaveText('SAVE PARKING');
+    // From there the keyboard reaches what the view asks for, and the way back.
+    await page.keyboard.press('Tab');
+    await expect(scanner.getByRole('button', { name: 'Allow Access' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(scanner.getByRole('button', { name: 'Back' })).toBeFocused();
+  });
 
   // Home's sections in their order, with the stops each has for the keyboard (the fixed content's four
   // notices, seven specials, three tiles, the timings' one button and fifteen upcoming events).

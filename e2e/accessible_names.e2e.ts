@@ -6,7 +6,16 @@ import { gu } from 'date-fns/locale/gu';
 import { hi } from 'date-fns/locale/hi';
 import type { TestWindow } from '../src/platform/test_bridge';
 import type { Localization } from '../src/utils/localization/localization';
-import { DEVSERVER, expect, type LanguageFlag, languageOfFlag, TEXTS, test } from './fixtures';
+import {
+  DEVSERVER,
+  expect,
+  fixedDocument,
+  type Language,
+  type LanguageFlag,
+  languageOfFlag,
+  TEXTS,
+  test,
+} from './fixtures';
 import { fakeCameraOptions, scanner } from './scanner';
 import { openHomeBase, SCREENS, type TourScreen, visit } from './screen_tour';
 import { firstVisitor } from './visitor';
@@ -19,7 +28,7 @@ const ENGLISH = TEXTS.isEng;
 const LANGUAGES: readonly {
   language: string;
   flag: LanguageFlag;
-  code: string;
+  code: Language;
   locale: Locale;
   ownName: string;
 }[] = [
@@ -132,7 +141,7 @@ for (const { language, flag } of INDIC) {
 
 const DATE_SHEET = SCREENS.find((screen) => screen.name === 'date_sheet') ?? SCREENS[0];
 
-/** What the calendar shows and says: its month, its weekday heads, a day's name and the next-month button's. */
+/** What the calendar shows and says: its month, its weekday heads, a day's name, the next-month button's and its bar's. */
 async function calendarReading(sheet: Locator) {
   const day = sheet
     .locator('td[data-day]:not([data-disabled]):not([data-today]):not([data-selected])')
@@ -147,6 +156,7 @@ async function calendarReading(sheet: Locator) {
       name: await day.getByRole('button').getAttribute('aria-label'),
     },
     next: await sheet.locator('.rdp-button_next').getAttribute('aria-label'),
+    bar: await sheet.getByRole('navigation').getAttribute('aria-label'),
   };
 }
 
@@ -164,6 +174,7 @@ function expectedReading(
     ),
     day: { date: reading.day.date, name: format(day, 'PPPP', { locale }) },
     next: texts.labelNextMonth,
+    bar: texts.labelMonthNavigation,
   };
 }
 
@@ -186,6 +197,20 @@ test.describe('the date sheet writes its dates as the run does and names its but
     const reading = await calendarReading(sheet);
     expect(reading).toEqual(expectedReading(reading, TEXTS.isGuj, enUS));
   });
+});
+
+test.describe('the time sheet names its two thumbs the start and the end of the window', () => {
+  const timeSheet = SCREENS.find((screen) => screen.name === 'time_sheet') ?? SCREENS[0];
+  for (const { language, flag } of LANGUAGES) {
+    test(`in ${language}`, async ({ page }) => {
+      await visit(page, timeSheet, { language: flag });
+      const thumbs = page.getByRole('dialog').getByRole('slider');
+      await expect(thumbs).toHaveCount(2);
+      await expect(thumbs.nth(0)).toHaveAccessibleName(TEXTS[flag].labelStartTime);
+      await expect(thumbs.nth(1)).toHaveAccessibleName(TEXTS[flag].labelEndTime);
+      await expect(thumbs.nth(0)).toHaveAttribute('aria-valuetext', '9:00 AM');
+    });
+  }
 });
 
 test.describe('the page declares the language on screen, so a screen reader reads it in that voice', () => {
@@ -286,7 +311,7 @@ test.describe('nothing a screen reader reaches is left unnamed or outside a land
   });
 });
 
-test.describe('the feedback form names its stars', () => {
+test.describe('the feedback form names its stars and its message box', () => {
   for (const { language, flag } of LANGUAGES) {
     test(`in ${language}`, async ({ page }) => {
       const texts = TEXTS[flag];
@@ -295,6 +320,47 @@ test.describe('the feedback form names its stars', () => {
       const stars = form.getByRole('radiogroup', { name: texts.labelRateYourExperience });
       await expect(stars.getByRole('radio', { name: `1 ${texts.labelStar}`, exact: true })).toBeAttached();
       await expect(stars.getByRole('radio', { name: `4 ${texts.labelStars}`, exact: true })).toBeChecked();
+      await expect(
+        form.getByRole('textbox', { name: texts.labelEnterYourMessage, exact: true }),
+      ).toBeVisible();
+    });
+  }
+});
+
+test.describe('each audio player of a detail page says what it plays', () => {
+  for (const { language, flag, code } of LANGUAGES) {
+    test(`in ${language}`, async ({ page }) => {
+      const texts = TEXTS[flag];
+      await openHomeBase(page, { language: flag });
+      const detail = await (SCREENS.find((screen) => screen.name === 'detail') ?? SCREENS[0]).open(page);
+      await expect(detail).toBeVisible();
+      const { events } = await fixedDocument<{
+        events: {
+          id: string;
+          audio?: { audio_title: string };
+          details: { detail_type?: string; audio_title?: string }[];
+        }[];
+      }>(code);
+      const event = events.find((item) => item.id === '22');
+      const titles = [
+        ...(event?.details ?? [])
+          .filter((block) => block.detail_type === 'A')
+          .map((block) => block.audio_title),
+        ...(event?.audio ? [event.audio.audio_title] : []),
+      ];
+      expect(titles.length).toBeGreaterThan(1);
+      const players = page.locator('[data-route="routeDetailScreen"]').getByTestId('audio-layout');
+      await expect(players).toHaveCount(titles.length);
+      for (const [index, title] of titles.entries()) {
+        const player = players.nth(index);
+        await player.scrollIntoViewIfNeeded();
+        await expect(
+          player.getByRole('button', { name: `${texts.labelMediaPlay}: ${title}`, exact: true }),
+        ).toBeVisible();
+        await expect(
+          player.getByRole('slider', { name: `${texts.labelMediaPosition}: ${title}`, exact: true }),
+        ).toBeAttached();
+      }
     });
   }
 });

@@ -174,7 +174,9 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
     }).catch(() => null);
     return fromIndexedDb ?? localStorage.getItem(`CapacitorStorage.${name}`);
   }, key);
-  return text === null ? null : JSON.parse(text);
+  if (text === null) return null;
+  // The app keeps a JSON text (a content document) as it is, every other value as JSON.
+  return /^\s*[[{]/.test(text) ? text : JSON.parse(text);
 }
 
 // biome-ignore lint/suspicious/noConfusingVoidType: an auto fixture that yields nothing is typed void by Playwright

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/platform/test_bridge';
-import { expect, fixedDocument, presetStandIns, readPreference, test } from './fixtures';
+import {
+  expect,
+  fixedDocument,
+  LANGUAGES,
+  type Language,
+  presetStandIns,
+  readPreference,
+  TEXTS,
+  test,
+} from './fixtures';
 import { openAsVisitor } from './visitor';
 
 interface RecordEntry {
@@ -22,6 +31,7 @@ interface OpenOptions {
   extra?: Record<string, string | boolean>;
   /** Changes the cached document before the app reads it. */
   editDocument?: (document: CachedDocument) => void;
+  language?: Language;
 }
 
 interface CachedDocument {
@@ -36,9 +46,10 @@ async function openWithLocation(page: Page, options: OpenOptions = {}) {
     location: { permission, requestAnswer: answer, serviceEnabled, ...(position ? { position } : {}) },
     heading,
   });
-  const document = await fixedDocument<CachedDocument>();
+  const document = await fixedDocument<CachedDocument>(options.language);
   options.editDocument?.(document);
   await openAsVisitor(page, {
+    language: options.language,
     document,
     extra: { prefParkingTips: true, ...options.extra },
     shown: '[data-testid="home-base-page"]',
@@ -131,6 +142,9 @@ async function tapMarker(page: Page, locationId: string) {
   await page.mouse.click(marker.x, marker.y - 18);
 }
 
+// The walk button, named for screen readers by what it does and how long the walk takes.
+const WALK_THERE = /^Walk there, about \d+ minutes$/;
+
 const detailsSheet = (page: Page, place: string) => page.getByRole('region', { name: place });
 /** Every sheet of a place: the regions besides the map's own. */
 const placeSheets = (page: Page) =>
@@ -187,7 +201,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(atPlace.some((name) => row.startsWith(name))).toBe(true);
   // Without a position there is no walk to offer.
-  await expect(sheet.getByRole('button', { name: /~ \d+ mins/ })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
   expect((await mapState(page)).markers.find((marker) => marker.kind === 'selected')?.locationIds).toEqual([
     '21',
   ]);
@@ -202,7 +216,7 @@ test('a marker opens the sheet of its place with everything there', async ({ pag
 test('Navigate draws the walk with its length and time, and a moved position re-routes', async ({ page }) => {
   await openMapFromHome(page, { position: AT_THE_GATE });
   await tapMarker(page, '57');
-  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+  const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
   await expect(walk).toBeVisible();
   await walk.click();
   const distance = page.getByTestId('navigation-distance');
@@ -272,7 +286,7 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
   const sheet = detailsSheet(page, 'Heritage Village');
   await expect(sheet).toBeVisible();
   // The position the permission flow found in the meantime gives the walking time.
-  await expect(sheet.getByRole('button', { name: /^~ \d+ mins$/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: WALK_THERE })).toBeVisible();
   await expect
     .poll(async () => {
       const { center, zoom } = await mapState(page);
@@ -283,6 +297,20 @@ test('"show on map" opens the map on that place with its sheet and the walk ther
   await page.evaluate(() => (window as TestWindow).__vexla.back());
   await expect(page.getByRole('button', { name: 'ATTRACTIONS' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+for (const language of Object.keys(LANGUAGES) as Language[]) {
+  test(`the walk button says what it does and how long the walk takes, in ${language}`, async ({ page }) => {
+    await openWithLocation(page, { position: AT_THE_GATE, language });
+    await page.evaluate(() =>
+      (window as TestWindow).__vexla.navigator.push('routeVexlaMap', { argsInitialObjectId: '32' }),
+    );
+    const walk = page.getByTestId('walk-there');
+    const texts = TEXTS[LANGUAGES[language].flag];
+    await expect(walk).toHaveText(new RegExp(`^~ \\d+ ${texts.labelMins}$`));
+    const minutes = (await walk.textContent())?.match(/\d+/)?.[0] ?? '';
+    await expect(walk).toHaveAccessibleName(texts.labelWalkThere.replace('{minutes}', minutes));
+  });
+}
 
 test('"show all locations" of an amenity shows them all, unclustered, with no sheet', async ({ page }) => {
   await openWithLocation(page);
@@ -435,7 +463,7 @@ test.describe('away from the grounds', () => {
       const sheet = detailsSheet(page, 'Heritage Village');
       await expect(sheet).toBeVisible();
       await page.clock.runFor(1000);
-      await expect(sheet.getByRole('button', { name: /mins/ })).toHaveCount(0);
+      await expect(sheet.getByRole('button', { name: WALK_THERE })).toHaveCount(0);
       expect((await mapState(page)).routeLines).toBe(0);
     });
   }
@@ -445,7 +473,7 @@ test.describe('away from the grounds', () => {
   }) => {
     await openMapFromHome(page, { position: AT_THE_GATE });
     await tapMarker(page, '57');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
     await expect(walk).toBeVisible();
     await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(19.076, 72.8777));
     await expect(page.getByTestId('location-button')).toHaveAttribute('data-has-position', 'true');
@@ -520,8 +548,10 @@ test.describe('with the keyboard and a screen reader', () => {
       const [before, after] = [boxes[i - 1], boxes[i]];
       expect(after.y > before.y + 24 || (after.y >= before.y - 24 && after.x >= before.x)).toBe(true);
     }
-    // Tab goes from the last chip into the map.
+    // Tab goes from the last chip to the map, then to its places.
     await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(controls.first()).toBeFocused();
 
@@ -545,6 +575,80 @@ test.describe('with the keyboard and a screen reader', () => {
     await expect(mapRegion(page).getByRole('button', { name: place ?? '' })).toBeFocused();
   });
 
+  test('with the map focused, arrow keys pan and + / - zoom, and the place controls follow the view', async ({
+    page,
+  }) => {
+    await openMapFromHome(page);
+    const area = await page.getByTestId('grounds-map').boundingBox();
+    if (!area) throw new Error('the map has no box');
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    // Where the controls stand against the markers drawn inside the map's box, left to right.
+    const standing = async () => {
+      const drawn = (await mapState(page)).markers
+        .filter(
+          ({ x, y }) => x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height,
+        )
+        .map(({ x }) => Math.round(x));
+      const controls = await mapRegion(page)
+        .getByRole('button')
+        .evaluateAll((elements) =>
+          elements.map((element) => {
+            const box = element.getBoundingClientRect();
+            return Math.round(box.x + box.width / 2);
+          }),
+        );
+      return { drawn: drawn.sort((a, b) => a - b), controls: controls.sort((a, b) => a - b) };
+    };
+    const followed = async () => {
+      const { drawn, controls } = await standing();
+      return (
+        drawn.length > 0 &&
+        drawn.every((x, i) => Math.abs(x - controls[i]) <= 1) &&
+        drawn.length === controls.length
+      );
+    };
+    await page.getByRole('button', { name: 'AMENITIES' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(mapRegion(page)).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath('map-focused.png') });
+    const before = await standing();
+
+    // Each arrow moves the map by the same step on screen, in the arrow's direction.
+    const STEPS: [string, number, number][] = [
+      ['ArrowRight', -1, 0],
+      ['ArrowDown', 0, -1],
+      ['ArrowLeft', 1, 0],
+      ['ArrowUp', 0, 1],
+    ];
+    for (const [key, dx, dy] of STEPS) {
+      const { center } = await mapState(page);
+      await page.keyboard.press(key);
+      await expect
+        .poll(async () => {
+          const pixel = await page.evaluate(
+            (point) => (window as TestWindow).__vexla.groundsMap.pagePixel(point),
+            center,
+          );
+          return pixel && [Math.round((pixel[0] - middle.x) / 64), Math.round((pixel[1] - middle.y) / 64)];
+        })
+        .toEqual([dx * 2, dy * 2]);
+      await expect.poll(followed).toBe(true);
+      await expect(mapRegion(page)).toBeFocused();
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await standing()).controls).not.toEqual(before.controls);
+    await expect.poll(followed).toBe(true);
+
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await mapState(page)).zoom).toBe(17);
+    await expect.poll(followed).toBe(true);
+    for (const zoom of [16, 15, 14, 14]) {
+      await page.keyboard.press('-');
+      await expect.poll(async () => (await mapState(page)).zoom).toBe(zoom);
+    }
+    await expect.poll(followed).toBe(true);
+  });
+
   test('starting a walk moves the focus into the navigation sheet and says the distance and time; a changed time is said again', async ({
     page,
   }) => {
@@ -554,7 +658,29 @@ test.describe('with the keyboard and a screen reader', () => {
     );
     const village = mapRegion(page).getByRole('button', { name: 'Heritage Village' });
     await village.press('Enter');
-    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: /^~ \d+ mins$/ });
+    const walk = detailsSheet(page, 'Heritage Village').getByRole('button', { name: WALK_THERE });
+    // The status is heard only if it is in the page, empty, for at least a drawn frame before its text comes.
+    await page.evaluate(() => {
+      const log: { mountedEmpty?: boolean; framesBeforeText?: number } = {};
+      (window as unknown as { statusLog: typeof log }).statusLog = log;
+      let frames = 0;
+      let mountedAt: number | null = null;
+      const countFrames = () => {
+        frames += 1;
+        requestAnimationFrame(countFrames);
+      };
+      requestAnimationFrame(countFrames);
+      new MutationObserver(() => {
+        const status = document.querySelector('[data-testid="navigation-announcement"]');
+        if (status === null) return;
+        if (mountedAt === null) {
+          mountedAt = frames;
+          log.mountedEmpty = status.textContent === '';
+        }
+        if (status.textContent !== '' && log.framesBeforeText === undefined)
+          log.framesBeforeText = frames - mountedAt;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await walk.press('Enter');
     const sheet = page.getByRole('region', { name: 'Heritage Village' });
     await expect(page.getByTestId('navigation-sheet')).toBeVisible();
@@ -562,6 +688,12 @@ test.describe('with the keyboard and a screen reader', () => {
     const said = sheet.getByRole('status');
     const shown = await page.getByTestId('navigation-distance').textContent();
     await expect(said).toHaveText(`Walk to Heritage Village: ${shown}`);
+    const statusLog = await page.evaluate(
+      () =>
+        (window as unknown as { statusLog: { mountedEmpty?: boolean; framesBeforeText?: number } }).statusLog,
+    );
+    expect(statusLog.mountedEmpty).toBe(true);
+    expect(statusLog.framesBeforeText).toBeGreaterThan(0);
     // Halfway there the time is a different number of minutes: it is said once more.
     await page.evaluate(() => (window as TestWindow).__vexla.location.setPosition(23.0702, 72.5842));
     await page.clock.runFor(5000);

@@ -293,19 +293,29 @@ const CASES: HardeningCase[] = [
       expect(await readPreference(page, 'prefEnglishModifiedDate')).toBe(FIXED_LAST_MODIFIED.toISOString());
     },
   },
-  {
-    name: 'a cached document whose sections are all of the wrong kind is downloaded again',
-    stored: cachedAtServerDate(json({ events: 'x', attractions: {}, Utilities: 5 })),
-    act: async (page, start) => {
-      await reachHomeBase(page, start);
-      await expect(page.getByTestId('home-page')).toBeVisible();
-      await openExplore(page);
-      await expect(page.getByTestId('attraction-list').locator('[data-item-id]').first()).toBeVisible();
-    },
-    after: async (page) => {
-      await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
-    },
-  },
+  // Documents that read, under the server's own date, but from which no event, attraction or amenity comes.
+  ...(
+    [
+      ['whose sections are all of the wrong kind', { events: 'x', attractions: {}, Utilities: 5 }],
+      ['whose sections hold nothing', { pickup_points: [] }],
+      ['whose lists hold texts', { events: ['a'], attractions: ['b'], Utilities: ['c'] }],
+      ['with a null in each list', { events: [{ id: '1' }, null], attractions: [null], Utilities: [null] }],
+    ] as const
+  ).map(
+    ([what, document]): HardeningCase => ({
+      name: `a cached document ${what} is downloaded again`,
+      stored: cachedAtServerDate(json(document)),
+      act: async (page, start) => {
+        await reachHomeBase(page, start);
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await openExplore(page);
+        await expect(page.getByTestId('attraction-list').locator('[data-item-id]').first()).toBeVisible();
+      },
+      after: async (page) => {
+        await expect.poll(() => readPreference(page, 'jsonEnglish')).toBe(await serverDocumentText());
+      },
+    }),
+  ),
   {
     name: 'a cached document dated in the future is downloaded again',
     stored: (start) => ({

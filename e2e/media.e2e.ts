@@ -454,14 +454,7 @@ test.describe("a detail page's network video", () => {
     };
   }
 
-  test('shows its length, and the loading sign until its metadata arrives', async ({ page }) => {
-    const openKathak = await openApp(page, 'en');
-    const video = await openKathak();
-    await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:06');
-    await expect(video.getByRole('progressbar')).toHaveCount(0);
-    await page.evaluate(() => (window as TestWindow).__vexla.back());
-    await expect(video).toHaveCount(0);
-
+  test('shows the loading sign until its metadata arrives, then its length, and plays', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -470,13 +463,12 @@ test.describe("a detail page's network video", () => {
       await held;
       await route.continue();
     });
-    await openKathak();
+    const video = await (await openApp(page, 'en'))();
     await expect(video.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:00');
     release();
     await expect(video.getByTestId('video-time')).toHaveText('00:00 / 00:06');
     await expect(video.getByRole('progressbar')).toHaveCount(0);
-    // And it plays.
     await video.getByRole('button', { name: 'Play' }).click();
     await expect(video).toHaveAttribute('data-playing', 'true');
   });
@@ -484,12 +476,21 @@ test.describe("a detail page's network video", () => {
   const faults = [
     { name: 'missing (404)', address: `${DEVSERVER}/media/kathak_rehearsal.mp4`, offline: false },
     { name: 'cut off after 2 kB', address: `${DEVSERVER}/media/cut/kathak_rehearsal.webm`, offline: false },
-    { name: 'offline', address: CLIP_OF_BLOCK, offline: true },
+    // A clip not fetched before, so that no copy of it is at hand.
+    { name: 'offline', address: `${DEVSERVER}/media/kathak_offline.webm`, offline: true },
   ];
   for (const language of ['en', 'gu', 'hi'] as const) {
-    test(`that cannot load shows the error view and no controls (${language})`, async ({ page, context }) => {
+    test(`shows a good clip's length, and the error view and no controls for one that cannot load (${language})`, async ({
+      page,
+      context,
+    }) => {
       const texts = TEXTS[LANGUAGES[language].flag];
       const openKathak = await openApp(page, language);
+      const good = await openKathak();
+      await expect(good.getByTestId('video-time')).toHaveText('00:00 / 00:06');
+      await expect(good.getByRole('button', { name: texts.labelMediaPlay })).toBeVisible();
+      await page.evaluate(() => (window as TestWindow).__vexla.back());
+      await expect(good).toHaveCount(0);
       for (const { name, address, offline } of faults) {
         await context.setOffline(offline);
         const video = await openKathak(address);

@@ -281,15 +281,14 @@ test.describe('saved-parking screen', () => {
     const screen = page.locator('[data-route="routeSavedParkingScreen"]');
     await expect(screen.getByTestId('vehicle-located')).toHaveText(/parking lot number\s+P2-B-14$/);
     await expect(screen.getByTestId('parking-numbers-circle')).toHaveText('P2-B-14');
-    // The app bar's title keeps its distance from the screen's edge.
+    // The app bar's title follows its back arrow as on every pushed screen.
     const title = screen.getByRole('heading', { level: 1 });
     await expect(title).toHaveText('SAVE PARKING');
-    expect(
-      await title.evaluate(
-        (element) =>
-          element.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(element).paddingLeft),
-      ),
-    ).toBe(16);
+    const back = screen.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    const [backBox, titleBox] = await Promise.all([back.boundingBox(), title.boundingBox()]);
+    expect(backBox?.x).toBeLessThan(16);
+    expect(titleBox?.x).toBeGreaterThanOrEqual((backBox?.x ?? 0) + (backBox?.width ?? 0));
 
     await screen.getByRole('button', { name: 'NAVIGATE' }).click();
     await expect(page.getByTestId('parking-map')).toHaveAttribute('data-mode', 'saved');

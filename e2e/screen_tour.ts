@@ -278,7 +278,7 @@ export const SCREENS: readonly TourScreen[] = [
     presets: LOCATED,
     open: async (page) => {
       await (await openMapPlace(page)).waitFor();
-      await page.getByRole('button', { name: /^~ \d+/ }).click();
+      await page.getByTestId('walk-there').click();
       return page.getByTestId('navigation-distance');
     },
   },

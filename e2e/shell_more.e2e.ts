@@ -222,6 +222,29 @@ test.describe('More tab', () => {
   });
 });
 
+test.describe('the status bar', () => {
+  for (const dark of [false, true]) {
+    test(`is set once, by the root view, to the ${dark ? 'dark' : 'light'} theme, however many screens open`, async ({
+      page,
+    }) => {
+      await openHomeBase(page, 'isEng', { isDarkMode: dark, isLightMode: !dark });
+      await openMoreTab(page);
+      await page.getByRole('button', { name: 'SETTINGS' }).click();
+      await expect(page.getByTestId('settings-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      for (const route of ['routeAboutApp', 'routeFeedbackScreen', 'routeSavedParkingScreen']) {
+        await page.evaluate((name) => (window as TestWindow).__vexla.navigator.push(name), route);
+        await expect(topPage(page, route)).toBeVisible();
+        await page.evaluate(() => (window as TestWindow).__vexla.navigator.pop());
+        await expect(topPage(page, route)).toHaveCount(0);
+      }
+      expect(await recordedCalls(page, 'statusBar')).toEqual([
+        { facility: 'statusBar', method: 'setStyle', args: [{ darkBackground: dark }] },
+      ]);
+    });
+  }
+});
+
 test('the feedback form starts at four of five and only says that sending is coming', async ({ page }) => {
   await openHomeBase(page);
   await page.evaluate(() => (window as TestWindow).__vexla?.navigator?.push('routeFeedbackScreen'));

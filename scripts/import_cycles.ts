@@ -100,6 +100,7 @@ export function findImportCycles(dir: string): string[][] {
  */
 const FEATURE_REACH: Record<string, 'records' | 'nothing'> = {
   services: 'records',
+  utils: 'nothing',
   framework: 'nothing',
   platform: 'nothing',
 };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 /**
  * Readies a page of a measuring script: a returning English visitor whose preferences hold `values` as well.
@@ -23,4 +23,19 @@ export async function returningVisitorPage(
       ...values,
     },
   );
+}
+
+/** Debian's Chromium as the measuring scripts drive it, and a phone-sized context in it at `pixelRatio`. */
+export async function phoneBrowser(pixelRatio = 1): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: pixelRatio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { browser, context };
 }

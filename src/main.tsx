@@ -37,13 +37,16 @@ import { SnackBarHost } from './widgets/SnackBarHost';
 import { useStatusBarStyle } from './widgets/status_bar_style';
 import { ToastHost } from './widgets/ToastHost';
 
-/** The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts. */
 // Product analytics start once the first screen is painted, so their script never delays that paint.
 let markFirstPaint = () => {};
 const firstPaint = new Promise<void>((resolve) => {
   markFirstPaint = resolve;
 });
 
+/**
+ * The root view: the theme of the visitor's settings around the navigator, the snack bars and the toasts.
+ * It alone keeps the status bar's icons matched to the theme; screens make no call of their own.
+ */
 export function MyApp() {
   const settings = useWatch(ThemeLangSizeProvider);
   const isDark = settings.getTheme();

@@ -109,7 +109,12 @@ export function splitPreferenceBackend(
   };
 }
 
-const CONTENT_DOCUMENT_KEYS = new Set(['jsonEnglish', 'jsonGujarati', 'jsonHindi']);
+/** The keys of the cached content documents, each language's one. */
+export const CONTENT_DOCUMENT_KEYS: ReadonlySet<string> = new Set([
+  'jsonEnglish',
+  'jsonGujarati',
+  'jsonHindi',
+]);
 
 // Capacitor's web implementation is localStorage; the documents go to IndexedDB beside it.
 const webBackend = (): PreferenceBackend =>

@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { recordCall } from './call_log';
 import { pick } from './run_mode';
 
 export interface StatusBarControl {
@@ -14,8 +15,13 @@ const capacitorStatusBar = (): StatusBarControl => ({
 // Only the phone has a status bar the app controls.
 const noStatusBar = (): StatusBarControl => ({ setStyle: async () => {} });
 
+// Local runs record the requests, so the browser tests can see which style was asked for, and how often.
+const recordingStatusBar = (): StatusBarControl => ({
+  setStyle: async (options) => recordCall('statusBar', 'setStyle', options),
+});
+
 export const statusBar: StatusBarControl = pick({
   native: capacitorStatusBar,
   web: noStatusBar,
-  local: noStatusBar,
+  local: recordingStatusBar,
 });

@@ -17,7 +17,7 @@ describe('PreferenceStore', () => {
 
   it('gives "" for texts but fails for bools before it is open', () => {
     const store = new PreferenceStore(memoryPreferenceBackend({ isEng: 'true' }));
-    expect(store.getString('jsonEnglish')).toBe('');
+    expect(store.getString('planner_map')).toBe('');
     expect(() => store.getBool('isEng')).toThrow();
   });
 
@@ -82,7 +82,7 @@ describe('PreferenceStore', () => {
     const onContentNotSaved = vi.fn();
     const store = new PreferenceStore(full, { onVisitorDataNotSaved, onContentNotSaved });
     await store.init();
-    await expect(store.setString('jsonEnglish', '{}')).rejects.toThrow('full');
+    await expect(store.setHeld('jsonEnglish', '{}', 'read')).rejects.toThrow('full');
     await expect(store.setString('mapLocationsObj', '[]')).rejects.toThrow('full');
     expect(onVisitorDataNotSaved).not.toHaveBeenCalled();
     // The festival's content has its own notice, also told once.
@@ -104,7 +104,45 @@ describe('PreferenceStore', () => {
       },
     };
     const store = await openStore(failing);
-    await expect(store.setString('jsonEnglish', '{}')).rejects.toThrow('full');
+    await expect(store.setHeld('jsonEnglish', '{}', 'read')).rejects.toThrow('full');
     await expect(store.setBool('isEng', true)).resolves.toBe(true);
+  });
+});
+
+describe('held values (the content documents)', () => {
+  const reader = () => vi.fn(async (text: string) => `read ${text}`);
+
+  it('reads a stored text once and then holds what was read from it', async () => {
+    const store = await openStore(memoryPreferenceBackend({ jsonEnglish: '{"events":[]}' }));
+    const read = reader();
+    expect(await store.readHeld('jsonEnglish', read)).toBe('read {"events":[]}');
+    expect(await store.readHeld('jsonEnglish', read)).toBe('read {"events":[]}');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await store.readHeld('jsonHindi', read)).toBe('read ');
+  });
+
+  it("keeps a written text as it came on the device and holds the writer's own result", async () => {
+    const backend = memoryPreferenceBackend();
+    const store = await openStore(backend);
+    const read = reader();
+    await store.setHeld('jsonHindi', '{"events":[1]}', 'records');
+    expect(await store.readHeld('jsonHindi', read)).toBe('records');
+    expect(read).not.toHaveBeenCalled();
+    expect((await backend.loadAll()).get('jsonHindi')).toBe('{"events":[1]}');
+    const next = await openStore(backend);
+    expect(await next.readHeld('jsonHindi', read)).toBe('read {"events":[1]}');
+  });
+
+  it.each<[string, string, string]>([
+    ['a document as it came', '{"events":[]}', '{"events":[]}'],
+    ['a document after white space', ' \n{"events":[]}', ' \n{"events":[]}'],
+    [
+      'a document as a JSON text, as earlier versions stored it',
+      JSON.stringify('{"events":[]}'),
+      '{"events":[]}',
+    ],
+  ])('reads %s', async (_case, stored, text) => {
+    const store = await openStore(memoryPreferenceBackend({ jsonGujarati: stored }));
+    expect(await store.readHeld('jsonGujarati', async (given) => given)).toBe(text);
   });
 });

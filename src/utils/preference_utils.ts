@@ -15,10 +15,10 @@ export type BoolPrefKey =
   | 'prefIsIntroScreenCompleted'
   | 'prefParkingTips';
 
+/** The cached content documents: read and written only as held values (`readHeld`, `setHeld`). */
+export type DocumentPrefKey = 'jsonEnglish' | 'jsonHindi' | 'jsonGujarati';
+
 export type TextPrefKey =
-  | 'jsonEnglish'
-  | 'jsonHindi'
-  | 'jsonGujarati'
   | 'prefEnglishModifiedDate'
   | 'prefHindiModifiedDate'
   | 'prefGujaratiModifiedDate'
@@ -33,10 +33,10 @@ export type TextPrefKey =
 
 type PrefValue = boolean | string;
 
-type PrefKey = BoolPrefKey | TextPrefKey;
+type PrefKey = BoolPrefKey | TextPrefKey | DocumentPrefKey;
 
 // Kept only to be fetched again or rebuilt: losing them on a full store costs the visitor nothing.
-const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
+export const DERIVED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
   'jsonEnglish',
   'jsonHindi',
   'jsonGujarati',
@@ -58,8 +58,13 @@ export interface PreferenceStoreHooks {
   onContentNotSaved?: (key: PrefKey, error: unknown) => void;
 }
 
-/** Values are stored as JSON so a bool and a text never read as one another. */
+// A content document is stored as the text it came as: a JSON object can never read back as a bool or as
+// a text in quotes, and encoding it as a JSON string would cost a second pass over megabytes.
+const isStoredAsItIs = (stored: string): boolean => /^\s*[[{]/.test(stored);
+
+/** Values are stored as JSON so a bool and a text never read as one another; a JSON text as it is. */
 function decode(stored: string): PrefValue {
+  if (isStoredAsItIs(stored)) return stored;
   try {
     const value: unknown = JSON.parse(stored);
     if (typeof value === 'boolean' || typeof value === 'string') return value;
@@ -69,12 +74,20 @@ function decode(stored: string): PrefValue {
   return stored;
 }
 
+/** What a stored text was read into by its reader; the store keeps this in place of the text. */
+interface Held {
+  readonly held: Promise<unknown>;
+}
+
+const isHeld = (value: PrefValue | Held | undefined): value is Held =>
+  typeof value === 'object' && value !== null;
+
 /**
  * The preference store behind synchronous reads: everything is loaded once at start-up into a mirror,
  * a write updates the mirror at once and persists in the order the writes were made.
  */
 export class PreferenceStore {
-  private mirror: Map<string, PrefValue> | null = null;
+  private mirror: Map<string, PrefValue | Held> | null = null;
   private opening: Promise<void> | null = null;
   private lastWrite: Promise<unknown> = Promise.resolve();
   private readonly wrongTypeTold = new Set<PrefKey>();
@@ -111,23 +124,42 @@ export class PreferenceStore {
   }
 
   /** What the key holds as text, whatever its kind, so an unreadable value can be kept aside; "" when absent. */
-  storedText(key: PrefKey): string {
+  storedText(key: BoolPrefKey | TextPrefKey): string {
     const value = this.mirror?.get(key);
-    return value === undefined ? '' : String(value);
+    return value === undefined || isHeld(value) ? '' : String(value);
+  }
+
+  /**
+   * What `read` makes of the key's stored text ("" when absent). The text is read once: the store then
+   * holds the result in its place, and every later call gets that same result until the key is written.
+   */
+  readHeld<T>(key: DocumentPrefKey, read: (text: string) => Promise<T>): Promise<T> {
+    const value = this.mirror?.get(key);
+    if (isHeld(value)) return value.held as Promise<T>;
+    const held = read(typeof value === 'string' ? value : '');
+    this.mirror?.set(key, { held });
+    return held;
+  }
+
+  /** Stores `text` for a writer that already holds what it read from it: the store keeps only `held`. */
+  setHeld<T>(key: DocumentPrefKey, text: string, held: T): Promise<boolean> {
+    return this.write(key, { held: Promise.resolve(held) }, text);
   }
 
   setBool(key: BoolPrefKey, value: boolean): Promise<boolean> {
-    return this.write(key, value);
+    return this.write(key, value, JSON.stringify(value));
   }
 
   setString(key: TextPrefKey, value: string): Promise<boolean> {
-    return this.write(key, value);
+    return this.write(key, value, JSON.stringify(value));
   }
 
   // A value of the wrong kind (an older build, another writer) must never break a start: it reads as absent.
-  private readAs(key: PrefKey, kind: 'boolean' | 'string'): PrefValue | undefined {
+  private readAs(key: BoolPrefKey | TextPrefKey, kind: 'boolean' | 'string'): PrefValue | undefined {
     const value = this.mirror?.get(key);
-    if (value === undefined || typeof value === kind) return value;
+    // Values are held only under the document keys, which are never read as texts.
+    if (value === undefined || isHeld(value)) return undefined;
+    if (typeof value === kind) return value;
     if (!this.wrongTypeTold.has(key)) {
       this.wrongTypeTold.add(key);
       this.hooks.onWrongType?.(key, value);
@@ -135,13 +167,14 @@ export class PreferenceStore {
     return undefined;
   }
 
-  private write(key: PrefKey, value: PrefValue): Promise<boolean> {
+  /** Shows `value` to the next read at once and persists `stored` after every earlier write. */
+  private write(key: PrefKey, value: PrefValue | Held, stored: string): Promise<boolean> {
     const wasOpen = this.mirror !== null;
     this.mirror?.set(key, value);
     const persisted = this.lastWrite.then(async () => {
       await this.init();
       if (!wasOpen) this.mirror?.set(key, value);
-      await this.backend.set(key, JSON.stringify(value));
+      await this.backend.set(key, stored);
       return true;
     });
     // The chain goes on after a failed write; the failure reaches only this write's caller. The mirror
@@ -197,4 +230,8 @@ export const getBool = (key: BoolPrefKey): boolean => store.getBool(key);
 export const getString = (key: TextPrefKey): string => store.getString(key);
 export const setBool = (key: BoolPrefKey, value: boolean): Promise<boolean> => store.setBool(key, value);
 export const setString = (key: TextPrefKey, value: string): Promise<boolean> => store.setString(key, value);
-export const storedText = (key: PrefKey): string => store.storedText(key);
+export const storedText = (key: BoolPrefKey | TextPrefKey): string => store.storedText(key);
+export const readHeld = <T>(key: DocumentPrefKey, read: (text: string) => Promise<T>): Promise<T> =>
+  store.readHeld(key, read);
+export const setHeld = <T>(key: DocumentPrefKey, text: string, held: T): Promise<boolean> =>
+  store.setHeld(key, text, held);

@@ -20,7 +20,7 @@ export function MediaTestPage({ audioUrl, duration = 0, videoUrl, playFrom }: Me
           <PlayVideoFromYoutube videoUrl={videoUrl ?? null} playFrom={playFrom} />
         </Box>
       )}
-      {audioUrl !== undefined && <AudioLayout audioUrl={audioUrl} duration={duration} />}
+      {audioUrl !== undefined && <AudioLayout audioUrl={audioUrl} duration={duration} title="" />}
     </Box>
   );
 }

@@ -50,8 +50,7 @@ export function TimeFilterSheet() {
           valueLabelDisplay="off"
           disableSwap
           getAriaValueText={getTimeIn12hFormat}
-          // Both thumbs are the time; their values tell the window's start from its end.
-          getAriaLabel={() => texts.labelFacilitySelectTime}
+          getAriaLabel={(thumb) => (thumb === 0 ? texts.labelStartTime : texts.labelEndTime)}
           onChange={(_, value) => {
             if (Array.isArray(value)) setWindow([value[0], value[1]]);
           }}

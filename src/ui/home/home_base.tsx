@@ -15,7 +15,6 @@ import {
 import { useBackHandler, useRouteArgs } from '../../utils/navigation/navigation_hooks';
 import { lazyScreen } from '../../utils/navigation/route_generator';
 import { ScreenErrorBoundary } from '../../widgets/ScreenErrorBoundary';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HomeBottomBar, type TabSlot } from './component/home_bottom_bar';
 import { decideBackPress, HOME_TAB } from './logic/back_press';
 import { prefetchForOffline } from './logic/offline_prefetch';
@@ -68,7 +67,6 @@ export function HomeBase() {
   const texts = useTexts();
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
   const lastBackPressTime = useRef<number | null>(null);
-  useStatusBarStyle();
   useEffect(() => prefetchForOffline(preloadTabs), []);
 
   useBackHandler(() => {

@@ -14,6 +14,7 @@ import { hasUsableCache } from '../../utils/json/content_document';
 import { activeContentLanguage } from '../../utils/json/content_language';
 import { DataFetchUtils } from '../../utils/json/DataFetchUtils';
 import { activeLanguage, ENGLISH, GUJARATI_FIRST } from '../../utils/localization/app_language';
+import type { IntroPage } from '../../utils/localization/intro_content';
 import { argBottomIndex, NavigationUtils, routeHomeBase } from '../../utils/navigation/NavigationUtils';
 import { useNavigator } from '../../utils/navigation/navigation_hooks';
 import { setBool } from '../../utils/preference_utils';
@@ -21,7 +22,7 @@ import { bloodRed, palette } from '../../utils/theme/color';
 import { textSize } from '../../utils/theme/screen_size';
 import { PageDots } from '../../widgets/PageDots';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import type { IntroPage } from './model/intro_content';
+import { VISUALLY_HIDDEN } from '../../widgets/visually_hidden';
 
 const introTitleTextStyle: CSSProperties = { color: bloodRed, fontSize: textSize(18), fontWeight: 500 };
 const introNormalTextStyle: CSSProperties = { color: palette.black, fontSize: textSize(16) };
@@ -51,7 +52,7 @@ function _goToHomeScreen(): void {
  * Whether the chosen language's document is already on the device (flags tested English, Hindi, Gujarati);
  * one that cannot be read counts as none.
  */
-function isContentCached(): boolean {
+function isContentCached(): Promise<boolean> {
   return hasUsableCache(activeContentLanguage());
 }
 
@@ -59,6 +60,8 @@ function isContentCached(): boolean {
 export function IntroScreenNew() {
   const [introContentList] = useState(updateLocalizedContent);
   const [currentPage, setCurrentPage] = useState(0);
+  // Empty until the first turn: only a change of page is read out, as the focus stays on Next.
+  const [turnAnnouncement, setTurnAnnouncement] = useState('');
   const carousel = useRef<SwiperClass | null>(null);
   const navigator = useNavigator();
   const isIos = devicePlatform() === 'ios';
@@ -73,7 +76,7 @@ export function IntroScreenNew() {
       return;
     }
     if (!(await checkNetworkConnection())) return;
-    if (isContentCached()) {
+    if (await isContentCached()) {
       _goToHomeScreen();
       return;
     }
@@ -94,7 +97,13 @@ export function IntroScreenNew() {
         onSwiper={(swiper) => {
           carousel.current = swiper;
         }}
-        onSlideChange={(swiper) => setCurrentPage(swiper.activeIndex)}
+        onSlideChange={(swiper) => {
+          const index = swiper.activeIndex;
+          setCurrentPage(index);
+          setTurnAnnouncement(
+            `${index + 1} / ${introContentList.length}, ${introContentList[index]?.title ?? ''}`,
+          );
+        }}
         speed={PAGE_TURN_MS}
         resistanceRatio={0}
         style={
@@ -129,6 +138,9 @@ export function IntroScreenNew() {
           pb: isIos ? 'env(safe-area-inset-bottom)' : 'calc(env(safe-area-inset-bottom) + 16px)',
         }}
       >
+        <Box role="status" data-testid="intro-page-turn" sx={VISUALLY_HIDDEN}>
+          {turnAnnouncement}
+        </Box>
         <Box sx={{ height: 14, display: 'flex', alignItems: 'center' }}>
           <PageDots
             count={introContentList.length}
@@ -217,7 +229,8 @@ function IntroPageView({ page, index, pageCount, isIos }: IntroPageViewProps) {
             alignItems: 'center',
           }}
         >
-          <Box component="h2" sx={{ m: 0, textAlign: 'center', ...introTitleTextStyle }}>
+          {/* The screen's heading: the page in view is the only one a screen reader reaches. */}
+          <Box component="h1" sx={{ m: 0, textAlign: 'center', ...introTitleTextStyle }}>
             {page.title}
           </Box>
           <Box

@@ -13,7 +13,6 @@ import { NavigationUtils, routeIntro } from '../../utils/navigation/NavigationUt
 import { setBool } from '../../utils/preference_utils';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from './component/row_language';
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(what, error);
@@ -46,7 +45,6 @@ function onNext(): void {
 export function LangSelectionScreen() {
   const provider = useWatch(ThemeLangSizeProvider);
   const theme = useTheme();
-  useStatusBarStyle();
   const texts = useTexts();
   const inset = scaled(24);
   return (

@@ -6,7 +6,6 @@ import { showToastMessage } from '../../utils/common_methods';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomButton } from '../../widgets/common_button';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 
 const RATING_SIZE = 50;
 const MESSAGE_MAX_LENGTH = 500;
@@ -29,8 +28,8 @@ export function FeedBackScreen() {
   const theme = useTheme();
   const [rating, setRating] = useState<number | null>(4);
   const ratingTitle = useId();
+  const messageTitle = useId();
   const [message, setMessage] = useState('');
-  useStatusBarStyle();
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -51,14 +50,16 @@ export function FeedBackScreen() {
           icon={<RatingImage selected />}
           emptyIcon={<RatingImage selected={false} />}
         />
-        <Typography sx={mystyle.semiBold16Style(theme)}>{texts.labelEnterYourMessage}</Typography>
+        <Typography id={messageTitle} sx={mystyle.semiBold16Style(theme)}>
+          {texts.labelEnterYourMessage}
+        </Typography>
         <TextField
           multiline
           rows={5}
           value={message}
           onChange={(event) => setMessage(event.target.value)}
           placeholder={texts.labelType}
-          slotProps={{ htmlInput: { maxLength: MESSAGE_MAX_LENGTH } }}
+          slotProps={{ htmlInput: { maxLength: MESSAGE_MAX_LENGTH, 'aria-labelledby': messageTitle } }}
         />
         <Box>
           <CustomButton text={texts.labelSubmit} onPressed={() => showToastMessage(texts.labelInProgress)} />

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { HtmlAssetView } from './widget/html_asset_view';
 
 function DocumentPage({
@@ -13,7 +12,6 @@ function DocumentPage({
   asset: string;
   alignTop?: boolean;
 }) {
-  useStatusBarStyle();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="document-page">
       <PageAppBar title={title} withBack alignTop={alignTop} />

@@ -14,7 +14,6 @@ import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
 import { AppIcon } from '../../widgets/icons/AppIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { shareApp, urlLaunch } from './logic/more_actions';
 import { type MoreRow, moreRows } from './logic/more_rows';
 import { versionLine } from './logic/version_line';
@@ -40,7 +39,6 @@ function runRow({ action }: MoreRow): void {
 /** The More tab: settings, the policy pages, sharing, the makers' social pages and the installed version. */
 export function MoreScreen() {
   const texts = useTexts();
-  useStatusBarStyle();
   useDynamicLinks();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="more-screen">

@@ -12,7 +12,6 @@ import { mystyle } from '../../utils/theme/mystyle';
 import { scaled } from '../../utils/theme/screen_size';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { RowLanguage } from '../language_selection/component/row_language';
 import { SETTINGS_LANGUAGES, switchLanguage } from './logic/settings_language';
 
@@ -21,7 +20,6 @@ export function ThemeSizeAndLangChangeScreen() {
   const texts = useTexts();
   const navigator = useNavigator();
   const theme = useTheme();
-  useStatusBarStyle();
 
   useEffect(() => {
     // Re-applies the stored text size; with none stored, the large size is stored.

@@ -12,12 +12,10 @@ import { pushRoute } from '../../utils/navigation/open_detail';
 import { mystyle } from '../../utils/theme/mystyle';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { readParkingSlot, removeParkingSpot } from '../parking/parking_record';
 
 /** The parking place a link has just stored: its slot, and the ways to it, to update it or to remove it. */
 export function SavedParkingLocation() {
-  useStatusBarStyle();
   const theme = useTheme();
   const { scheme } = theme.palette;
   const texts = useTexts();

@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import type { Localization } from '../../utils/localization/localization';
+import { focusHeadingIn } from '../../utils/navigation/entry_focus';
 import { mystyle } from '../../utils/theme/mystyle';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
@@ -19,8 +21,17 @@ export function ScanQrPermissionWidget({
 }: ScanQrPermissionWidgetProps) {
   const theme = useTheme();
   const { scheme } = theme.palette;
+  const view = useRef<HTMLDivElement>(null);
+  // Shown in place of the camera (refused while the app was away), it takes the focus the camera's view had.
+  useEffect(() => {
+    const shown = view.current;
+    if (shown && document.activeElement === document.body && !shown.closest('[inert]')) focusHeadingIn(shown);
+  }, []);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: scheme.background, minHeight: 0 }}>
+    <Box
+      ref={view}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: scheme.background, minHeight: 0 }}
+    >
       {/* The back arrow closes the scanner, as the system back does. */}
       <PageAppBar
         title={localization.labelUpdateParkingLocation.toUpperCase()}

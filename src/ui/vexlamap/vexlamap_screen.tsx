@@ -171,11 +171,13 @@ export function VexlaMapScreen() {
   // The map itself, made once for the screen's life.
   useEffect(() => {
     const element = mapElement.current;
-    if (!element) return;
+    const region = mapRegion.current;
+    if (!element || !region) return;
     const grounds = new GroundsMap(
       element,
       {
         ...groundsPicture(),
+        keyboardTarget: region,
         primaryColor,
         raiseClusterCount: activeLanguage()?.raiseClusterCount ?? false,
       },
@@ -300,8 +302,14 @@ export function VexlaMapScreen() {
           ref={mapRegion}
           role="region"
           aria-label={texts.labelGroundsMapRegion}
-          tabIndex={-1}
-          sx={{ position: 'absolute', inset: 0, zIndex: 0, outline: 'none' }}
+          tabIndex={0}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 0,
+            outline: 'none',
+            '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: -3 },
+          }}
         >
           <Box ref={mapElement} data-testid="grounds-map" sx={{ position: 'absolute', inset: 0 }} />
           <MarkerControls markers={shownMarkers} nameOf={markerName} onActivate={onMarkerControl} />

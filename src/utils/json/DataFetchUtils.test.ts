@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend, type PreferenceBackend } from '../../platform/preferences';
 import { logAnalyticsEvent } from '../analytics_events';
 import { debugPrint } from '../debug_print';
-import { type BoolPrefKey, PreferenceStore, type TextPrefKey } from '../preference_utils';
+import {
+  type BoolPrefKey,
+  type DocumentPrefKey,
+  PreferenceStore,
+  type TextPrefKey,
+} from '../preference_utils';
+import { hasUsableCache } from './content_document';
+import { activeContentLanguage } from './content_language';
 import { DataFetchUtils } from './DataFetchUtils';
 
 vi.mock('../analytics_events', () => ({ logAnalyticsEvent: vi.fn() }));
@@ -28,6 +35,8 @@ vi.mock('../preference_utils', async (importOriginal) => {
     getBool: (key: BoolPrefKey) => store().getBool(key),
     getString: (key: TextPrefKey) => store().getString(key),
     setString: (key: TextPrefKey, value: string) => store().setString(key, value),
+    readHeld: <T>(key: DocumentPrefKey, read: (text: string) => Promise<T>) => store().readHeld(key, read),
+    setHeld: <T>(key: DocumentPrefKey, text: string, held: T) => store().setHeld(key, text, held),
   };
 });
 
@@ -40,7 +49,7 @@ const OLD_CACHE = {
   jsonHindi: '{"attractions":[]}',
   prefHindiModifiedDate: '2023-11-01T00:00:00.000Z',
 };
-const CACHE_KEYS: TextPrefKey[] = [
+const CACHE_KEYS: (TextPrefKey | DocumentPrefKey)[] = [
   'jsonEnglish',
   'prefEnglishModifiedDate',
   'jsonHindi',
@@ -48,6 +57,7 @@ const CACHE_KEYS: TextPrefKey[] = [
   'jsonGujarati',
   'prefGujaratiModifiedDate',
 ];
+const isDocumentKey = (key: TextPrefKey | DocumentPrefKey): key is DocumentPrefKey => key.startsWith('json');
 const UNTOUCHED = { ...OLD_CACHE, jsonGujarati: '', prefGujaratiModifiedDate: '' };
 
 interface Answer {
@@ -63,24 +73,27 @@ function answer({
   lastModified = LAST_MODIFIED,
 }: Answer = {}) {
   const headers = new Headers(lastModified === null ? {} : { 'last-modified': lastModified });
-  return { status, headers, text: async () => body } as unknown as Response;
+  return { status, headers, body: new Blob([body]).stream() } as unknown as Response;
 }
 
 const fetchMock = vi.fn<typeof fetch>();
 let backend: PreferenceBackend;
 
+/** A store over the old cache and `flags`, with `stored` texts over them as the device would hold them. */
 async function openStore(
   flags: Partial<Record<BoolPrefKey, boolean>>,
   failingKey?: string,
+  stored: Record<string, string> = {},
 ): Promise<PreferenceStore> {
-  const memory = memoryPreferenceBackend(
-    Object.fromEntries(
+  const memory = memoryPreferenceBackend({
+    ...Object.fromEntries(
       [...Object.entries(OLD_CACHE), ...Object.entries(flags)].map(([key, value]) => [
         key,
         JSON.stringify(value),
       ]),
     ),
-  );
+    ...stored,
+  });
   backend = {
     loadAll: () => memory.loadAll(),
     set: async (key, value) => {
@@ -94,12 +107,22 @@ async function openStore(
   return store;
 }
 
-/** What the next start would read back from the device, for the six cache keys. */
+/** What the next start would read back from the device, for the six cache keys (a document as its text). */
 async function persistedCache(): Promise<Record<string, string>> {
   const next = new PreferenceStore(backend);
   await next.init();
-  return Object.fromEntries(CACHE_KEYS.map((key) => [key, next.getString(key)]));
+  return Object.fromEntries(
+    await Promise.all(
+      CACHE_KEYS.map(async (key) => [
+        key,
+        isDocumentKey(key) ? await next.readHeld(key, async (text) => text) : next.getString(key),
+      ]),
+    ),
+  );
 }
+
+/** The ids of the events the active language's cached document holds now, in this run. */
+const cachedEventIds = async () => (await DataFetchUtils.readJsonFromPref()).events?.map((event) => event.id);
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
@@ -114,7 +137,7 @@ afterEach(() => {
 });
 
 describe('fetchJsonFromApi', () => {
-  it.each<[string, Partial<Record<BoolPrefKey, boolean>>, string, TextPrefKey, TextPrefKey]>([
+  it.each<[string, Partial<Record<BoolPrefKey, boolean>>, string, DocumentPrefKey, TextPrefKey]>([
     ['English', { isEng: true }, 'https://content.test/en.json', 'jsonEnglish', 'prefEnglishModifiedDate'],
     ['Hindi', { isHindi: true }, 'https://content.test/hi.json', 'jsonHindi', 'prefHindiModifiedDate'],
     ['Gujarati', { isGuj: true }, 'https://content.test/gu.json', 'jsonGujarati', 'prefGujaratiModifiedDate'],
@@ -138,7 +161,7 @@ describe('fetchJsonFromApi', () => {
     fetchMock.mockResolvedValue(answer());
     await DataFetchUtils.fetchJsonFromApi();
     expect(fetchMock).toHaveBeenCalledExactlyOnceWith(url, expect.objectContaining({ cache: 'no-store' }));
-    expect(store.getString(documentKey)).toBe(JSON.stringify(DOCUMENT));
+    expect(await cachedEventIds()).toEqual(['12']);
     expect(store.getString(dateKey)).toBe(STORED_AS);
     expect(await persistedCache()).toMatchObject({
       [documentKey]: JSON.stringify(DOCUMENT),
@@ -146,13 +169,13 @@ describe('fetchJsonFromApi', () => {
     });
   });
 
-  it("keeps the server's JSON as compact text, not the read records", async () => {
-    const store = await openStore({ isEng: true });
-    fetchMock.mockResolvedValue(
-      answer({ body: '{\n  "events" : [ {"id": 12, "extra": "kept"} ],\n  "x": 1\n}' }),
-    );
+  it("keeps the server's JSON as it came, not the read records, and serves the records read from it", async () => {
+    await openStore({ isEng: true });
+    const body = '{\n  "events" : [ {"id": 12, "extra": "kept"} ],\n  "x": 1\n}';
+    fetchMock.mockResolvedValue(answer({ body }));
     await DataFetchUtils.fetchJsonFromApi();
-    expect(store.getString('jsonEnglish')).toBe('{"events":[{"id":12,"extra":"kept"}],"x":1}');
+    expect((await persistedCache()).jsonEnglish).toBe(body);
+    expect(await cachedEventIds()).toEqual(['12']);
   });
 
   it('stores under the language that was asked for when the visitor switches during the download', async () => {
@@ -191,7 +214,8 @@ describe('fetchJsonFromApi', () => {
     const store = await openStore({ isEng: true });
     fetchMock.mockResolvedValue(answer(response));
     await expect(DataFetchUtils.fetchJsonFromApi()).rejects.toThrow(new Error());
-    expect(Object.fromEntries(CACHE_KEYS.map((key) => [key, store.getString(key)]))).toEqual(UNTOUCHED);
+    expect(await cachedEventIds()).toEqual([]);
+    expect(store.getString('prefEnglishModifiedDate')).toBe(OLD_CACHE.prefEnglishModifiedDate);
     expect(await persistedCache()).toEqual(UNTOUCHED);
   });
 
@@ -312,27 +336,50 @@ describe('readJsonFromPref', () => {
     expect(entity.events).toBeNull();
   });
 
-  it('converts one stored text once, and a newer text afresh', async () => {
-    const store = await openStore({ isEng: true });
-    await store.setString('jsonEnglish', JSON.stringify({ events: [{ id: 1 }] }));
+  it('reads one stored text once, and a newly downloaded one without reading it again', async () => {
+    await openStore({ isEng: true }, undefined, { jsonEnglish: JSON.stringify({ events: [{ id: 1 }] }) });
     const first = await DataFetchUtils.readJsonFromPref();
     expect(await DataFetchUtils.readJsonFromPref()).toBe(first);
-    await store.setString('jsonEnglish', JSON.stringify({ events: [{ id: 2 }] }));
+    fetchMock.mockResolvedValue(answer({ body: JSON.stringify({ events: [{ id: 2 }] }) }));
+    const parse = vi.spyOn(JSON, 'parse');
+    await DataFetchUtils.fetchJsonFromApi();
     const newer = await DataFetchUtils.readJsonFromPref();
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
     expect(newer).not.toBe(first);
     expect(newer.events?.[0]?.id).toBe('2');
   });
 
+  it("parses the stored text once for a start's cache check and its reads", async () => {
+    await openStore({ isEng: true }, undefined, { jsonEnglish: JSON.stringify({ events: [{ id: 1 }] }) });
+    const parse = vi.spyOn(JSON, 'parse');
+    const [usable, home, lists] = await Promise.all([
+      hasUsableCache(activeContentLanguage()),
+      DataFetchUtils.readJsonFromPref(),
+      DataFetchUtils.readJsonFromPref(),
+    ]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+    expect(usable).toBe(true);
+    expect(lists).toBe(home);
+  });
+
+  it.each<[string, string]>([
+    ['as it came (this version)', '{"events":[{"id":7}]}'],
+    ['as a JSON text (earlier versions)', JSON.stringify('{"events":[{"id":7}]}')],
+  ])('reads a document stored %s', async (_case, stored) => {
+    await openStore({ isEng: true }, undefined, { jsonEnglish: stored });
+    expect(await cachedEventIds()).toEqual(['7']);
+  });
+
   it('reads a document with malformed parts, emptying or nulling just those', async () => {
-    const store = await openStore({ isGuj: true });
-    await store.setString(
-      'jsonGujarati',
-      JSON.stringify({
+    await openStore({ isGuj: true }, undefined, {
+      jsonGujarati: JSON.stringify({
         events: [{ id: 1 }, 'x'],
         attractions: { id: 2 },
         pickup_points: [{ id: '3', location: 'far' }],
       }),
-    );
+    });
     const entity = await DataFetchUtils.readJsonFromPref();
     expect(entity.events).toEqual([]);
     expect(entity.attractions).toEqual([]);
@@ -345,12 +392,11 @@ describe('readJsonFromPref', () => {
     ['the cache is not JSON', { isGuj: true }, '<html>'],
     ['the cache is a JSON list', { isGuj: true }, '[]'],
     ['the cache is JSON null', { isGuj: true }, 'null'],
-    ['the cache is a JSON text', { isGuj: true }, '"{}"'],
+    ['the cache is a JSON text', { isGuj: true }, JSON.stringify('"{}"')],
     ['the cache is cut off', { isGuj: true }, '{"events":[{"id":"1"'],
     ['the cache holds an error object', { isGuj: true }, '{"error":"Service Unavailable"}'],
   ])('fails when %s', async (_, flags, cached) => {
-    const store = await openStore(flags);
-    if (cached !== null) await store.setString('jsonGujarati', cached);
+    await openStore(flags, undefined, cached === null ? {} : { jsonGujarati: cached });
     await expect(DataFetchUtils.readJsonFromPref()).rejects.toThrow();
   });
 });

@@ -1,19 +1,34 @@
-import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
 import { logAnalyticsEvent } from '../analytics_events';
 import { deploymentSettings } from '../app_config';
 import { debugPrint } from '../debug_print';
 import type { YarelindEntity } from '../model/yarelind_entity';
-import { getString, setString } from '../preference_utils';
+import { setString } from '../preference_utils';
 import { isStorageFullError } from '../storage_full';
 import { parseHttpDate } from '../strict_parse';
+import { nextTask } from '../when_idle';
 import { withTimeout } from '../with_timeout';
-import { isContentDocument, readContentDocument } from './content_document';
+import { keepDocument, readCachedDocument, readDocumentText } from './content_document';
 import { activeContentLanguage } from './content_language';
 
 interface DownloadedDocument {
-  /** The server's JSON object as compact JSON text. */
+  /** The body as the server sent it. */
   text: string;
+  /** The body read into records, which checked it. */
+  entity: YarelindEntity;
   modified: Date;
+}
+
+/** The body as text, decoded piece by piece as it arrives, so no one task decodes megabytes. */
+async function bodyText(response: Response): Promise<string> {
+  if (response.body === null) return '';
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  const reader = response.body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    pieces.push(decoder.decode(read.value, { stream: true }));
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 async function download(url: string): Promise<DownloadedDocument> {
@@ -23,7 +38,7 @@ async function download(url: string): Promise<DownloadedDocument> {
     'content download',
     async (signal) => {
       const answer = await fetch(url, { cache: 'no-store', signal });
-      return { response: answer, body: await answer.text() };
+      return { response: answer, body: await bodyText(answer) };
     },
   );
   if (response.status !== 200) {
@@ -35,13 +50,10 @@ async function download(url: string): Promise<DownloadedDocument> {
   const modified = parseHttpDate(header);
   if (modified === null) throw new Error(`unreadable last-modified ${header}`);
   // An error page sent with status 200, even one in JSON, must not replace a good cache.
-  const document: unknown = JSON.parse(body);
-  if (!isContentDocument(document)) throw new Error('content is not a content document');
-  return { text: JSON.stringify(document), modified };
+  const entity = await readDocumentText(body);
+  if (entity === null) throw new Error('content is not a content document');
+  return { text: body, entity, modified };
 }
-
-// The one document converted last, with the stored text it came from.
-let lastRead: { text: string; entity: YarelindEntity } | null = null;
 
 export const DataFetchUtils = {
   /** Downloads the active language's document and caches it with the server's date; fails with a plain error. */
@@ -52,13 +64,15 @@ export const DataFetchUtils = {
     }
     try {
       if (language === null) throw new Error('no content language chosen');
-      const { text, modified } = await download(language.url());
+      const { text, entity, modified } = await download(language.url());
+      // Handing megabytes to the device's store takes a while: not in the task that read the last slice.
+      await nextTask();
       // Kept under the language that was asked for, even if the visitor switched meanwhile.
       try {
-        await setString(language.documentKey, text);
+        await keepDocument(language, text, entity);
       } catch (error) {
         if (!isStorageFullError(error)) throw error;
-        // The store's in-memory copy still serves this run; the old date makes the next check fetch again.
+        // The document read still serves this run; the old date makes the next check fetch again.
         debugPrint('content document too large to keep on the device', error);
         return;
       }
@@ -70,18 +84,11 @@ export const DataFetchUtils = {
     }
   },
 
-  /**
-   * The active language's cached document; fails when none is cached or it cannot be read as a document.
-   * Every reader of one stored text shares one converted document: records are never changed once read.
-   */
+  /** The active language's cached document; fails when none is cached or it cannot be read as a document. */
   async readJsonFromPref(): Promise<YarelindEntity> {
     const language = activeContentLanguage();
-    const text = language === null ? '' : getString(language.documentKey);
-    if (lastRead !== null && lastRead.text === text) return lastRead.entity;
-    const document = readContentDocument(text);
-    if (document === null) throw new Error('no readable content document cached');
-    const entity = YarelindEntityFromJson(document);
-    lastRead = { text, entity };
+    const entity = language === null ? null : await readCachedDocument(language);
+    if (entity === null) throw new Error('no readable content document cached');
     return entity;
   },
 };

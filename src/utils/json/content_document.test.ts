@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isCacheUsable, isContentDocument, readContentDocument } from './content_document';
+import { YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
+import { isCacheUsable, isContentDocument, readDocumentText } from './content_document';
 
 describe('the document-acceptance rule', () => {
   it.each<[string, unknown, boolean]>([
@@ -25,7 +26,7 @@ describe('the document-acceptance rule', () => {
   });
 });
 
-describe('reading a cached document', () => {
+describe('reading a document text', () => {
   it.each<[string, string, boolean]>([
     ['a document', '{"events":[],"attractions":[]}', true],
     ['a document cut off', '{"events":[{"id":"1","name":"Laser', false],
@@ -38,38 +39,61 @@ describe('reading a cached document', () => {
       '{"events":"x","attractions":{},"Utilities":5}',
       false,
     ],
-  ])('%s', (_case, text, readable) => {
-    expect(readContentDocument(text) !== null).toBe(readable);
+  ])('%s', async (_case, text, readable) => {
+    expect((await readDocumentText(text)) !== null).toBe(readable);
+  });
+});
+
+describe('reading a document a slice at a time', () => {
+  const events = Array.from({ length: 130 }, (_, index) => ({
+    id: index,
+    name: `Show ${index}`,
+    enable: true,
+  }));
+  it.each<[string, Record<string, unknown>]>([
+    ['long lists', { events, attractions: events.slice(0, 70), vexla_timings: [{ id: 1 }] }],
+    // One bad item empties its whole list, wherever it stands, as the converter reads a list.
+    ['a bad item late in a long list', { events: [...events.slice(0, 120), null], attractions: events }],
+    ['a list that is no list', { events: 'x', Utilities: events.slice(0, 3) }],
+  ])('reads %s as the converter does in one go', async (_case, document) => {
+    const text = JSON.stringify(document);
+    expect(await readDocumentText(text)).toEqual(YarelindEntityFromJson(JSON.parse(text)));
   });
 });
 
 describe('the cache-validity rule', () => {
   const NOW = Date.parse('2026-12-26T12:00:00.000Z');
-  const DOCUMENT = '{"events":[]}';
+  const PAST = '2026-12-01T09:30:00.000Z';
+  const DOCUMENT = '{"events":[{"id":"1"}]}';
   it.each<[string, string, string, boolean]>([
-    ['a document with a past date', DOCUMENT, '2026-12-01T09:30:00.000Z', true],
+    ['a document with a past date', DOCUMENT, PAST, true],
     ['a document without a stored date', DOCUMENT, '', true],
     ['a document whose date does not parse', DOCUMENT, 'yesterday', true],
     ['a date a day ahead (a clock a little off)', DOCUMENT, '2026-12-27T12:00:00.000Z', true],
     ['a date a day and a second ahead', DOCUMENT, '2026-12-27T12:00:01.000Z', false],
     ['a date years ahead', DOCUMENT, '2031-01-01T00:00:00.000Z', false],
-    ['a document cut off', '{"events":[', '2026-12-01T09:30:00.000Z', false],
-    ['no document', '', '2026-12-01T09:30:00.000Z', false],
-    ['an error object', '{"error":"Service Unavailable"}', '2026-12-01T09:30:00.000Z', false],
-  ])('%s', (_case, documentText, dateText, usable) => {
-    expect(isCacheUsable(documentText, dateText, NOW)).toBe(usable);
-  });
-
-  it('answers for the text it is given when the stored text changes between checks', () => {
-    const date = '2026-12-01T09:30:00.000Z';
-    const answers = [
-      DOCUMENT,
-      '{"events":[',
-      '{"events":[',
-      DOCUMENT,
-      '{"error":"x"}',
-      '{"vexla_timings":[]}',
-    ].map((text) => isCacheUsable(text, date, NOW));
-    expect(answers).toEqual([true, false, false, true, false, true]);
+    ['a document cut off', '{"events":[', PAST, false],
+    ['no document', '', PAST, false],
+    ['an error object', '{"error":"Service Unavailable"}', PAST, false],
+    ['only an attraction', '{"attractions":[{"id":"2"}]}', PAST, true],
+    ['only an amenity', '{"Utilities":[{"id":"3"}],"events":[]}', PAST, true],
+    // Documents that read but yield nothing to show.
+    ['sections with nothing in them', '{"events":[],"attractions":[],"Utilities":[]}', PAST, false],
+    ['only pickup points', '{"pickup_points":[]}', PAST, false],
+    [
+      'only notices and timings',
+      '{"special_notices":[{"id":"4","title":"x"}],"vexla_timings":[]}',
+      PAST,
+      false,
+    ],
+    ['lists of texts', '{"events":["a"],"attractions":["b"],"Utilities":["c"]}', PAST, false],
+    [
+      'a null in each list, so each is dropped whole',
+      '{"events":[{"id":"1"},null],"attractions":[null],"Utilities":[{"id":"3"},null]}',
+      PAST,
+      false,
+    ],
+  ])('%s', async (_case, documentText, dateText, usable) => {
+    expect(isCacheUsable(await readDocumentText(documentText), dateText, NOW)).toBe(usable);
   });
 });

@@ -1,7 +1,11 @@
-import { isJsonMap, type JsonMap } from '../../generated/json/base/json_record';
-import { getString } from '../preference_utils';
+import { convertList, isJsonMap, type JsonMap } from '../../generated/json/base/json_record';
+import { YarelindAttractionsFromJson, YarelindEntityFromJson } from '../../generated/json/yarelind_entity_g';
+import type { YarelindAttractions, YarelindEntity } from '../model/yarelind_entity';
+import { getString, readHeld, setHeld } from '../preference_utils';
 import { parseIsoDateTime } from '../strict_parse';
+import { nextTask } from '../when_idle';
 import type { ContentLanguage } from './content_language';
+import { parseObjectInSlices } from './sliced_json';
 
 /** The top-level sections of a content document. */
 const CONTENT_SECTIONS = [
@@ -13,6 +17,9 @@ const CONTENT_SECTIONS = [
   'vexla_timings',
   'special_notices',
 ] as const;
+
+/** The sections that hold items, the bulk of a document: read a slice at a time. */
+const ITEM_SECTIONS = ['events', 'attractions', 'Utilities', 'special_notices'] as const;
 
 /**
  * Whether a decoded body or a cached text is a content document: a JSON object with at least one of the
@@ -27,43 +34,88 @@ export function isContentDocument(value: unknown): value is JsonMap {
   );
 }
 
-/** The document in a cached text, or null when the text cannot be read as one (cut off, not an object). */
-export function readContentDocument(text: string): JsonMap | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isContentDocument(value) ? value : null;
-  } catch {
-    return null;
+// Reading a large document takes longer than a visitor should wait for a tap to answer: it stops this often
+// to let the screen and the visitor's taps through.
+const SLICE_MS = 30;
+
+/** Items read between two looks at the clock. */
+const ITEMS_PER_BATCH = 50;
+
+/**
+ * The document read into records as the converter reads it (a list with one bad item reads as empty),
+ * the item lists a slice at a time.
+ */
+async function readEntityInSlices(document: JsonMap): Promise<YarelindEntity> {
+  const itemLists: Partial<Record<(typeof ITEM_SECTIONS)[number], YarelindAttractions[]>> = {};
+  let sliceStart = performance.now();
+  for (const section of ITEM_SECTIONS) {
+    const elements = document[section];
+    if (!Array.isArray(elements)) continue;
+    const items: YarelindAttractions[] = [];
+    let index = 0;
+    while (index < elements.length) {
+      const batch = elements.slice(index, index + ITEMS_PER_BATCH);
+      const read = convertList('YarelindAttractions', batch, YarelindAttractionsFromJson) ?? [];
+      if (read.length !== batch.length) break;
+      items.push(...(read as YarelindAttractions[]));
+      index += batch.length;
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
+    }
+    itemLists[section] = index === elements.length ? items : [];
   }
+  const rest = { ...document, ...Object.fromEntries(Object.keys(itemLists).map((section) => [section, []])) };
+  return Object.assign(YarelindEntityFromJson(rest), itemLists);
 }
 
-// The stored text is checked at every start and every return to the Home tab; a text checked once is not
-// parsed again for the same answer.
-let lastChecked: { text: string; readable: boolean } | null = null;
-
-function isReadableDocument(text: string): boolean {
-  if (lastChecked?.text !== text) lastChecked = { text, readable: readContentDocument(text) !== null };
-  return lastChecked.readable;
+/** A document text read into records, or null when it is not a document (cut off, not an object, an error). */
+export async function readDocumentText(text: string): Promise<YarelindEntity | null> {
+  const document = await parseObjectInSlices(text, SLICE_MS, nextTask);
+  return isContentDocument(document) ? readEntityInSlices(document) : null;
 }
+
+/**
+ * The language's cached document, or null when none is cached or its text is not a document. Every reader
+ * of one stored text shares one read: records are never changed once read. Once read, the document is held
+ * in place of its text.
+ */
+export function readCachedDocument(language: ContentLanguage): Promise<YarelindEntity | null> {
+  return readHeld(language.documentKey, readDocumentText);
+}
+
+/** Caches a downloaded document: its text as it came on the device, the records already read from it in memory. */
+export function keepDocument(
+  language: ContentLanguage,
+  text: string,
+  entity: YarelindEntity,
+): Promise<boolean> {
+  return setHeld(language.documentKey, text, entity);
+}
+
+/** Whether a document yields anything to show: at least one event, attraction or amenity could be read. */
+const hasItems = (entity: YarelindEntity): boolean =>
+  [entity.events, entity.attractions, entity.Utilities].some((items) => (items?.length ?? 0) > 0);
 
 // A stored date this far ahead of the device's clock was not the server's: no real document is from the future.
 const FUTURE_TOLERANCE_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The cache-validity rule: a cached document counts only when its text reads as a document and its stored
- * date (when there is one) lies no more than a day after `now`. Anything else is treated as no cache, so
- * it is downloaded again rather than kept for ever.
+ * The cache-validity rule: a cached document counts only when it was read and yields an event, an
+ * attraction or an amenity, and its stored date (when there is one) lies no more than a day after `now`.
+ * Anything else is treated as no cache, so it is downloaded again rather than kept for ever.
  */
-export function isCacheUsable(documentText: string, dateText: string, now: number): boolean {
-  if (!isReadableDocument(documentText)) return false;
+export function isCacheUsable(document: YarelindEntity | null, dateText: string, now: number): boolean {
+  if (document === null || !hasItems(document)) return false;
   const stored = parseIsoDateTime(dateText);
   return stored === null || stored.getTime() - now <= FUTURE_TOLERANCE_MS;
 }
 
 /** Whether the language's cache counts (the rule above); false for no language. */
-export function hasUsableCache(language: ContentLanguage | null, now = Date.now()): boolean {
+export async function hasUsableCache(language: ContentLanguage | null, now = Date.now()): Promise<boolean> {
   return (
     language !== null &&
-    isCacheUsable(getString(language.documentKey), getString(language.modifiedDateKey), now)
+    isCacheUsable(await readCachedDocument(language), getString(language.modifiedDateKey), now)
   );
 }

@@ -5,13 +5,13 @@ import {
   type LanguageFlag,
   type LanguageRow,
 } from '../localization/app_language';
-import type { TextPrefKey } from '../preference_utils';
+import type { DocumentPrefKey, TextPrefKey } from '../preference_utils';
 
 /** One content language: where its document lives and where its cache is kept. */
 export interface ContentLanguage {
   analyticsName: LanguageRow['analyticsName'];
   url: () => string;
-  documentKey: TextPrefKey;
+  documentKey: DocumentPrefKey;
   modifiedDateKey: TextPrefKey;
 }
 

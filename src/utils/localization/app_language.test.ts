@@ -1,15 +1,22 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CONTENT_DOCUMENT_KEYS } from '../../platform/preferences';
 import { activeContentLanguage } from '../json/content_language';
-import { getBool, init, setBool } from '../preference_utils';
+import { DERIVED_KEYS, getBool, init, setBool } from '../preference_utils';
 import {
+  APP_LANGUAGES,
   activeLanguage,
+  CHOICE_ORDER,
   ENGLISH,
+  FLAG_ORDER,
   GUJARATI,
   GUJARATI_FIRST,
   HINDI,
   type LanguageFlag,
   type LanguageRow,
   settleLanguageFlags,
+  WRITE_ORDER,
   writeLanguageFlags,
 } from './app_language';
 import { MyLocalizationsDelegate } from './localization';
@@ -69,5 +76,35 @@ describe('writing the flags', () => {
     expect(setFlags()).toEqual(expected);
     await written;
     expect(setFlags()).toEqual(expected);
+  });
+});
+
+// What cannot be derived from the rows without an import cycle is written out; each list holds every row.
+describe('every language row is in every table written out by hand', () => {
+  const sorted = (values: Iterable<string>) => [...values].sort();
+  const rows = (pick: (language: LanguageRow) => string) => sorted(APP_LANGUAGES.map(pick));
+
+  it.each([
+    ['the flag order', FLAG_ORDER],
+    ['the intro and date-locale order', GUJARATI_FIRST],
+    ['the switch order', CHOICE_ORDER],
+    ['the write order', WRITE_ORDER],
+  ])('%s', (_, order) => {
+    expect(sorted(order.map((language) => language.code))).toEqual(rows((language) => language.code));
+  });
+
+  it('the content documents kept apart from the small values', () => {
+    expect(sorted(CONTENT_DOCUMENT_KEYS)).toEqual(rows((language) => language.documentKey));
+  });
+
+  it('the copies of the content that a full store may drop', () => {
+    const copies = APP_LANGUAGES.flatMap((language) => [language.documentKey, language.modifiedDateKey]);
+    expect(sorted(DERIVED_KEYS)).toEqual(sorted([...copies, 'mapLocationsObj']));
+  });
+
+  it('the font families the app loads', () => {
+    const fonts = fs.readFileSync(path.resolve(import.meta.dirname, '../../fonts.ts'), 'utf8');
+    const loaded = new Set([...fonts.matchAll(/@fontsource\/([a-z-]+)\//g)].map((match) => match[1]));
+    expect(sorted(loaded)).toEqual(rows((language) => language.font.toLowerCase().replaceAll(' ', '-')));
   });
 });

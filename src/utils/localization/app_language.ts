@@ -2,25 +2,22 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { gu } from 'date-fns/locale/gu';
 import { hi } from 'date-fns/locale/hi';
+import type { RemoteKey } from '../firebase_remote_config_util';
+import { type DocumentPrefKey, getBool, setBool, type TextPrefKey } from '../preference_utils';
+import type { FontFamily } from '../theme/font_stack';
+import { ENGLISH_TEXTS, GUJARATI_TEXTS, HINDI_TEXTS } from './active_texts';
 import {
   engIntroContentList,
   gujIntroContentList,
   hinIntroContentList,
   type IntroPage,
-} from '../../ui/intro/model/intro_content';
-import type { RemoteKey } from '../firebase_remote_config_util';
-import { getBool, setBool, type TextPrefKey } from '../preference_utils';
-import type { FontFamily } from '../theme/font_stack';
-import { ENGLISH_TEXTS, GUJARATI_TEXTS, HINDI_TEXTS } from './active_texts';
+} from './intro_content';
 import type { Localization } from './localization';
 
 /** The preference flag that marks a language as the visitor's choice. */
 export type LanguageFlag = 'isEng' | 'isHindi' | 'isGuj';
 
-/**
- * Everything that differs by language, in one row. To add a language: a text table, its intro pages, a
- * flag, the content and date keys, the remote keys of its document and overview picture, and a row here.
- */
+/** Everything that differs by language, in one row; CONTRIBUTING.md lists what a new language takes. */
 export interface LanguageRow {
   /** The language code of its date locale and of the document's `lang`. */
   code: 'en' | 'gu' | 'hi';
@@ -31,7 +28,7 @@ export interface LanguageRow {
   ownName: string;
   analyticsName: 'English' | 'Hindi' | 'Gujarati';
   texts: Localization;
-  documentKey: TextPrefKey;
+  documentKey: DocumentPrefKey;
   modifiedDateKey: TextPrefKey;
   /** The remote key of its content document's address. */
   contentUrlKey: Extract<RemoteKey, 'url_eng' | 'url_gujarati' | 'url_hindi'>;
@@ -101,8 +98,11 @@ export const HINDI: LanguageRow = {
   raiseClusterCount: false,
 };
 
-/** The languages in the order the language lists show them. */
+/** The languages, in the order the language lists show them. */
 export const APP_LANGUAGES: readonly LanguageRow[] = [ENGLISH, GUJARATI, HINDI];
+
+// Each order below is one the stored flags have always been read or written in; each holds every row once
+// (app_language.test.ts), so no language is left out of one.
 
 /** The order in which the flags are tested wherever nothing else is said: English, Hindi, Gujarati. */
 export const FLAG_ORDER: readonly LanguageRow[] = [ENGLISH, HINDI, GUJARATI];
@@ -111,7 +111,10 @@ export const FLAG_ORDER: readonly LanguageRow[] = [ENGLISH, HINDI, GUJARATI];
 export const GUJARATI_FIRST: readonly LanguageRow[] = [GUJARATI, HINDI, ENGLISH];
 
 /** The order in which a language switch reads its switches: Hindi, Gujarati, English. */
-const CHOICE_ORDER: readonly LanguageRow[] = [HINDI, GUJARATI, ENGLISH];
+export const CHOICE_ORDER: readonly LanguageRow[] = [HINDI, GUJARATI, ENGLISH];
+
+/** The order a switch persists the flags in: "isHindi", "isEng", "isGuj". */
+export const WRITE_ORDER: readonly LanguageRow[] = [HINDI, ENGLISH, GUJARATI];
 
 /** The chosen language: the first in `order` whose flag is set; null when none is. */
 export function activeLanguage(order: readonly LanguageRow[] = FLAG_ORDER): LanguageRow | null {
@@ -143,10 +146,7 @@ export function languageOfTexts(texts: Localization): LanguageRow {
  * in the same step, so no read ever sees two languages, and the writes persist one after the other.
  */
 export async function writeLanguageFlags(chosen: LanguageRow | null): Promise<void> {
-  // "isHindi", "isEng", "isGuj": the order the switch has always persisted them in.
-  await Promise.all(
-    [HINDI, ENGLISH, GUJARATI].map((language) => setBool(language.flag, language === chosen)),
-  );
+  await Promise.all(WRITE_ORDER.map((language) => setBool(language.flag, language === chosen)));
 }
 
 /**

@@ -73,6 +73,8 @@ export interface Localization {
   readonly labelParkedCar: string;
   /** Said when a walk starts or its time changes; {place} and {walk} ("350 m · 4 mins"). */
   readonly labelWalkTo: string;
+  /** The place sheet's walk button; {minutes} is the walking time in whole minutes. */
+  readonly labelWalkThere: string;
   readonly labelMyLocation: string;
   readonly labelMore: string;
   readonly labelMoreDetailsComing: string;
@@ -178,6 +180,10 @@ export interface Localization {
   readonly labelPreviousMonth: string;
   readonly labelToday: string;
   readonly labelSelected: string;
+  readonly labelMonthNavigation: string;
+  // The time sheet's two thumbs
+  readonly labelStartTime: string;
+  readonly labelEndTime: string;
   // Media players and the gallery
   readonly labelMediaPrevious: string;
   readonly labelMediaPlay: string;

@@ -74,6 +74,7 @@ export class LocalizationEN implements Localization {
   readonly labelClusterZoomIn = '{count} places, zoom in';
   readonly labelParkedCar = 'Your parked car';
   readonly labelWalkTo = 'Walk to {place}: {walk}';
+  readonly labelWalkThere = 'Walk there, about {minutes} minutes';
   readonly labelMyLocation = 'My location';
   readonly labelMore = 'More';
   readonly labelMoreDetailsComing = 'More Details coming soon';
@@ -181,6 +182,10 @@ export class LocalizationEN implements Localization {
   readonly labelPreviousMonth = 'Go to the previous month';
   readonly labelToday = 'Today';
   readonly labelSelected = 'selected';
+  readonly labelMonthNavigation = 'Change the month';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'Start time';
+  readonly labelEndTime = 'End time';
   // Media players and the gallery
   readonly labelMediaPrevious = 'Previous';
   readonly labelMediaPlay = 'Play';

@@ -72,6 +72,7 @@ export class LocalizationGU implements Localization {
   readonly labelClusterZoomIn = '{count} સ્થળો, ઝૂમ ઇન કરો';
   readonly labelParkedCar = 'તમારી પાર્ક કરેલી કાર';
   readonly labelWalkTo = '{place} સુધી ચાલો: {walk}';
+  readonly labelWalkThere = 'ત્યાં ચાલીને જાઓ, લગભગ {minutes} મિનિટ';
   readonly labelMyLocation = 'મારું સ્થાન';
   readonly labelMore = 'અન્ય';
   readonly labelMoreDetailsComing = 'વધુ વિગતો ટૂંક સમયમાં';
@@ -178,6 +179,10 @@ export class LocalizationGU implements Localization {
   readonly labelPreviousMonth = 'પાછલા મહિને જાઓ';
   readonly labelToday = 'આજે';
   readonly labelSelected = 'પસંદ કરેલ';
+  readonly labelMonthNavigation = 'મહિનો બદલો';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'શરૂઆતનો સમય';
+  readonly labelEndTime = 'અંતનો સમય';
   // Media players and the gallery
   readonly labelMediaPrevious = 'પાછલું';
   readonly labelMediaPlay = 'ચલાવો';

@@ -73,6 +73,7 @@ export class LocalizationHI implements Localization {
   readonly labelClusterZoomIn = '{count} स्थान, ज़ूम इन करें';
   readonly labelParkedCar = 'आपकी पार्क की गई कार';
   readonly labelWalkTo = '{place} तक पैदल: {walk}';
+  readonly labelWalkThere = 'वहाँ पैदल जाएँ, लगभग {minutes} मिनट';
   readonly labelMyLocation = 'मेरा स्थान';
   readonly labelMore = 'अन्य';
   readonly labelMoreDetailsComing = 'अधिक विवरण जल्द ही';
@@ -180,6 +181,10 @@ export class LocalizationHI implements Localization {
   readonly labelPreviousMonth = 'पिछले महीने पर जाएँ';
   readonly labelToday = 'आज';
   readonly labelSelected = 'चुना गया';
+  readonly labelMonthNavigation = 'महीना बदलें';
+  // The time sheet's two thumbs
+  readonly labelStartTime = 'आरंभ का समय';
+  readonly labelEndTime = 'समाप्ति का समय';
   // Media players and the gallery
   readonly labelMediaPrevious = 'पिछला';
   readonly labelMediaPlay = 'चलाएँ';

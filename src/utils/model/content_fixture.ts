@@ -1,3 +1,5 @@
+import { readDocumentText } from '../json/content_document';
+import { type DocumentPrefKey, setHeld } from '../preference_utils';
 import type {
   YarelindAttractions,
   YarelindAttractionsLocation,
@@ -59,4 +61,9 @@ export function contentDocument(lists: Partial<YarelindEntity> = {}): YarelindEn
     special_notices: null,
     ...lists,
   };
+}
+
+/** Puts `text` in the device's cache under `key`, as a download would have left it, read as the app reads it. */
+export async function cacheDocumentText(key: DocumentPrefKey, text: string): Promise<void> {
+  await setHeld(key, text, await readDocumentText(text));
 }

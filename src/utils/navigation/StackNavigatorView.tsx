@@ -72,6 +72,17 @@ export function StackNavigatorView({
     };
   }, [navigator]);
   useEffect(() => installBackChain(navigator, systemBackButton), [navigator]);
+  useEffect(() => {
+    // Escape is the keyboard's back press for whatever covers the screen, wherever the focus is: tabbing
+    // past a dialog's last control leaves the focus on the page body, outside every entry.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.entries.at(-1)?.kind === 'page') return;
+      navigator.handleBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const flies = flightChangeTracker(navigator.entries, flightRoutes);
@@ -171,18 +182,6 @@ function EntryLayer({
       if (opener !== null) focusBack(opener);
     };
   }, [covering, entry.kind, takesFocus, opener]);
-  useEffect(() => {
-    const root = layer.current;
-    if (!covering || root === null) return;
-    // Escape is the keyboard's back press: it reaches only the entry on top, which is never inert.
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || root.inert) return;
-      event.stopPropagation();
-      navigator.handleBack();
-    };
-    root.addEventListener('keydown', onKeyDown);
-    return () => root.removeEventListener('keydown', onKeyDown);
-  }, [covering, navigator]);
   const style: CSSProperties = {
     ...LAYER_STYLE,
     ...(modal ? MODAL_LAYOUT[modal] : { background: theme.palette.background.default }),

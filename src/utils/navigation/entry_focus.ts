@@ -83,7 +83,13 @@ export function focusBack(opener: Element): void {
     return;
   }
   const layers = document.querySelectorAll('[data-entry-kind]');
-  const heading = layers[layers.length - 1]?.querySelector<HTMLElement>(HEADING);
+  const top = layers[layers.length - 1];
+  if (top) focusHeadingIn(top);
+}
+
+/** Gives the focus to the first heading inside `root`, making it focusable by script first. */
+export function focusHeadingIn(root: Element): void {
+  const heading = root.querySelector<HTMLElement>(HEADING);
   if (!heading) return;
   if (!heading.matches(FOCUSABLE)) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });

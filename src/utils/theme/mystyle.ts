@@ -13,7 +13,7 @@ function onSurfaceText(size: number, fontWeight: number): TextStyle {
 }
 
 // Compared exactly: a lower-case tag gets the default size.
-const HTML_TAG_SIZES = new Map([
+const HTML_TAG_SIZES: ReadonlyMap<string, number> = new Map([
   ['P', 14],
   ['H1', 24],
   ['H2', 22],
@@ -25,6 +25,9 @@ const HTML_TAG_SIZES = new Map([
 
 // Lengths in px, never bare numbers: in `sx` a bare radius is read as a multiple of the theme's radius, and
 // these styles go to `style` and `sx` alike.
+/** The design size of a rich text's tag, or of a detail block's kind, by its upper-case name. */
+export const htmlTagSize = (tagName: string): number => HTML_TAG_SIZES.get(tagName) ?? 14;
+
 const ELEVATED_BUTTON_SHAPE: CSSProperties = { borderRadius: '10px', padding: '12px 8px' };
 
 let outlinedBox: CSSProperties | null = null;
@@ -52,7 +55,7 @@ export const mystyle = {
   /** The style of one tag of a rich text, by its upper-case name. */
   htmlTagTextStyle(theme: Theme, tagName: string): CSSProperties {
     return {
-      fontSize: sp(HTML_TAG_SIZES.get(tagName) ?? 14),
+      fontSize: sp(htmlTagSize(tagName)),
       fontWeight: 400,
       color: theme.palette.scheme.onBackground,
       fontFamily: fontStack('Noto Sans'),

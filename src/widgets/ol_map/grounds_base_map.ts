@@ -1,11 +1,19 @@
+import { noModifierKeys, platformModifierKey } from 'ol/events/condition';
 import { containsCoordinate } from 'ol/extent';
 import Feature from 'ol/Feature';
 import LineString from 'ol/geom/LineString';
 import Point from 'ol/geom/Point';
-import { DragPan, defaults as defaultInteractions, PinchRotate } from 'ol/interaction';
+import {
+  DragPan,
+  defaults as defaultInteractions,
+  KeyboardPan,
+  KeyboardZoom,
+  PinchRotate,
+} from 'ol/interaction';
 import ImageLayer from 'ol/layer/Image';
 import VectorLayer from 'ol/layer/Vector';
 import OlMap from 'ol/Map';
+import type MapBrowserEvent from 'ol/MapBrowserEvent';
 import { toLonLat, transformExtent } from 'ol/proj';
 import ImageStatic from 'ol/source/ImageStatic';
 import VectorSource from 'ol/source/Vector';
@@ -33,8 +41,8 @@ export interface GroundsBaseSettings {
    * null keeps the map at its turn.
    */
   turnThresholdDeg: number | null;
-  /** Arrow keys pan and +/- zoom when the map has the focus. */
-  keyboard: boolean;
+  /** The element whose focus lets the arrow keys pan the map and + / - zoom it; none for no keys. */
+  keyboardTarget: HTMLElement | null;
   /**
    * At the picture's edge the centre slides along it, or a move that would take the centre off the picture
    * is refused.
@@ -107,8 +115,18 @@ export class GroundsBaseMap {
       dragPan: false,
       pinchRotate: false,
       altShiftDragRotate: turns,
-      keyboard: settings.keyboard,
+      keyboard: false,
     }).extend([new DragPan()]);
+    const { keyboardTarget } = settings;
+    if (keyboardTarget) {
+      // Only the focused element's own keys: a control inside it keeps its arrows and Enter to itself.
+      const onTarget = (event: MapBrowserEvent) => event.originalEvent.target === keyboardTarget;
+      interactions.extend([
+        new KeyboardPan({ condition: (event) => onTarget(event) && noModifierKeys(event) }),
+        // "+" is typed with Shift on most keyboards.
+        new KeyboardZoom({ condition: (event) => onTarget(event) && !platformModifierKey(event) }),
+      ]);
+    }
     if (settings.turnThresholdDeg !== null) {
       interactions.push(new PinchRotate({ threshold: settings.turnThresholdDeg * DEG }));
     }
@@ -116,6 +134,7 @@ export class GroundsBaseMap {
       target,
       controls: [],
       interactions,
+      ...(keyboardTarget ? { keyboardEventTarget: keyboardTarget } : {}),
       view: this.view,
       layers: [
         new ImageLayer({ source: new ImageStatic({ url: settings.imageUrl, imageExtent }) }),

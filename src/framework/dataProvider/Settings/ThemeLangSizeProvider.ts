@@ -5,6 +5,7 @@ import { activeTexts, setActiveTexts } from '../../../utils/localization/active_
 import {
   activeLanguage,
   ENGLISH,
+  type LanguageRow,
   languageOfChoice,
   languageOfTexts,
   writeLanguageFlags,
@@ -15,10 +16,8 @@ import { ChangeNotifier } from '../../ChangeNotifier';
 
 export type TextSize = 1 | 2 | 3;
 
-export interface LanguageChoice {
-  eng?: boolean;
-  guj?: boolean;
-  hindi?: boolean;
+/** One switch per language row (`eng`, `guj`, `hindi`), and how the change is made. */
+export interface LanguageChoice extends Partial<Record<LanguageRow['choice'], boolean>> {
   isWannaCallApi?: boolean;
   /** False where the switch downloads nothing yet (the first-run choice, whose Next downloads). */
   requireNetwork?: boolean;
@@ -56,16 +55,10 @@ export class ThemeLangSizeProvider extends ChangeNotifier {
    * choice and the cached content always agree and the visitor can simply try again.
    * Answers whether the switch was made.
    */
-  async changeLanguage({
-    eng = false,
-    guj = false,
-    hindi = false,
-    isWannaCallApi = false,
-    requireNetwork = true,
-  }: LanguageChoice) {
+  async changeLanguage({ isWannaCallApi = false, requireNetwork = true, ...switches }: LanguageChoice) {
     if (requireNetwork && !(await checkNetworkConnection())) return false;
     const previous = { language: activeLanguage(), texts: this.activeLocalization };
-    const chosen = languageOfChoice({ hindi, eng, guj });
+    const chosen = languageOfChoice(switches);
     await writeLanguageFlags(chosen);
     this.activeLocalization = (chosen ?? ENGLISH).texts;
     this.notifyListeners();

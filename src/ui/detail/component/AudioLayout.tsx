@@ -25,6 +25,8 @@ interface AudioLayoutProps {
   audioUrl: string | null;
   /** The declared length, in milliseconds. */
   duration: number;
+  /** What it plays, added to its controls' names so that a screen reader tells one player from another; may be "". */
+  title: string;
 }
 
 function rangesOf(buffered: TimeRanges): [number, number][] {
@@ -36,7 +38,7 @@ function rangesOf(buffered: TimeRanges): [number, number][] {
  * Each view owns its own audio element. It goes on playing under a page or the gallery opened over it, pauses
  * when the app goes to the background, and stops when its page is left.
  */
-export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
+export function AudioLayout({ audioUrl, duration, title }: AudioLayoutProps) {
   const texts = useTexts();
   const theme = useTheme();
   const { scheme } = theme.palette;
@@ -132,6 +134,7 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
     if (audio && Number.isFinite(audio.duration)) audio.currentTime = position / 1000;
   };
 
+  const named = (label: string) => (title === '' ? label : `${label}: ${title}`);
   const { elapsed, remaining } = timeLabels(progress);
   const noLength = progress.total <= 0;
   return (
@@ -156,13 +159,13 @@ export function AudioLayout({ audioUrl, duration }: AudioLayoutProps) {
           state={button}
           onPlay={play}
           onPause={pause}
-          playLabel={texts.labelMediaPlay}
-          pauseLabel={texts.labelMediaPause}
+          playLabel={named(texts.labelMediaPlay)}
+          pauseLabel={named(texts.labelMediaPause)}
           color={accent}
         />
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, pt: 1, pb: '28px' }}>
           <Slider
-            aria-label={texts.labelMediaPosition}
+            aria-label={named(texts.labelMediaPosition)}
             aria-valuetext={elapsed}
             min={0}
             // A slider whose end equals its start cannot place its thumb: it waits, disabled, for a length.

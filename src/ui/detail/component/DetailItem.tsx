@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { YarelindAttractionsDetails } from '../../../utils/model/yarelind_entity';
 import { palette } from '../../../utils/theme/color';
 import { mystyle } from '../../../utils/theme/mystyle';
-import { scaled, sp, textSize } from '../../../utils/theme/screen_size';
+import { scaled, textSize } from '../../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../../widgets/FancyShimmerImage';
 import {
   BLOCK_HEADING_LEVEL,
@@ -56,7 +56,6 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
             <Text
               style={{
                 ...mystyle.htmlTagTextStyle(theme, detail.detail_type ?? ''),
-                fontSize: sp(settings.fontSize),
                 lineHeight: settings.lineHeight,
                 textAlign: 'justify',
                 whiteSpace: 'pre-wrap',
@@ -84,7 +83,11 @@ export function DetailItem({ detail }: { detail: YarelindAttractionsDetails }) {
     case 'audio':
       return (
         <Block kind={kind}>
-          <DetailAudio url={detail.audio_url ?? ''} seconds={detail.audio_duration ?? 0} />
+          <DetailAudio
+            url={detail.audio_url ?? ''}
+            seconds={detail.audio_duration ?? 0}
+            title={detail.audio_title}
+          />
         </Block>
       );
     case 'gallery':

@@ -82,7 +82,13 @@ export function DetailPageFrame({
       )}
       {complete && (audioUrl !== '' || audioGapWithoutAudio) && (
         <Box data-testid="detail-audio-slot" sx={{ pt: `${audioGap}px` }}>
-          {audioUrl !== '' && <DetailAudio url={audioUrl} seconds={item.audio?.audio_duration ?? 0} />}
+          {audioUrl !== '' && (
+            <DetailAudio
+              url={audioUrl}
+              seconds={item.audio?.audio_duration ?? 0}
+              title={item.audio?.audio_title ?? null}
+            />
+          )}
         </Box>
       )}
     </Box>

@@ -29,12 +29,12 @@ export function DetailVideo({ url, type }: { url: string; type: string | null })
   );
 }
 
-/** A detail page's audio card; the record gives its length in whole seconds. */
-export function DetailAudio({ url, seconds }: { url: string; seconds: number }) {
+/** A detail page's audio card; the record gives its length in whole seconds and its title. */
+export function DetailAudio({ url, seconds, title }: { url: string; seconds: number; title: string | null }) {
   return (
     <ScreenErrorBoundary scope="block">
       <Suspense fallback={null}>
-        <AudioLayout audioUrl={url} duration={seconds * 1000} />
+        <AudioLayout audioUrl={url} duration={seconds * 1000} title={title?.trim() ?? ''} />
       </Suspense>
     </ScreenErrorBoundary>
   );

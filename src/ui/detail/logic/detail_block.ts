@@ -1,5 +1,6 @@
 import { deploymentSettings } from '../../../utils/app_config';
 import type { YarelindAttractionsDetailsItems } from '../../../utils/model/yarelind_entity';
+import { htmlTagSize } from '../../../utils/theme/mystyle';
 import { youtubeIdFrom } from './video_source';
 
 export type BlockKind = 'text' | 'video' | 'image' | 'audio' | 'gallery' | 'none';
@@ -34,12 +35,12 @@ export interface TextSettings {
   spaceBelow: number;
 }
 
-const HEADING_SIZES: Record<string, number> = { H1: 24, H2: 22, H3: 20, H4: 18, H5: 16, H6: 15 };
-
 /** The text settings by the kind exactly as the content writes it: a lower-case "p" gets the default row. */
 export function textSettings(detailType: string | null): TextSettings {
-  if (detailType === 'P') return { fontSize: 14, lineHeight: 1.5, spaceBelow: 10 };
-  return { fontSize: HEADING_SIZES[detailType ?? ''] ?? 14, lineHeight: 1.2, spaceBelow: 0 };
+  const fontSize = htmlTagSize(detailType ?? '');
+  return detailType === 'P'
+    ? { fontSize, lineHeight: 1.5, spaceBelow: 10 }
+    : { fontSize, lineHeight: 1.2, spaceBelow: 0 };
 }
 
 /** The picture of a gallery tile; "" shows the placeholder. */

@@ -53,7 +53,7 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
       >
         {slots.map((slot, index) =>
           slot === null ? (
-            <BottomNavigationAction key="map-slot" value={index} disabled aria-hidden sx={{ minWidth: 0 }} />
+            <MapSlot key="map-slot" label={mapLabel} onPressed={onMapPressed} />
           ) : (
             <BottomNavigationAction
               key={slot.icon}
@@ -85,18 +85,30 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
           ),
         )}
       </BottomNavigation>
+    </Paper>
+  );
+}
+
+/**
+ * The centre slot, with the round map button docked over it: in the middle of the bar for the keyboard
+ * and screen readers too. A tap beside the button does nothing. (The bar hands each slot the props of a
+ * tab, which this one does not use.)
+ */
+function MapSlot({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
       <Box sx={{ position: 'absolute', left: '50%', top: -FAB_SIZE / 2, transform: 'translateX(-50%)' }}>
-        <Tooltip title={mapLabel}>
+        <Tooltip title={label}>
           <Fab
             color="primary"
-            aria-label={mapLabel}
-            onClick={onMapPressed}
+            aria-label={label}
+            onClick={onPressed}
             sx={{ width: FAB_SIZE, height: FAB_SIZE, boxShadow: 4 }}
           >
             <PlaceRounded sx={{ color: palette.white }} />
           </Fab>
         </Tooltip>
       </Box>
-    </Paper>
+    </Box>
   );
 }

@@ -2,7 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { checkNetworkConnection } from '../../../extensions/check_network_connection';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
-import { contentDocument, contentItem, placeNamed } from '../../../utils/model/content_fixture';
+import {
+  cacheDocumentText,
+  contentDocument,
+  contentItem,
+  placeNamed,
+} from '../../../utils/model/content_fixture';
 import {
   EntityTypes,
   type YarelindEntity,
@@ -33,8 +38,11 @@ const fetchMock = vi.fn<typeof fetch>();
 const NOW = new Date('2024-12-15T06:30:00.000Z');
 const ids = (items: { id: string | null }[]) => items.map((item) => item.id);
 const day = (date: number) => `2024-12-${String(date).padStart(2, '0')}T12:00:00.000Z`;
-// Lets the background answer to the HEAD request run to its end.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the background answer to the HEAD request run to its end, and the record rewrite put off after it.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await nextTask();
+};
 
 beforeAll(async () => {
   await init();
@@ -45,7 +53,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   vi.stubGlobal('fetch', fetchMock);
   await setBool('isEng', true);
-  await setString('jsonEnglish', '{"events":[]}');
+  await cacheDocumentText('jsonEnglish', '{"events":[{"id":"1"}]}');
   await setString('prefEnglishModifiedDate', '');
   await setString('mapLocationsObj', '');
   remote.getHeadCallTimings.mockReturnValue(5);
@@ -337,8 +345,11 @@ describe('refresh check', () => {
     expect(JSON.parse(getString('mapLocationsObj'))).toHaveLength(downloads ? 1 : 0);
   });
 
-  it('downloads again, whatever the dates say, when the cached document cannot be read', async () => {
-    await setString('jsonEnglish', '{"events":[{"id":"1","na');
+  it.each([
+    ['cannot be read', '{"events":[{"id":"1","na'],
+    ['yields no event, attraction or amenity', '{"pickup_points":[],"events":[null]}'],
+  ])('downloads again, whatever the dates say, when the cached document %s', async (_case, cached) => {
+    await cacheDocumentText('jsonEnglish', cached);
     await setString('prefEnglishModifiedDate', storedAt(-MINUTE));
     fetchMock.mockResolvedValue(answer('Wed, 21 Oct 2015 07:28:00 GMT'));
     await new NewHomeProvider().fetchModifiedDate();

@@ -2,6 +2,7 @@ import { checkNetworkConnection } from '../../../extensions/check_network_connec
 import { ChangeNotifier } from '../../../framework/ChangeNotifier';
 import { debugPrint } from '../../../utils/debug_print';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
+import { readCachedDocument } from '../../../utils/json/content_document';
 import { activeContentLanguage } from '../../../utils/json/content_language';
 import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
 import { keptList } from '../../../utils/kept_list';
@@ -13,6 +14,7 @@ import {
   type YarelindVexlaTimingsSpecialDays,
 } from '../../../utils/model/yarelind_entity';
 import { getString, setString } from '../../../utils/preference_utils';
+import { whenIdle } from '../../../utils/when_idle';
 import { isEnabled } from '../../facilities/logic/list_filters';
 import { mapLocationsRecordElements, mapLocationsRecordText } from '../model/map_locations_record';
 import { cacheDateForRefresh, isHeadCallDue, isNewerDocument } from './refresh_decision';
@@ -39,6 +41,8 @@ export class NewHomeProvider extends ChangeNotifier {
    * so the home screen builds nothing anew.
    */
   contentVersion = 0;
+  // The stored map-locations record last found readable or written here, so a load reads it only when it changed.
+  private checkedRecord: string | null = null;
 
   /** Loads the cached document and derives every list; fails, changing nothing, when none can be read. */
   async getJsonYarelind(): Promise<void> {
@@ -58,7 +62,11 @@ export class NewHomeProvider extends ChangeNotifier {
     void this.getWeekTimingsList();
     void this.getEventList();
     if (shown().some((list, index) => list !== before[index])) this.contentVersion++;
-    if (mapLocationsRecordElements(getString('mapLocationsObj')) === null) this.setMapLocationInPref();
+    const record = getString('mapLocationsObj');
+    if (record !== this.checkedRecord) {
+      if (mapLocationsRecordElements(record) === null) this.setMapLocationInPref();
+      else this.checkedRecord = record;
+    }
     this.notifyListeners();
   }
 
@@ -113,9 +121,12 @@ export class NewHomeProvider extends ChangeNotifier {
 
   /** Rewrites the map-locations record from the document held (not waited for). */
   setMapLocationInPref(): void {
-    setString('mapLocationsObj', mapLocationsRecordText(this.contentEntity)).catch((error: unknown) =>
-      debugPrint('map record not stored', error),
-    );
+    this.storeMapRecord(mapLocationsRecordText(this.contentEntity));
+  }
+
+  private storeMapRecord(text: string): void {
+    this.checkedRecord = text;
+    setString('mapLocationsObj', text).catch((error: unknown) => debugPrint('map record not stored', error));
   }
 
   /**
@@ -129,7 +140,7 @@ export class NewHomeProvider extends ChangeNotifier {
       if (language === null) return;
       const now = Date.now();
       const storedDate = cacheDateForRefresh(
-        getString(language.documentKey),
+        await readCachedDocument(language),
         getString(language.modifiedDateKey),
         now,
       );
@@ -154,6 +165,11 @@ export class NewHomeProvider extends ChangeNotifier {
     if (!isNewerDocument(response.headers.get('last-modified'), storedDate)) return;
     await DataFetchUtils.fetchJsonFromApi({ isFromHeadCall: true });
     await this.getJsonYarelind();
-    this.setMapLocationInPref();
+    // The new lists are drawn first; building the record of a large document and storing it then take
+    // an idle moment each.
+    whenIdle(() => {
+      const text = mapLocationsRecordText(this.contentEntity);
+      whenIdle(() => this.storeMapRecord(text));
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { isCacheUsable } from '../../../utils/json/content_document';
+import type { YarelindEntity } from '../../../utils/model/yarelind_entity';
 import { parseHttpDate, parseIsoDateTime } from '../../../utils/strict_parse';
 
 /** The stored modification date, or 13 September 1933 (local midnight) when there is none to read. */
@@ -8,10 +9,10 @@ export function storedModifiedDate(text: string): Date {
 
 /**
  * The date the refresh check compares against: the stored one, unless the cache does not count (unreadable,
- * or dated more than a day ahead), which is treated as no cache, so the document is downloaded again.
+ * nothing to show, or dated more than a day ahead), which is treated as no cache, so the document is downloaded again.
  */
-export function cacheDateForRefresh(documentText: string, dateText: string, now: number): Date {
-  return storedModifiedDate(isCacheUsable(documentText, dateText, now) ? dateText : '');
+export function cacheDateForRefresh(document: YarelindEntity | null, dateText: string, now: number): Date {
+  return storedModifiedDate(isCacheUsable(document, dateText, now) ? dateText : '');
 }
 
 /** Whether `headcall_timing` whole minutes have passed since the stored date, so the server is asked again. */

@@ -10,7 +10,8 @@ import { DataFetchUtils } from '../../../utils/json/DataFetchUtils';
 import { writeLanguageFlags } from '../../../utils/localization/app_language';
 import { LocalizationEN } from '../../../utils/localization/localization_en';
 import { LocalizationHI } from '../../../utils/localization/localization_hi';
-import { getBool, init, setBool, setString } from '../../../utils/preference_utils';
+import { cacheDocumentText } from '../../../utils/model/content_fixture';
+import { getBool, init, setBool } from '../../../utils/preference_utils';
 import { SETTINGS_LANGUAGES, switchLanguage } from './settings_language';
 
 const connection = vi.hoisted(() => ({ kind: 'wifi' as ConnectionKind }));
@@ -47,7 +48,7 @@ beforeEach(async () => {
   await setBool('isEng', true);
   await setBool('isGuj', false);
   await setBool('isHindi', false);
-  await setString('jsonHindi', '');
+  await cacheDocumentText('jsonHindi', '');
   connection.kind = 'wifi';
   vi.mocked(DataFetchUtils.fetchJsonFromApi).mockReset();
   vi.mocked(logAnalyticsEvent).mockReset();
@@ -65,7 +66,7 @@ describe('switchLanguage', () => {
   });
 
   it('switches to a cached language without a download and closes the dialog', async () => {
-    await setString('jsonHindi', '{"events":[]}');
+    await cacheDocumentText('jsonHindi', '{"events":[{"id":"1"}]}');
     const { dialog, show } = fakeProgress();
     await switchLanguage(HINDI, show);
     expect(DataFetchUtils.fetchJsonFromApi).not.toHaveBeenCalled();
@@ -102,7 +103,7 @@ describe('switchLanguage', () => {
     async (_, from, to, message) => {
       await writeLanguageFlags(from);
       read(ThemeLangSizeProvider).initialLanguage();
-      await setString(to.documentKey, '');
+      await cacheDocumentText(to.documentKey, '');
       const { dialog, show } = fakeProgress();
       vi.mocked(DataFetchUtils.fetchJsonFromApi).mockRejectedValueOnce(new Error('content answered 500'));
       await expect(switchLanguage(to, show)).resolves.toBeUndefined();
@@ -121,8 +122,16 @@ describe('switchLanguage', () => {
     },
   );
 
-  it('downloads again a cached document that cannot be read', async () => {
-    await setString('jsonHindi', '{"events":[{"id":"1"');
+  it.each([
+    ['cannot be read', '{"events":[{"id":"1"'],
+    ['has sections but nothing in them', '{"pickup_points":[]}'],
+    ['has lists of texts, not items', '{"events":["a"],"attractions":["b"],"Utilities":["c"]}'],
+    [
+      'has a null in each list',
+      '{"events":[{"id":"1"},null],"attractions":[null],"Utilities":[{"id":"2"},null]}',
+    ],
+  ])('downloads again a cached document that %s', async (_case, cached) => {
+    await cacheDocumentText('jsonHindi', cached);
     const { show } = fakeProgress();
     await switchLanguage(HINDI, show);
     expect(DataFetchUtils.fetchJsonFromApi).toHaveBeenCalledTimes(1);

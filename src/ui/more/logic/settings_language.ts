@@ -19,7 +19,7 @@ export async function switchLanguage(language: LanguageRow, showProgress: () => 
   if (isActiveLanguage(language)) return;
   const progress = showProgress();
   // A cached document that cannot be read counts as none, so it is downloaded again.
-  const isWannaCallApi = !hasUsableCache(CONTENT_LANGUAGES[language.flag]);
+  const isWannaCallApi = !(await hasUsableCache(CONTENT_LANGUAGES[language.flag]));
   try {
     await read(ThemeLangSizeProvider).changeLanguage({ [language.choice]: true, isWannaCallApi });
   } catch (error) {

@@ -14,7 +14,7 @@ export class ParkingMap extends GroundsBaseMap {
       minZoom: 8,
       maxZoom: 19,
       turnThresholdDeg: null,
-      keyboard: false,
+      keyboardTarget: null,
       edge: 'refuse',
       onCenterChange,
     });

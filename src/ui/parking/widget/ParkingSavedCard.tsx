@@ -31,11 +31,13 @@ export function ParkingSavedCard({
   const theme = useTheme();
   const { scheme } = theme.palette;
   const titleId = useId();
+  const messageId = useId();
   return (
     <Paper
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      aria-describedby={messageId}
       data-testid="parking-saved-dialog"
       sx={{
         borderRadius: `${radius}px`,
@@ -84,12 +86,14 @@ export function ParkingSavedCard({
       >
         {circle}
       </Box>
-      <Typography sx={{ ...mystyle.semiBold16Style(theme), ...clamp3 }}>
-        {localization.labelParkingLocationSaved}
-      </Typography>
-      <Typography sx={{ ...mystyle.regular14Style(theme), mt: 1, ...clamp3 }}>
-        {localization.labelViewTheVexlaMap}
-      </Typography>
+      <Box id={messageId}>
+        <Typography sx={{ ...mystyle.semiBold16Style(theme), ...clamp3 }}>
+          {localization.labelParkingLocationSaved}
+        </Typography>
+        <Typography sx={{ ...mystyle.regular14Style(theme), mt: 1, ...clamp3 }}>
+          {localization.labelViewTheVexlaMap}
+        </Typography>
+      </Box>
       <Button
         fullWidth
         variant="contained"

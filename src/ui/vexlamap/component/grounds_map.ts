@@ -12,6 +12,8 @@ import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
 import { MarkerImages, type MarkerPicture } from './marker_images';
 
 export interface GroundsMapSettings extends GroundsPicture {
+  /** The map's region: with the focus on it, arrow keys pan and + / - zoom. */
+  keyboardTarget: HTMLElement;
   primaryColor: string;
   /** English counts sit 3 px higher on the cluster badge, clear of its base. */
   raiseClusterCount: boolean;
@@ -93,7 +95,7 @@ export class GroundsMap extends GroundsBaseMap {
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
       turnThresholdDeg: ROTATION_THRESHOLD_DEG,
-      keyboard: true,
+      keyboardTarget: settings.keyboardTarget,
       edge: 'slide',
     });
     this.images = new MarkerImages(settings.primaryColor, () => {

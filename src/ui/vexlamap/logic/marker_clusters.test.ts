@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { FIXED_NOW } from '../../../../devserver/content/anchor';
+import { buildDocuments } from '../../../../devserver/content/build_documents';
+import type { JsonMap } from '../../../generated/json/base/json_record';
+import { YarelindEntityFromJson } from '../../../generated/json/yarelind_entity_g';
+import { mapLocationsRecordText } from '../../home_new/model/map_locations_record';
 import type { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
-import { MarkerClusters, worldPixel } from './marker_clusters';
+import { decodeRecord } from './map_marker_provider';
+import { MarkerClusters, type MarkerGroup, worldPixel } from './marker_clusters';
 
 const at = (locationId: string, lat: number | null, lng: number | null): VexlaMapLocationEntity => ({
   lat,
@@ -54,6 +60,18 @@ describe('MarkerClusters', () => {
   });
 });
 
+/** How far a group's farthest member stands from its centre on screen, in px. */
+function reachOf(group: MarkerGroup, zoom: number): number {
+  if (group.kind === 'marker') return 0;
+  const centre = worldPixel(group.lat, group.lng, zoom);
+  return Math.max(
+    ...group.entities.map((entity) => {
+      const point = worldPixel(entity.lat, entity.lng, zoom);
+      return Math.hypot(point.x - centre.x, point.y - centre.y);
+    }),
+  );
+}
+
 describe('MarkerClusters on screen', () => {
   // Three places in a row eastwards, 45 px apart at the whole zoom given, the middle one first: near
   // enough to group at that zoom.
@@ -63,15 +81,7 @@ describe('MarkerClusters on screen', () => {
     new MarkerClusters(places, true)
       .at(zoom)
       .filter((group) => group.kind === 'cluster')
-      .map((cluster) => {
-        const centre = worldPixel(cluster.lat, cluster.lng, zoom);
-        return Math.max(
-          ...cluster.entities.map((entity) => {
-            const point = worldPixel(entity.lat ?? 0, entity.lng ?? 0, zoom);
-            return Math.hypot(point.x - centre.x, point.y - centre.y);
-          }),
-        );
-      });
+      .map((cluster) => reachOf(cluster, zoom));
 
   it.each([
     [14, 14],
@@ -92,4 +102,62 @@ describe('MarkerClusters on screen', () => {
       for (const px of found) expect(px).toBeLessThanOrEqual(50);
     },
   );
+});
+
+describe('MarkerClusters while zooming in', () => {
+  const sampleDocument = (buildDocuments(FIXED_NOW, '') as Record<'en', JsonMap>).en;
+  // The sample grounds' places, one marker per place as the ALL chip shows them.
+  const samplePlaces = [
+    ...new Map(
+      decodeRecord(mapLocationsRecordText(YarelindEntityFromJson(sampleDocument))).map((entity) => [
+        entity.locationId,
+        entity,
+      ]),
+    ).values(),
+  ];
+  // 300 places strewn over the grounds picture, the same every run.
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const strewn = Array.from({ length: 300 }, (_, i) =>
+    at(`s${i}`, 23.063 + next() * 0.0145, 72.574 + next() * 0.0155),
+  );
+
+  const idsOf = (group: MarkerGroup) =>
+    group.kind === 'marker' ? [group.entity.locationId ?? ''] : group.entities.map((e) => e.locationId ?? '');
+
+  describe.each([
+    ['the sample grounds', samplePlaces],
+    ['300 places strewn over the grounds', strewn],
+  ])('%s', (_name, places) => {
+    const clusters = new MarkerClusters(places, true);
+    it.each([
+      [14, 15],
+      [15, 16],
+      [16, 17],
+      [17, 18],
+    ])('from zoom %d to %d in steps of 0.01, only splits clusters, none reaching past 50 px', (from, to) => {
+      let before = clusters.at(from);
+      for (let step = 1; step <= (to - from) * 100; step++) {
+        const zoom = from + step / 100;
+        const groups = clusters.at(zoom);
+        const groupBefore = new Map<string, number>();
+        before.forEach((group, index) => {
+          for (const id of idsOf(group)) groupBefore.set(id, index);
+        });
+        for (const group of groups) {
+          expect(new Set(idsOf(group).map((id) => groupBefore.get(id))).size).toBe(1);
+          expect(reachOf(group, zoom)).toBeLessThanOrEqual(50);
+        }
+        before = groups;
+      }
+    });
+  });
+
+  it('groups below the least zoom as at the least zoom', () => {
+    const clusters = new MarkerClusters(strewn, true);
+    expect(clusters.at(13.2)).toBe(clusters.at(14));
+  });
 });

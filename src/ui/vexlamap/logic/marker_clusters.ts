@@ -1,4 +1,5 @@
 import { VexlaMapLocationEntity } from '../model/vexla_map_location_entity';
+import { MIN_ZOOM } from './camera';
 
 type Placed = VexlaMapLocationEntity & { lat: number; lng: number };
 
@@ -18,6 +19,10 @@ const FIRST_UNCLUSTERED_ZOOM = 18;
 // Groups are made for the next quarter zoom at or above the one shown: zooming out only brings markers
 // closer, so a group that fits there fits at every zoom down to the quarter below.
 const STEPS_PER_LEVEL = 4;
+// The finest groups are made for the zooms just below 18, and each quarter below only joins groups of the
+// quarter above, down to the map's least zoom: zooming in never moves a place into another cluster.
+const FINEST_ZOOM = FIRST_UNCLUSTERED_ZOOM;
+const COARSEST_ZOOM = MIN_ZOOM;
 const TILE_PX = 256;
 
 interface ScreenPoint {
@@ -54,23 +59,26 @@ function centreOf(points: readonly ScreenPoint[]): ScreenPoint {
 }
 
 /**
- * Groups points so that each group's members lie within `reach` of the group's centre. Each point not yet
- * taken, in the given order, starts a group; its nearest free neighbours join it while the group still fits.
+ * Joins units (each a set of points already grouped) into groups whose points all lie within `reach` of the
+ * group's centre. Each unit not yet taken, in the given order, starts a group; its nearest free neighbours
+ * join it while the group still fits. Returns the groups as lists of unit indices.
  */
-function groupWithin(points: readonly ScreenPoint[], reach: number): number[][] {
-  // Only points within two reaches of a group's first point can share a group with it.
+function joinWithin(units: readonly (readonly ScreenPoint[])[], reach: number): number[][] {
+  const centres = units.map(centreOf);
+  // A unit's points lie within `reach` of its centre, so only units whose centres are within two reaches of
+  // each other can share a group.
   const cellSize = 2 * reach;
   const cells = new Map<string, number[]>();
   const cellKey = (cx: number, cy: number) => `${cx}|${cy}`;
-  points.forEach((point, index) => {
-    const key = cellKey(Math.floor(point.x / cellSize), Math.floor(point.y / cellSize));
+  centres.forEach((centre, index) => {
+    const key = cellKey(Math.floor(centre.x / cellSize), Math.floor(centre.y / cellSize));
     const cell = cells.get(key);
     if (cell) cell.push(index);
     else cells.set(key, [index]);
   });
-  const taken = new Array<boolean>(points.length).fill(false);
+  const taken = new Array<boolean>(units.length).fill(false);
   const groups: number[][] = [];
-  points.forEach((first, index) => {
+  centres.forEach((first, index) => {
     if (taken[index]) return;
     taken[index] = true;
     const cx = Math.floor(first.x / cellSize);
@@ -79,17 +87,19 @@ function groupWithin(points: readonly ScreenPoint[], reach: number): number[][] 
     for (let dx = -1; dx <= 1; dx++) {
       for (let dy = -1; dy <= 1; dy++) {
         for (const other of cells.get(cellKey(cx + dx, cy + dy)) ?? []) {
-          if (!taken[other] && distance(first, points[other]) <= cellSize) near.push(other);
+          if (!taken[other] && distance(first, centres[other]) <= cellSize) near.push(other);
         }
       }
     }
-    near.sort((a, b) => distance(first, points[a]) - distance(first, points[b]));
+    near.sort((a, b) => distance(first, centres[a]) - distance(first, centres[b]));
     const members = [index];
+    let points = [...units[index]];
     for (const candidate of near) {
-      const tried = [...members, candidate].map((member) => points[member]);
+      const tried = [...points, ...units[candidate]];
       const centre = centreOf(tried);
       if (tried.every((point) => distance(point, centre) <= reach)) {
         members.push(candidate);
+        points = tried;
         taken[candidate] = true;
       }
     }
@@ -100,11 +110,13 @@ function groupWithin(points: readonly ScreenPoint[], reach: number): number[][] 
 
 /**
  * The markers of the places, grouped into clusters that reach at most `CLUSTER_REACH_PX` from their centre
- * on screen at the zoom shown; places off the map are left out.
+ * on screen at the zoom shown, and that zooming in only splits; places off the map are left out.
  */
 export class MarkerClusters {
   private readonly placed: Placed[];
   private readonly cache = new Map<number, MarkerGroup[]>();
+  // The members of each group, as indices into `placed`, by quarter zoom.
+  private readonly members = new Map<number, number[][]>();
 
   constructor(
     entities: readonly VexlaMapLocationEntity[],
@@ -113,11 +125,14 @@ export class MarkerClusters {
     this.placed = entities.filter(VexlaMapLocationEntity.hasMapPosition);
   }
 
-  /** The groups shown at a zoom; the same array for every zoom within one quarter level. */
+  /**
+   * The groups shown at a zoom; the same array for every zoom within one quarter level. Below the map's
+   * least zoom the groups are those of that zoom, drawn closer together.
+   */
   at(zoom: number): readonly MarkerGroup[] {
     const alone = !this.clustering || zoom >= FIRST_UNCLUSTERED_ZOOM;
     // Zooms are never negative, so -1 can stand for the markers standing alone.
-    const step = alone ? -1 : Math.ceil(zoom * STEPS_PER_LEVEL) / STEPS_PER_LEVEL;
+    const step = alone ? -1 : Math.max(COARSEST_ZOOM, Math.ceil(zoom * STEPS_PER_LEVEL) / STEPS_PER_LEVEL);
     let groups = this.cache.get(step);
     if (!groups) {
       groups = alone ? this.alone() : this.groupsAt(step);
@@ -130,9 +145,25 @@ export class MarkerClusters {
     return this.placed.map((entity) => ({ kind: 'marker', entity }));
   }
 
+  /** The groups of the quarter above, joined where the joined group reaches at most 50 px at this zoom. */
+  private membersAt(zoom: number): number[][] {
+    let found = this.members.get(zoom);
+    if (found) return found;
+    const finer =
+      zoom >= FINEST_ZOOM
+        ? this.placed.map((_, index) => [index])
+        : this.membersAt(zoom + 1 / STEPS_PER_LEVEL);
+    const units = finer.map((unit) =>
+      unit.map((index) => worldPixel(this.placed[index].lat, this.placed[index].lng, zoom)),
+    );
+    found = joinWithin(units, CLUSTER_REACH_PX).map((group) => group.flatMap((unit) => finer[unit]));
+    this.members.set(zoom, found);
+    return found;
+  }
+
   private groupsAt(zoom: number): MarkerGroup[] {
     const pixels = this.placed.map((entity) => worldPixel(entity.lat, entity.lng, zoom));
-    return groupWithin(pixels, CLUSTER_REACH_PX).map((members): MarkerGroup => {
+    return this.membersAt(zoom).map((members): MarkerGroup => {
       if (members.length === 1) return { kind: 'marker', entity: this.placed[members[0]] };
       const centre = latLngOfWorldPixel(centreOf(members.map((member) => pixels[member])), zoom);
       return { kind: 'cluster', ...centre, entities: members.map((member) => this.placed[member]) };

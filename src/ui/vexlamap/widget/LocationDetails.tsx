@@ -42,7 +42,6 @@ export function LocationDetails({
   onDismiss,
   returnFocusTo,
 }: LocationDetailsProps) {
-  const texts = useTexts();
   const theme = useTheme();
   const [entities] = useState(() => read(MapMarkerProvider).getAllEntitiesFromLocId(entity.locationId ?? ''));
   const header = (
@@ -61,9 +60,7 @@ export function LocationDetails({
         <Box component="h2" sx={{ ...sheetTitleStyle(theme, 18), flex: 1, minWidth: 0 }}>
           {entity.location ?? ''}
         </Box>
-        {walkingMinutes ? (
-          <WalkingButton minutes={walkingMinutes} label={texts.labelMins} onNavigate={onNavigate} />
-        ) : null}
+        {walkingMinutes ? <WalkingButton minutes={walkingMinutes} onNavigate={onNavigate} /> : null}
       </Box>
     </Box>
   );
@@ -93,15 +90,8 @@ export function LocationDetails({
 }
 
 /** Shown once the walking time is known; nothing while it is computed or when there is no route. */
-function WalkingButton({
-  minutes,
-  label,
-  onNavigate,
-}: {
-  minutes: Promise<number | null>;
-  label: string;
-  onNavigate: () => void;
-}) {
+function WalkingButton({ minutes, onNavigate }: { minutes: Promise<number | null>; onNavigate: () => void }) {
+  const texts = useTexts();
   const [value, setValue] = useState<number | null>(null);
   useEffect(() => {
     let shown = true;
@@ -116,11 +106,13 @@ function WalkingButton({
   return (
     <Button
       variant="contained"
+      aria-label={texts.labelWalkThere.replace('{minutes}', String(Math.round(value)))}
+      data-testid="walk-there"
       onClick={onNavigate}
       startIcon={<DirectionsWalkRounded sx={{ fontSize: '25px !important' }} />}
       sx={{ ...mystyle.primaryElevatedButtonTheme(), flex: 'none', whiteSpace: 'nowrap' }}
     >
-      {walkingMinutesText(value, label)}
+      {walkingMinutesText(value, texts.labelMins)}
     </Button>
   );
 }

@@ -25,6 +25,8 @@ export interface NavigationBottomSheetProps {
   returnFocusTo: () => HTMLElement | null;
 }
 
+const LIVE_REGION_SETTLE_MS = 300;
+
 /** The sheet while walking directions run: the destination, the distance and time left, and the end. */
 export function NavigationBottomSheet({
   entity,
@@ -48,6 +50,13 @@ export function NavigationBottomSheet({
   useEffect(() => {
     if (spokenMinutes !== null) announce();
   }, [spokenMinutes]);
+  // A live region is read out when its text changes once it is in the page, not when it arrives with one:
+  // it mounts empty and takes its first text a moment later.
+  const [regionReady, setRegionReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRegionReady(true), LIVE_REGION_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const icon = mapIconPath(entity.locationMarker);
   return (
@@ -80,7 +89,7 @@ export function NavigationBottomSheet({
               {shown}
             </Box>
             <Box role="status" data-testid="navigation-announcement" sx={VISUALLY_HIDDEN}>
-              {announcement}
+              {regionReady ? announcement : ''}
             </Box>
           </Box>
           <Button
