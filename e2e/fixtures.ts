@@ -32,6 +32,19 @@ export async function seedStoredTexts(page: Page, texts: Readonly<Record<string,
   }, texts);
 }
 
+/**
+ * The backend's remote values as an earlier run activated and kept them, for a returning visitor: the splash
+ * fetches them again only as it leads on, and the home screen's first refresh check may run before that
+ * answer is in.
+ */
+export async function seedActivatedRemoteValues(page: Page) {
+  const values = (await (await fetch(`${DEVSERVER}/remote-config`)).json()) as Record<string, string>;
+  await page.addInitScript(
+    (kept) => localStorage.setItem('vexla.remoteConfig.active', JSON.stringify(kept)),
+    values,
+  );
+}
+
 /** The stand-ins' start-up settings, left where they read them (`testPreset`) before the app starts. */
 export async function presetStandIns(page: Page, presets: Partial<TestPresets>) {
   await page.addInitScript((entries) => {

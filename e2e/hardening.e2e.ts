@@ -10,6 +10,7 @@ import {
   readPreference,
   returningVisitor,
   runClockUntilVisible,
+  seedActivatedRemoteValues,
   seedStoredTexts,
   test,
 } from './fixtures';
@@ -597,6 +598,7 @@ for (const hardeningCase of CASES) {
       page.on('pageerror', (error) => pageErrors.push(error));
       const values = { ...(await startValues(start)), ...hardeningCase.stored?.(start) };
       await hardeningCase.arrange?.(page, start);
+      if (start === 'returning') await seedActivatedRemoteValues(page);
       await openApp(page, values);
       await hardeningCase.act(page, start);
       // Never a white screen: the top entry shows something to read.

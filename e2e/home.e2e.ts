@@ -226,6 +226,8 @@ test.describe('sections', () => {
   });
 
   test('taps open the routes of the notices, specials, tiles and upcoming cards', async ({ page }) => {
+    // The parking screen's tips, which open over it at the first visit, are left out of this walk.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prefParkingTips', 'true'));
     await openHome(page);
     const home = homePage(page);
     const opened = async (route: string) => {

@@ -18,8 +18,7 @@ async function openHomeBase(
   language: LanguageFlag = 'isEng',
   extra: Record<string, boolean | string> = {},
 ) {
-  // The splash leads on after about 5.7 seconds; the route's layer shows before the home base's code has
-  // arrived, so the wait is for the home base's own page.
+  // The splash leads on after about 5.7 seconds; the wait is for the home base's own page.
   await openAsVisitor(page, {
     language: languageOfFlag(language),
     extra,
@@ -93,7 +92,8 @@ test.describe('home base', () => {
   test('a tab page is built afresh on each visit, and the map button opens the map route', async ({
     page,
   }) => {
-    await openHomeBase(page);
+    // The map's tips, which open over it at the first visit, are left out: back here leaves the map.
+    await openHomeBase(page, 'isEng', { prefParkingTips: true });
     const tabPage = page.getByTestId('home-base-page');
     const mark = () => tabPage.evaluate((element) => element.setAttribute('data-seen', 'yes'));
     await tab(page, 'Explore').click();

@@ -205,6 +205,32 @@ test('offline, the first-run language rows still switch the texts and store the 
   expect(await readPreference(page, 'isEng')).toBe(false);
 });
 
+test("a first-time web visitor who loses the app's own server after the splash still gets through to the home base", async ({
+  page,
+  baseURL,
+}) => {
+  // The splash fetches the code of every onboarding screen and of the home base they lead to.
+  const onboardingCode = ['intro_screen_new', 'home_base', 'HomeNewScreen'].map((chunk) =>
+    page.waitForResponse((response) => new RegExp(`/${chunk}-[^/]*\\.js$`).test(response.url())),
+  );
+  await firstVisitor(page, 'en', 'languages');
+  await Promise.all(onboardingCode);
+  const appOrigin = new URL(baseURL ?? '').origin;
+  // Only the app's own files are cut off: the content server stays reachable.
+  await page.route(
+    (url) => url.origin === appOrigin,
+    (request) => request.abort('internetdisconnected'),
+  );
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(route(page, 'routeIntro')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CELEBRATING HIS LIFE...' }).first()).toBeVisible();
+  await toIntroLastPage(page);
+  await page.getByTestId('intro').getByRole('button', { name: 'Next' }).click();
+  await expect(route(page, 'routeHomeBase').getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+});
+
 test("the intro's last page keeps the visitor there when the document cannot be had, and lets them try again", async ({
   page,
   context,

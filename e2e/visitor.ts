@@ -9,6 +9,7 @@ import {
   readPreference,
   returningVisitor,
   runClockUntilVisible,
+  seedActivatedRemoteValues,
   seedPreferences,
   TEXTS,
 } from './fixtures';
@@ -53,6 +54,7 @@ export async function openAsVisitor<T = Record<string, unknown>>(
     ...(planner === undefined ? {} : { planner_map: planner }),
     ...options.extra,
   });
+  await seedActivatedRemoteValues(page);
   await presetStandIns(page, { textScale });
   if (clock === false) {
     await page.goto('/');

@@ -1,19 +1,16 @@
-// Start-up and home-screen figures in Chromium with the CPU slowed four times, for documents of 500, 2,000
-// and 20,000 items made by the benchmarks' generator: first paint against a bare page, the splash leading on
-// to painted home content from the cache, main-thread load on an untouched and on a covered home screen, and
-// coming back to the Home tab with its pictures beside going to the More tab.
+// Start-up and home-screen figures in Chromium with the CPU slowed four times at pixel ratio 2, for documents
+// of 500, 2,000 and 20,000 items made by the benchmarks' generator: first paint against a bare page, the
+// splash leading on to painted home content from the cache (and the frames between in which nothing is
+// drawn), main-thread load on an untouched and on a covered home screen, and coming back to the Home tab
+// with its pictures beside going to the More tab.
 // The backend dates its documents by the run's own clock (not the pinned clock of the browser tests), so the
 // cache the first start fills counts as fresh and the later starts download nothing. The documents' pictures
 // are the backend's own, so the home screen shows real pictures and the backend counts their downloads.
 // Needs an e2e build under `vite preview` whose local backend address is http://127.0.0.1:<backend port>
 // (scripts/e2e_slot.sh builds one); this script runs that backend itself, serving the generated documents.
 // Usage: node --import tsx scripts/measure_home.ts [app address] [backend port] [item counts, comma-separated]
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { largeDocumentJson } from '../bench/large_document';
-import { createDevServer } from '../devserver/server';
+import type { BrowserContext, Page } from '@playwright/test';
+import { phoneBrowser, serveLargeDocument } from './measure_page';
 
 const APP = process.argv[2] ?? 'http://127.0.0.1:4173';
 const BACKEND_PORT = Number(process.argv[3] ?? 8788);
@@ -38,19 +35,40 @@ const MORE_CONTENT = '[data-route="routeHomeBase"] [data-testid="more-screen"]';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-/** Records when the home base first appears and when the home content is first painted after it. */
+/**
+ * Records when the splash leads on to the home base (the navigator's top route, or the home base in the page,
+ * whichever is seen first) and when the home content is first painted after it, and sums the frames between
+ * the splash's first showing and that paint in which the top page draws nothing at all.
+ */
 function watchHomeArrival(homeContent: string): void {
-  const marks: Record<string, number> = {};
+  const marks: Record<string, number> = { blankFrames: 0, blankMs: 0 };
   (window as { __marks?: Record<string, number> }).__marks = marks;
+  const bridge = () =>
+    (window as { __vexla?: { routes?: () => { name: string | null }[] } }).__vexla?.routes?.();
+  const ledOn = () =>
+    bridge()?.at(-1)?.name === 'routeHomeBase' || document.querySelector('[data-route="routeHomeBase"]');
   new MutationObserver(() => {
-    if (marks.base === undefined && document.querySelector('[data-route="routeHomeBase"]')) {
-      marks.base = performance.now();
-    }
+    if (marks.base === undefined && ledOn()) marks.base = performance.now();
     if (marks.base !== undefined && marks.content === undefined && document.querySelector(homeContent)) {
       marks.content = -1;
       requestAnimationFrame(() => requestAnimationFrame(() => (marks.content = performance.now())));
     }
   }).observe(document, { childList: true, subtree: true });
+  let previous: { time: number; blank: boolean } | null = null;
+  const frame = (time: number) => {
+    if (marks.base === undefined && ledOn()) marks.base = time;
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) marks.splash = time;
+    const pages = document.querySelectorAll('[data-entry-kind="page"]');
+    const top = pages[pages.length - 1];
+    const blank =
+      marks.splash !== undefined && (top?.querySelector(':scope > main')?.childElementCount ?? 0) === 0;
+    // A frame shows until the next one.
+    if (previous?.blank) marks.blankMs += time - previous.time;
+    if (blank) marks.blankFrames++;
+    previous = { time, blank };
+    if ((marks.content ?? -1) < 0) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /**
@@ -132,7 +150,15 @@ async function firstPaints(context: BrowserContext): Promise<void> {
   );
 }
 
-async function homeArrival(page: Page): Promise<number> {
+interface Arrival {
+  /** From the splash leading on to the home content painted. */
+  time: number;
+  /** The frames between the splash and the home in which nothing is drawn, and how long they showed. */
+  blankFrames: number;
+  blankMs: number;
+}
+
+async function homeArrival(page: Page): Promise<Arrival> {
   await page.waitForFunction(
     () => ((window as { __marks?: { content?: number } }).__marks?.content ?? -1) > 0,
     null,
@@ -142,10 +168,13 @@ async function homeArrival(page: Page): Promise<number> {
     },
   );
   return page.evaluate(() => {
-    const marks = (window as unknown as { __marks: { base: number; content: number } }).__marks;
-    return marks.content - marks.base;
+    const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+    return { time: marks.content - marks.base, blankFrames: marks.blankFrames, blankMs: marks.blankMs };
   });
 }
+
+const describeArrival = ({ time, blankFrames, blankMs }: Arrival) =>
+  `${ms(time)} (${blankFrames} blank frames, ${ms(blankMs)})`;
 
 interface IdleLoad {
   busy: number;
@@ -214,33 +243,11 @@ async function tabVisit(page: Page, tab: 'Home' | 'More', content: string): Prom
   );
 }
 
-/** The documents' pictures, from the backend that serves them, as a CDN would. */
-const withBackendPictures = (text: string) =>
-  text.replace(
-    /https:\/\/cdn\.example\.test\/vexla\/([a-z]+)\/([a-z0-9_]+)\.jpg/g,
-    `http://127.0.0.1:${BACKEND_PORT}/media/$1_$2.svg`,
-  );
-
 async function measureDocument(count: number): Promise<void> {
-  const dir = await mkdtemp(join(tmpdir(), 'vexla-measure-'));
-  const text = withBackendPictures(largeDocumentJson(count));
-  await Promise.all(['en', 'gu', 'hi'].map((lang) => writeFile(join(dir, `${lang}.json`), text)));
-  const backend = await createDevServer({ port: BACKEND_PORT, contentDir: dir });
-  let pictureDownloads = 0;
-  backend.server.on('request', (request) => {
-    if (request.url?.startsWith('/media/')) pictureDownloads++;
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const backend = await serveLargeDocument(count, BACKEND_PORT, { ownPictures: true });
+  const { text } = backend;
+  const { browser, context } = await phoneBrowser(2);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
     await context.addInitScript((values) => {
       if (localStorage.getItem('CapacitorStorage.isEng') !== null) return;
       for (const [key, value] of Object.entries(values)) {
@@ -259,14 +266,14 @@ async function measureDocument(count: number): Promise<void> {
     await page.goto(APP);
     const first = await homeArrival(page);
     const downloadsBefore = await contentDownloads();
-    const cached: number[] = [];
+    const cached: Arrival[] = [];
     for (let start = 0; start < STARTS; start++) {
       await page.reload();
       cached.push(await homeArrival(page));
     }
     const downloads = (await contentDownloads()) - downloadsBefore;
     console.log(
-      `  splash leads on -> home painted: first start (downloading) ${ms(first)}; from the cache median ${ms(median(cached))} (${cached.map(ms).join(', ')}); ${downloads} downloads on the later starts`,
+      `  splash leads on -> home painted: first start (downloading) ${describeArrival(first)}; from the cache median ${ms(median(cached.map((arrival) => arrival.time)))} (${cached.map(describeArrival).join(', ')}); ${downloads} downloads on the later starts`,
     );
 
     await page.waitForTimeout(1000);
@@ -288,9 +295,9 @@ async function measureDocument(count: number): Promise<void> {
     const downloaded: number[] = [];
     const more: number[] = [];
     for (let visit = 0; visit < TAB_RETURNS; visit++) {
-      const before = pictureDownloads;
+      const before = backend.pictureDownloads();
       returns.push(await tabVisit(page, 'Home', HOME_CONTENT));
-      downloaded.push(pictureDownloads - before);
+      downloaded.push(backend.pictureDownloads() - before);
       more.push(await tabVisit(page, 'More', MORE_CONTENT));
     }
     console.log(
@@ -299,7 +306,6 @@ async function measureDocument(count: number): Promise<void> {
   } finally {
     await browser.close();
     await backend.close();
-    await rm(dir, { recursive: true, force: true });
   }
 }
 
@@ -309,5 +315,5 @@ async function contentDownloads(): Promise<number> {
   return requests.filter((request) => request.method === 'GET').length;
 }
 
-console.log(`Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport, ${APP}`);
+console.log(`Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport at pixel ratio 2, ${APP}`);
 for (const count of COUNTS) await measureDocument(count);

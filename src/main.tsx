@@ -1,8 +1,8 @@
-import './fonts';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addFontFaces } from './fonts';
 import { ThemeLangSizeProvider } from './framework/dataProvider/Settings/ThemeLangSizeProvider';
 import { read, useWatch } from './framework/providers';
 import { initFirebase } from './platform/firebase';
@@ -144,6 +144,7 @@ async function openPreferences(): Promise<void> {
 
 /** Brings up the outside services, opens the preference store and starts the root view. */
 export async function mainDelegate(): Promise<void> {
+  addFontFaces();
   await runStartup({
     initFirebase,
     requestPushPermission: () => fcmHelper.requestPermissionAndSettingListeners(),

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { systemBackButton } from '../../platform/back_button';
 import { logAnalyticsEvent } from '../../utils/analytics_events';
@@ -65,7 +65,12 @@ function firstTab(argument: unknown): number {
 export function HomeBase() {
   const args = useRouteArgs<typeof routeHomeBase>();
   const texts = useTexts();
-  const [currentIndex, setCurrentIndex] = useState(() => firstTab(args[argBottomIndex]));
+  const [currentIndex, setTabIndex] = useState(() => firstTab(args[argBottomIndex]));
+  // A tab whose code is still being fetched leaves the tab before it drawn until it can show.
+  const setCurrentIndex = (index: number) => {
+    if (TAB_PAGES[index]?.loading()) startTransition(() => setTabIndex(index));
+    else setTabIndex(index);
+  };
   const lastBackPressTime = useRef<number | null>(null);
   useEffect(() => prefetchForOffline(preloadTabs), []);
 
@@ -91,16 +96,22 @@ export function HomeBase() {
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: 'transparent' }}
     >
-      <Box
-        key={currentIndex}
-        data-testid="home-base-page"
-        data-tab={currentIndex}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      >
-        {/* A failing tab stays that tab's trouble: the bar and the other tabs go on working. */}
-        <ScreenErrorBoundary onBack={currentIndex === HOME_TAB ? undefined : () => setCurrentIndex(HOME_TAB)}>
-          <Suspense fallback={null}>{Page && <Page />}</Suspense>
-        </ScreenErrorBoundary>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Suspense fallback={null}>
+          <Box
+            key={currentIndex}
+            data-testid="home-base-page"
+            data-tab={currentIndex}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          >
+            {/* A failing tab stays that tab's trouble: the bar and the other tabs go on working. */}
+            <ScreenErrorBoundary
+              onBack={currentIndex === HOME_TAB ? undefined : () => setCurrentIndex(HOME_TAB)}
+            >
+              {Page && <Page />}
+            </ScreenErrorBoundary>
+          </Box>
+        </Suspense>
       </Box>
       <HomeBottomBar
         slots={tabSlots(texts)}

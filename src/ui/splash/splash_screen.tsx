@@ -11,6 +11,7 @@ import {
   argBottomIndex,
   NavigationUtils,
   routeHomeBase,
+  routeIntro,
   routeThemeLang,
 } from '../../utils/navigation/NavigationUtils';
 import { getBool, setBool } from '../../utils/preference_utils';
@@ -20,6 +21,8 @@ import { needsUpdate } from './logic/needs_update';
 
 const LOGO = '/assets/images/vexla_app_logo.png';
 const ANIMATION_SECONDS = 2;
+/** The screens a first start leads through: the language selection, the intro, and the home base they end on. */
+const ONBOARDING_ROUTES = [routeThemeLang, routeIntro, routeHomeBase] as const;
 
 /**
  * How far the logo painted by the page itself, before any script ran, has come in its animation; the
@@ -86,7 +89,8 @@ export function SplashScreen() {
           debugPrint('no cached content to read ahead', error),
         );
       } else {
-        NavigationUtils.preload(routeThemeLang);
+        // The whole way through onboarding, so that a web visitor who goes offline on it still gets through.
+        for (const route of ONBOARDING_ROUTES) NavigationUtils.preload(route);
       }
       await delay(0);
       setShowText(false);

@@ -303,13 +303,8 @@ export function VexlaMapScreen() {
           role="region"
           aria-label={texts.labelGroundsMapRegion}
           tabIndex={0}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 0,
-            outline: 'none',
-            '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: -3 },
-          }}
+          // The app's focus ring, drawn inside: the map fills its box to the edges.
+          sx={{ position: 'absolute', inset: 0, zIndex: 0, '&:focus-visible': { outlineOffset: '-2px' } }}
         >
           <Box ref={mapElement} data-testid="grounds-map" sx={{ position: 'absolute', inset: 0 }} />
           <MarkerControls markers={shownMarkers} nameOf={markerName} onActivate={onMarkerControl} />

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FONT_FACES } from '../../fonts';
 import { CONTENT_DOCUMENT_KEYS } from '../../platform/preferences';
 import { activeContentLanguage } from '../json/content_language';
 import { DERIVED_KEYS, getBool, init, setBool } from '../preference_utils';
@@ -103,8 +102,7 @@ describe('every language row is in every table written out by hand', () => {
   });
 
   it('the font families the app loads', () => {
-    const fonts = fs.readFileSync(path.resolve(import.meta.dirname, '../../fonts.ts'), 'utf8');
-    const loaded = new Set([...fonts.matchAll(/@fontsource\/([a-z-]+)\//g)].map((match) => match[1]));
-    expect(sorted(loaded)).toEqual(rows((language) => language.font.toLowerCase().replaceAll(' ', '-')));
+    const loaded = new Set(FONT_FACES.map((face) => face.family));
+    expect(sorted(loaded)).toEqual(rows((language) => language.font));
   });
 });

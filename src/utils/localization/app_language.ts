@@ -37,6 +37,8 @@ export interface LanguageRow {
   introPages: readonly IntroPage[];
   /** The family that leads the light theme's font stack. */
   font: FontFamily;
+  /** The font subset of its script; Latin and Latin Extended come with every family. */
+  fontSubset: 'latin' | 'gujarati' | 'devanagari';
   dateLocale: Locale;
   /** Latin capitals are spaced out; the Indic scripts keep their letters joined. */
   letterSpacing: { title: number | undefined; splashTitle: number };
@@ -57,6 +59,7 @@ export const ENGLISH: LanguageRow = {
   overviewImageKey: 'vexla_map_static_eng',
   introPages: engIntroContentList,
   font: 'Noto Sans',
+  fontSubset: 'latin',
   dateLocale: enUS,
   letterSpacing: { title: 1.42, splashTitle: 2 },
   raiseClusterCount: true,
@@ -75,6 +78,7 @@ export const GUJARATI: LanguageRow = {
   overviewImageKey: 'vexla_map_static_guj',
   introPages: gujIntroContentList,
   font: 'Noto Sans Gujarati',
+  fontSubset: 'gujarati',
   dateLocale: gu,
   letterSpacing: { title: undefined, splashTitle: 0 },
   raiseClusterCount: false,
@@ -93,6 +97,7 @@ export const HINDI: LanguageRow = {
   overviewImageKey: 'vexla_map_static_hin',
   introPages: hinIntroContentList,
   font: 'Noto Sans Devanagari',
+  fontSubset: 'devanagari',
   dateLocale: hi,
   letterSpacing: { title: undefined, splashTitle: 0 },
   raiseClusterCount: false,

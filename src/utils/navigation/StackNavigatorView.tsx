@@ -83,31 +83,60 @@ export function StackNavigatorView({
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
+  // The stack as drawn. It follows the navigator's, except that a new top page whose code is still being
+  // fetched waits, with the pages as they were still drawn, until it can show: no frame shows an empty page.
+  const [drawn] = useState(() => ({ entries: navigator.entries, version: 0 }));
+  // While it waits, the page still drawn takes no taps, so a second tap cannot open the same page twice.
+  const waiting = useRef(false);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const flies = flightChangeTracker(navigator.entries, flightRoutes);
+      const flies = flightChangeTracker(drawn.entries, flightRoutes);
       // A flight needs the page drawn before the change and after it: the change is drawn at once, and the
       // new state is taken once the top page shows more than its loading fallback.
-      const listener = () => {
-        if (!flies(navigator.entries)) return onChange();
+      const draw = () => {
+        waiting.current = false;
+        drawn.entries = navigator.entries;
+        drawn.version++;
+        if (!flies(drawn.entries)) return onChange();
         runViewTransition(() => {
           flushSync(onChange);
           return pageDrawn(root.current);
         });
       };
+      let change = 0;
+      const listener = () => {
+        const thisChange = ++change;
+        const loading = navigator.entries.at(-1)?.loading();
+        if (!loading) return draw();
+        waiting.current = true;
+        // A failed fetch shows too: the page's error boundary then offers the retry.
+        void loading.then(() => {
+          if (thisChange === change) draw();
+        });
+      };
       navigator.addListener(listener);
+      // A screen may navigate from its first effect, before this subscription starts.
+      if (drawn.entries !== navigator.entries) listener();
       return () => navigator.removeListener(listener);
     },
-    [navigator, flightRoutes],
+    [navigator, flightRoutes, drawn],
   );
-  useSyncExternalStore(subscribe, () => navigator.version);
+  useSyncExternalStore(subscribe, () => drawn.version);
 
   // The route the app starts on keeps the focus where the browser puts it; every later entry takes it.
   const [firstEntryId] = useState(() => navigator.entries[0]?.id);
-  const entries = navigator.entries;
+  const entries = drawn.entries;
   const lastOpaque = entries.findLastIndex((entry) => entry.kind === 'page' || entry.kind === 'popup');
   return (
-    <div ref={root} style={ROOT_STYLE}>
+    <div
+      ref={root}
+      style={ROOT_STYLE}
+      onClickCapture={(event) => {
+        if (!waiting.current) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
       {entries.map((entry, index) => (
         <EntryLayer
           key={entry.id}

@@ -8,6 +8,7 @@ const entry = (id: number, name: string | null, kind: EntryKind = 'page'): Stack
   name,
   args: {},
   content: null,
+  loading: () => null,
   barrierDismissible: true,
 });
 

@@ -11,6 +11,8 @@ export interface PageRoute {
   readonly name: string | null;
   readonly args?: RouteArgs;
   readonly content: ReactNode;
+  /** While the page's code is still being fetched, that fetch; null or absent once the page can show. */
+  readonly loading?: () => Promise<unknown> | null;
 }
 
 export type RouteGenerator = (name: string, args?: RouteArgs) => PageRoute;
@@ -25,6 +27,8 @@ export interface StackEntry {
   readonly name: string | null;
   readonly args: RouteArgs;
   readonly content: ReactNode;
+  /** While the entry's code is still being fetched, that fetch; null once the entry can show. */
+  readonly loading: () => Promise<unknown> | null;
   /** Whether a tap on the dimmed barrier beside a dialog or sheet closes it. */
   readonly barrierDismissible: boolean;
 }
@@ -48,6 +52,7 @@ interface LiveEntry extends StackEntry {
 }
 
 const NO_ARGS: RouteArgs = Object.freeze({});
+const NOTHING_LOADING = () => null;
 
 /** The app's one stack of pages, dialogs, sheets and pop-ups; it is never empty. */
 export class StackNavigator extends ChangeNotifier implements RootNavigator {
@@ -176,6 +181,7 @@ export class StackNavigator extends ChangeNotifier implements RootNavigator {
       name: route.name,
       args: route.args ?? NO_ARGS,
       content: route.content,
+      loading: route.loading ?? NOTHING_LOADING,
       barrierDismissible,
       complete,
       backHandlers: [],

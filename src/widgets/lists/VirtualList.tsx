@@ -90,7 +90,10 @@ export function VirtualList<T extends object>({
   const heights = useRef(new WeakMap<T, number>());
   const keys = useRef(new WeakMap<T, number>());
   const nextKey = useRef(1);
-  const metrics = useRef<Metrics>({ scrollTop: 0, viewport: window.innerHeight, rowsTop: 0 });
+  // The window's height stands in for the list's own until the list has been laid out: read once, when the
+  // list is first drawn; the list's resize observer follows its real height from then on.
+  const [windowHeight] = useState(() => window.innerHeight);
+  const metrics = useRef<Metrics>({ scrollTop: 0, viewport: windowHeight, rowsTop: 0 });
   const [band, setBand] = useState<Band>({ start: 0, end: 0 });
   const [layoutVersion, setLayoutVersion] = useState(0);
 
