@@ -91,6 +91,11 @@ const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
 
 test('the media code loads only when a player or the gallery opens', async ({ page }) => {
+  // Once the app is idle, the web build fetches every screen's and player's code for offline use; held
+  // here, so what the start itself loads is what is read.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await openApp(page);
   const before = await loadedScripts(page);
   for (const name of ['AudioLayout', 'DetailSliderScreen', 'PlayVideoFromYoutube', 'iframe_api']) {
