@@ -320,10 +320,13 @@ describe('tiles, media and links', () => {
     expect((await fetch(`${base}${path}`)).status).toBe(404);
   });
 
-  it('generates pictures and the tone', async () => {
-    const svg = await fetch(`${base}/media/garba_night.svg`);
-    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await svg.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<\/svg>$/);
+  it('generates pictures, kept as a CDN lets them be, and the tone', async () => {
+    for (const path of ['/media/garba_night.svg', '/yt/vi/dQw4w9WgXcQ/hqdefault.jpg']) {
+      const svg = await fetch(`${base}${path}`);
+      expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+      expect(svg.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await svg.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<\/svg>$/);
+    }
     const wav = Buffer.from(await (await fetch(`${base}/media/tone.wav`)).arrayBuffer());
     expect([wav.subarray(0, 4).toString(), wav.subarray(8, 12).toString()]).toEqual(['RIFF', 'WAVE']);
     expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBe(12);

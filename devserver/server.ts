@@ -49,6 +49,9 @@ interface Context {
 type Handler = (ctx: Context) => Promise<void> | void;
 
 const NO_CACHE = { 'Cache-Control': 'no-cache' };
+// The content's pictures never change under their names, and a CDN lets them be kept: a screen built again
+// shows them from the browser's cache.
+const PICTURE_CACHE = { 'Cache-Control': 'public, max-age=31536000, immutable' };
 const OVERVIEW_IMAGE = new URL('../public/assets/map/vexla_map_img.jpg', import.meta.url);
 const LANDING_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Olvrak Vexla</title><p>Open this link on your phone with the Olvrak Vexla app.</p>';
@@ -171,7 +174,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       // Plain lower-case words only, so a picture name never reaches outside the generated set.
       /^\/media\/([a-z0-9_-]{1,64})\.svg$/,
       ({ res, params }) =>
-        send(res, 200, pictureSvg(params[0]), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),
+        send(res, 200, pictureSvg(params[0]), { 'Content-Type': 'image/svg+xml', ...PICTURE_CACHE }),
     ],
     [['GET', 'HEAD'], /^\/media\/tone\.wav$/, ({ req, res }) => sendRange(req, res, toneWav(), 'audio/wav')],
     [
@@ -191,7 +194,10 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       // The video site's thumbnail of a video id, drawn like the other pictures.
       /^\/yt\/vi\/([A-Za-z0-9_-]{11})\/hqdefault\.jpg$/,
       ({ res, params }) =>
-        send(res, 200, pictureSvg(params[0].toLowerCase()), { 'Content-Type': 'image/svg+xml', ...NO_CACHE }),
+        send(res, 200, pictureSvg(params[0].toLowerCase()), {
+          'Content-Type': 'image/svg+xml',
+          ...PICTURE_CACHE,
+        }),
     ],
     [
       ['GET'],

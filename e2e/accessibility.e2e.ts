@@ -28,6 +28,26 @@ const DESIGN_COLOUR_PAIRS: readonly { name: string; foreground: string; backgrou
     foreground: '#b78a62',
     background: '#f4e8d8',
   },
+  {
+    name: "dark: the pickup sheet's distance: the outline colour on the directions button's surface",
+    foreground: '#b78a62',
+    background: '#524532',
+  },
+  {
+    name: "dark: the upcoming events' names in the card title style, a fixed red, on the page",
+    foreground: '#670000',
+    background: '#000000',
+  },
+  {
+    name: "dark: the filter chips' labels, a fixed grey, on the chips' card colour",
+    foreground: '#5f5f5f',
+    background: '#4f4239',
+  },
+  {
+    name: "dark: a rich-text block's own colour, given by the content (the sample's red), on the page",
+    foreground: '#b3261e',
+    background: '#000000',
+  },
 ];
 
 interface ContrastData {
@@ -63,17 +83,19 @@ async function check(page: Page, testInfo: TestInfo): Promise<void> {
 
 const LANGUAGES: readonly LanguageFlag[] = ['isEng', 'isGuj', 'isHindi'];
 
-for (const language of LANGUAGES) {
-  test.describe(language.slice(2), () => {
-    for (const screen of SCREENS) {
-      test(`${screen.name} has nothing a screen reader or keyboard user would miss`, async ({
-        page,
-      }, testInfo) => {
-        await visit(page, screen, { language });
-        await check(page, testInfo);
-      });
-    }
-  });
+for (const dark of [false, true]) {
+  for (const language of LANGUAGES) {
+    test.describe(`${language.slice(2)}${dark ? ', dark' : ''}`, () => {
+      for (const screen of SCREENS) {
+        test(`${screen.name} has nothing a screen reader or keyboard user would miss`, async ({
+          page,
+        }, testInfo) => {
+          await visit(page, screen, { language, dark });
+          await check(page, testInfo);
+        });
+      }
+    });
+  }
 }
 
 test('the first-run screens have nothing a screen reader or keyboard user would miss', async ({

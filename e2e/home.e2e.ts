@@ -365,6 +365,37 @@ test.describe('pictures', () => {
     await expect(home.locator('.swiper-slide-active [data-image-state="loaded"]')).toHaveCount(1);
     expect(await boxes()).toEqual(before);
   });
+
+  test('back on Home, the pictures it showed are there at once, with no shimmer', async ({ page }) => {
+    await openHome(page);
+    const home = homePage(page);
+    await expect(home.getByTestId('home-upcoming-event')).toHaveCount(15);
+    await expect(home.locator('[data-image-state="loading"]')).toHaveCount(0);
+    await showTab(page, 'Explore');
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    // The state of each picture as the page is put back, before anything is drawn.
+    const homeTab = page.locator('[data-route="routeHomeBase"] nav').getByRole('button', { name: 'Home' });
+    const pictures = await homeTab.evaluate(
+      (tab: HTMLElement) =>
+        new Promise<string[]>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const boxes = document.querySelectorAll('[data-testid="home-page"] [data-image-state]');
+            if (boxes.length === 0) return;
+            observer.disconnect();
+            resolve(
+              [...boxes].map((box) => {
+                const img = box.querySelector('img');
+                return `${box.getAttribute('data-image-state')} ${img?.complete === true && img.naturalWidth > 0}`;
+              }),
+            );
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          tab.click();
+        }),
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(pictures)).toEqual(new Set(['loaded true']));
+  });
 });
 
 test.describe('content refresh', () => {

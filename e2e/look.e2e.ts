@@ -299,7 +299,10 @@ const LONG_NAME_SCREENS = [
   ...['home', 'attractions', 'events', 'search', 'planner_with_items', 'map_place_sheet', 'travel_guide'].map(
     (name) => ({
       name,
-      open: async (page: Page) => (await screenNamed(name).open(page), page.locator('body')),
+      open: async (page: Page) => {
+        await screenNamed(name).open(page);
+        return page.locator('body');
+      },
     }),
   ),
 ];

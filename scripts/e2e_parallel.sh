@@ -4,9 +4,10 @@
 # is printed when all have finished; the run fails when any part fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# The axe tour runs in both themes and three languages; the shell's files go with the pictures to even the parts.
 parts=(
-  "e2e/screens.e2e.ts"
-  "e2e/accessibility.e2e.ts e2e/accessible_names.e2e.ts e2e/shell_more.e2e.ts e2e/shell_start.e2e.ts"
+  "e2e/screens.e2e.ts e2e/shell_more.e2e.ts e2e/shell_start.e2e.ts"
+  "e2e/accessibility.e2e.ts e2e/accessible_names.e2e.ts"
 )
 # The third part: every other file.
 rest=()

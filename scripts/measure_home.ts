@@ -2,9 +2,10 @@
 // of 500, 2,000 and 20,000 items made by the benchmarks' generator: first paint against a bare page, the
 // splash leading on to painted home content from the cache (and the frames between in which nothing is
 // drawn), main-thread load on an untouched and on a covered home screen, and coming back to the Home tab
-// beside going to the More tab.
+// with its pictures beside going to the More tab.
 // The backend dates its documents by the run's own clock (not the pinned clock of the browser tests), so the
-// cache the first start fills counts as fresh and the later starts download nothing.
+// cache the first start fills counts as fresh and the later starts download nothing. The documents' pictures
+// are the backend's own, so the home screen shows real pictures and the backend counts their downloads.
 // Needs an e2e build under `vite preview` whose local backend address is http://127.0.0.1:<backend port>
 // (scripts/e2e_slot.sh builds one); this script runs that backend itself, serving the generated documents.
 // Usage: node --import tsx scripts/measure_home.ts [app address] [backend port] [item counts, comma-separated]
@@ -16,7 +17,7 @@ const BACKEND_PORT = Number(process.argv[3] ?? 8788);
 const COUNTS = (process.argv[4] ?? '500,2000,20000').split(',').map(Number);
 const CPU_SLOWDOWN = 4;
 const STARTS = 3;
-const TAB_RETURNS = 5;
+const TAB_RETURNS = 7;
 const IDLE_MS = 8000;
 
 const RETURNING_VISITOR = {
@@ -27,6 +28,8 @@ const RETURNING_VISITOR = {
   prefIsIntroScreenCompleted: true,
 };
 const HOME_CONTENT = '[data-route="routeHomeBase"] [data-testid="home-page"] [data-testid="home-features"]';
+// A picture still loading shows its shimmer (FancyShimmerCachedImage).
+const PICTURE_LOADING = '[data-route="routeHomeBase"] [data-image-state="loading"]';
 const MORE_CONTENT = '[data-route="routeHomeBase"] [data-testid="more-screen"]';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -208,23 +211,40 @@ const describeLoad = ({ busy, perSecond }: IdleLoad) =>
     .map(([kind, rate]) => `${rate.toFixed(1)} ${kind}`)
     .join(' + ')} callbacks/s`;
 
-/** From the Explore tab to `tab`, until its content is painted. */
+/**
+ * From the Explore tab to `tab`, until the first frame that shows its content with every picture it has
+ * mounted is painted, timed in the page from the tap.
+ */
 async function tabVisit(page: Page, tab: 'Home' | 'More', content: string): Promise<number> {
   const nav = page.locator('[data-route="routeHomeBase"] nav');
   await nav.getByRole('button', { name: 'Explore' }).click();
   await page.locator(content).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
-  const start = await page.evaluate(() => performance.now());
-  await nav.getByRole('button', { name: tab }).click();
-  await page.locator(content).waitFor();
-  const end = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  const button = await nav.getByRole('button', { name: tab }).elementHandle();
+  if (button === null) throw new Error(`no ${tab} tab`);
+  return page.evaluate(
+    ([target, shownSelector, loadingSelector]) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        (target as HTMLElement).click();
+        const shown = () =>
+          document.querySelector(shownSelector) !== null && document.querySelector(loadingSelector) === null;
+        // Checked at each frame; a message posted from the frame that has it all arrives once that frame
+        // is painted.
+        const poll = () => {
+          if (!shown()) return requestAnimationFrame(poll);
+          const painted = new MessageChannel();
+          painted.port1.onmessage = () => resolve(performance.now() - start);
+          painted.port2.postMessage(null);
+        };
+        requestAnimationFrame(poll);
+      }),
+    [button, content, PICTURE_LOADING] as const,
   );
-  return end - start;
 }
 
 async function measureDocument(count: number): Promise<void> {
-  const backend = await serveLargeDocument(count, BACKEND_PORT);
+  const backend = await serveLargeDocument(count, BACKEND_PORT, { ownPictures: true });
   const { text } = backend;
   const { browser, context } = await phoneBrowser(2);
   try {
@@ -272,13 +292,16 @@ async function measureDocument(count: number): Promise<void> {
     console.log(`  main thread, home covered by another page: ${describeLoad(covered)}`);
 
     const returns: number[] = [];
+    const downloaded: number[] = [];
     const more: number[] = [];
     for (let visit = 0; visit < TAB_RETURNS; visit++) {
+      const before = backend.pictureDownloads();
       returns.push(await tabVisit(page, 'Home', HOME_CONTENT));
+      downloaded.push(backend.pictureDownloads() - before);
       more.push(await tabVisit(page, 'More', MORE_CONTENT));
     }
     console.log(
-      `  back to the Home tab: median ${ms(median(returns))} (${returns.map(ms).join(', ')}); to the More tab median ${ms(median(more))} (${more.map(ms).join(', ')}); ${(median(returns) / median(more)).toFixed(2)} x`,
+      `  back to the Home tab with its pictures: median ${ms(median(returns))} (${returns.map(ms).join(', ')}); to the More tab median ${ms(median(more))} (${more.map(ms).join(', ')}); ${(median(returns) / median(more)).toFixed(2)} x; pictures downloaded on each return ${downloaded.join(', ')}`,
     );
   } finally {
     await browser.close();

@@ -45,20 +45,35 @@ export async function phoneBrowser(pixelRatio = 1): Promise<{ browser: Browser; 
   return { browser, context };
 }
 
+/** The generator's picture addresses turned into the backend's own pictures, which it sends as a CDN would. */
+const withBackendPictures = (text: string, port: number) =>
+  text.replace(
+    /https:\/\/cdn\.example\.test\/vexla\/([a-z]+)\/([a-z0-9_]+)\.jpg/g,
+    `http://127.0.0.1:${port}/media/$1_$2.svg`,
+  );
+
 /**
  * The local backend on `port`, serving a document of `count` items made by the benchmarks' generator in all
- * three languages; answers the document's text and how to stop it all.
+ * three languages, with `ownPictures` pictures the backend serves itself (else addresses that load nothing);
+ * answers the document's text, how many pictures it has sent, and how to stop it all.
  */
 export async function serveLargeDocument(
   count: number,
   port: number,
-): Promise<{ text: string; close(): Promise<void> }> {
+  { ownPictures = false } = {},
+): Promise<{ text: string; pictureDownloads(): number; close(): Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'vexla-measure-'));
-  const text = largeDocumentJson(count);
+  const generated = largeDocumentJson(count);
+  const text = ownPictures ? withBackendPictures(generated, port) : generated;
   await Promise.all(['en', 'gu', 'hi'].map((lang) => writeFile(join(dir, `${lang}.json`), text)));
   const backend = await createDevServer({ port, contentDir: dir });
+  let pictures = 0;
+  backend.server.on('request', (request) => {
+    if (request.url?.startsWith('/media/')) pictures++;
+  });
   return {
     text,
+    pictureDownloads: () => pictures,
     close: async () => {
       await backend.close();
       await rm(dir, { recursive: true, force: true });

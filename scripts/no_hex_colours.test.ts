@@ -12,7 +12,9 @@ describe('colourLiterals', () => {
       "background: 'rgb(0,0,0)', color: 'hsla(0, 0%, 100%, 0.5)'",
       ['1: rgb(0,0,0)', '1: hsla(0, 0%, 100%, 0.5)'],
     ],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template, as the check reads it
     ['return `rgba(${red}, ${green}, ${blue}, 0.5)`', []],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template, as the check reads it
     ['boxShadow: `0 1px 4px 0 ${palette.buttonShadow}`', []],
   ])('%s', (source, expected) => {
     expect(colourLiterals(source)).toEqual(expected);

@@ -38,6 +38,19 @@ const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', he
 const IN_FLOW: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 const UNSIZED_SHIMMER: CSSProperties = { width: '100%', height: PLACEHOLDER_HEIGHT };
 
+// The pictures shown last, each held loaded and decoded in the element that showed it: a screen built again
+// (Home, on each return to its tab) shows them at once, with no loading, decoding or shimmer. Enough for a
+// screenful of Home's pictures and those of the tab left for it.
+const HELD_PICTURES = 64;
+const heldPictures = new Map<string, HTMLImageElement>();
+
+function holdPicture(address: string, picture: HTMLImageElement): void {
+  heldPictures.delete(address);
+  heldPictures.set(address, picture);
+  if (heldPictures.size > HELD_PICTURES) heldPictures.delete(heldPictures.keys().next().value as string);
+  picture.decode().catch(() => heldPictures.delete(address));
+}
+
 /**
  * A network picture from the browser's image cache, with a shimmering box while it loads and the error image
  * (by default the placeholder picture) when it fails.
@@ -59,7 +72,9 @@ function ShimmerImage({
   alt = '',
   lazy = false,
 }: FancyShimmerCachedImageProps & { address: string | null }) {
-  const [state, setState] = useState<LoadState>(address === null ? 'failed' : 'loading');
+  const [state, setState] = useState<LoadState>(() =>
+    address === null ? 'failed' : heldPictures.has(address) ? 'loaded' : 'loading',
+  );
   const sized = height !== undefined;
   // Until it has loaded the picture stays out of the flow, so only the placeholder takes room.
   const fill = sized || state === 'loading' ? COVER : IN_FLOW;
@@ -77,8 +92,12 @@ function ShimmerImage({
           alt={alt}
           decoding="async"
           loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setState('loaded')}
+          onLoad={(event) => {
+            if (address !== null) holdPicture(address, event.currentTarget);
+            setState('loaded');
+          }}
           onError={() => {
+            if (address !== null) heldPictures.delete(address);
             debugPrint(`picture could not be loaded: ${address}`);
             setState('failed');
           }}

@@ -8,6 +8,7 @@ import { read } from '../../framework/providers';
 import { deploymentSettings, festivalDaysFollowContent } from '../../utils/app_config';
 import { defaultDateLocale } from '../../utils/localization/date_locale';
 import { useCloseEntry } from '../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../utils/theme/accent';
 import { palette } from '../../utils/theme/color';
 import { mystyle } from '../../utils/theme/mystyle';
 import { scaled, sp } from '../../utils/theme/screen_size';
@@ -73,6 +74,8 @@ export function DateFilterSheet() {
 
   const pickerLook = {
     '--rdp-accent-color': theme.palette.scheme.primary,
+    // Today's date is a text on the sheet: in the accent, which the dark sheet can show.
+    '--rdp-today-color': accentColor(theme),
     '--rdp-accent-background-color': theme.palette.scheme.surface,
     '--rdp-day-height': '30px',
     '--rdp-day-width': '40px',

@@ -10,6 +10,7 @@ import { useTexts } from '../../framework/dataProvider/Settings/use_texts';
 import { useWatch } from '../../framework/providers';
 import type { EntityTypes, YarelindAttractions } from '../../utils/model/yarelind_entity';
 import { flightStyle } from '../../utils/navigation/picture_flight';
+import { accentColor } from '../../utils/theme/accent';
 import { mystyle } from '../../utils/theme/mystyle';
 import { sp } from '../../utils/theme/screen_size';
 import { FancyShimmerCachedImage } from '../../widgets/FancyShimmerImage';
@@ -55,7 +56,8 @@ export function EventAttractionItem({ entityType, item, onTap, actions }: EventA
   const where = wherePart(item);
   const when = whenPart(entityType, item);
   const description = item.description ?? '';
-  const icon: CSSProperties = { fontSize: 16, color: scheme.primary, flexShrink: 0 };
+  const accent = accentColor(theme);
+  const icon: CSSProperties = { fontSize: 16, color: accent, flexShrink: 0 };
 
   return (
     <Card style={CARD} data-testid="event-attraction-item" data-item-id={item.id ?? undefined}>
@@ -78,7 +80,12 @@ export function EventAttractionItem({ entityType, item, onTap, actions }: EventA
         <div style={{ background: scheme.surfaceVariant, padding: PANEL_PADDING }}>
           <div
             data-item-name={item.name ?? ''}
-            style={{ ...mystyle.cardTitleStyle(), textTransform: 'uppercase', ...lineClamp(3) }}
+            style={{
+              ...mystyle.cardTitleStyle(),
+              color: accent,
+              textTransform: 'uppercase',
+              ...lineClamp(3),
+            }}
           >
             {item.name ?? ''}
           </div>

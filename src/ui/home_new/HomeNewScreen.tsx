@@ -7,6 +7,7 @@ import { devicePlatform } from '../../platform/device_platform';
 import { isOnlineKind, onConnectionChange } from '../../platform/network';
 import { useDynamicLinks } from '../../services/use_dynamic_links';
 import { debugPrint } from '../../utils/debug_print';
+import { accentColor } from '../../utils/theme/accent';
 import { bloodRed, palette } from '../../utils/theme/color';
 import { scaled } from '../../utils/theme/screen_size';
 import { LoadingRing } from '../../widgets/LoadingRing';
@@ -80,7 +81,8 @@ export function HomeNewScreen() {
 }
 
 function HomePage({ home }: { home: NewHomeProvider }) {
-  const { scheme } = useTheme().palette;
+  const theme = useTheme();
+  const { scheme } = theme.palette;
   return (
     <Box
       data-testid="home-page"
@@ -90,6 +92,7 @@ function HomePage({ home }: { home: NewHomeProvider }) {
         {
           '--home-scale': scaled(1),
           '--home-primary': scheme.primary,
+          '--home-accent': accentColor(theme),
           '--home-on-primary': scheme.onPrimary,
           '--home-outline': scheme.outline,
           '--home-on-surface': scheme.onSurface,

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { activeLanguage } from '../localization/app_language';
+import { accentColor } from './accent';
 import { bloodRed, mDisabledSurface, palette } from './color';
 import { fontStack } from './font_stack';
 import { scaled, sp } from './screen_size';
@@ -67,12 +68,13 @@ export const mystyle = {
     return ELEVATED_BUTTON_SHAPE;
   },
 
+  /** On the theme's surface, in its accent: the brand's red, which the dark theme cannot show, turns to sand. */
   secondaryElevatedButtonTheme(theme: Theme): CSSProperties {
     const { scheme } = theme.palette;
     return {
       ...ELEVATED_BUTTON_SHAPE,
       backgroundColor: scheme.surface,
-      color: scheme.primary,
+      color: accentColor(theme),
       border: `1px solid ${scheme.outline}`,
     };
   },

@@ -1,6 +1,7 @@
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { BottomNavigation, BottomNavigationAction, Box, Fab, Paper, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { accentColor } from '../../../utils/theme/accent';
 import { palette } from '../../../utils/theme/color';
 import { sp } from '../../../utils/theme/screen_size';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
@@ -27,7 +28,8 @@ const FAB_SIZE = 56;
 
 /** The bottom bar with every label shown, and the round map button docked in its centre. */
 export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPressed }: HomeBottomBarProps) {
-  const { scheme } = useTheme().palette;
+  const theme = useTheme();
+  const { scheme } = theme.palette;
   return (
     <Paper
       elevation={5}
@@ -71,7 +73,7 @@ export function HomeBottomBar({ slots, currentIndex, onSelect, mapLabel, onMapPr
                 minWidth: 0,
                 paddingX: 0.5,
                 color: scheme.outline,
-                '&.Mui-selected': { color: scheme.primary },
+                '&.Mui-selected': { color: accentColor(theme) },
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: sp(10),
                   whiteSpace: 'nowrap',

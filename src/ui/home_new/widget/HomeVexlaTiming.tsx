@@ -6,6 +6,7 @@ import { useWatch } from '../../../framework/providers';
 import { activeLanguage } from '../../../utils/localization/app_language';
 import type { Localization } from '../../../utils/localization/localization';
 import { useNavigator } from '../../../utils/navigation/navigation_hooks';
+import { accentColor } from '../../../utils/theme/accent';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled, sp } from '../../../utils/theme/screen_size';
 import { NewHomeProvider } from '../logic/NewHomeProvider';
@@ -61,7 +62,7 @@ export function HomeVexlaTiming() {
             flexShrink: 0,
             fontSize: sp(12),
             fontWeight: 600,
-            color: theme.palette.scheme.primary,
+            color: accentColor(theme),
             letterSpacing: activeLanguage()?.letterSpacing.title,
           }}
         >

@@ -1,5 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { accentColor } from '../../../utils/theme/accent';
 import { mystyle } from '../../../utils/theme/mystyle';
 import { scaled } from '../../../utils/theme/screen_size';
 
@@ -21,13 +22,13 @@ export function RowLanguage({ label, isSelected, onTap }: RowLanguageProps) {
         width: '100%',
         height: scaled(60),
         borderRadius: `${scaled(30)}px`,
-        border: `${scaled(0.75)}px solid ${isSelected ? scheme.primary : scheme.outline}`,
+        border: `${scaled(0.75)}px solid ${isSelected ? accentColor(theme) : scheme.outline}`,
         bgcolor: isSelected ? scheme.surface : scheme.background,
       }}
     >
       <Typography
         component="span"
-        sx={{ ...mystyle.mediumStyle(theme), color: isSelected ? scheme.primary : scheme.onSurface }}
+        sx={{ ...mystyle.mediumStyle(theme), color: isSelected ? accentColor(theme) : scheme.onSurface }}
       >
         {label}
       </Typography>
