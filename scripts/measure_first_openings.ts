@@ -60,7 +60,7 @@ function screens(event: unknown): Screen[] {
     {
       name: 'grounds map',
       open: { route: 'routeVexlaMap' },
-      content: '[data-route="routeVexlaMap"] [data-marker-key]',
+      content: '[data-route="routeVexlaMap"] [data-testid="grounds-map"] canvas',
       close: popRoute('routeVexlaMap'),
     },
     {
