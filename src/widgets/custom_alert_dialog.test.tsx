@@ -1,17 +1,9 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationEN } from '../utils/localization/localization_en';
+import { mountedStack, mountNavigator } from '../utils/navigation/mounted_navigator';
 import { makeRouteGenerator } from '../utils/navigation/route_generator';
-import { StackNavigatorView } from '../utils/navigation/StackNavigatorView';
-import { StackNavigator } from '../utils/navigation/stack_navigator';
-import { navigatorKey } from '../utils/navigator_key';
-import { mLightThemeData } from '../utils/theme/theme';
 import { CustomAlertDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const generateRoute = makeRouteGenerator(
   new Map([
@@ -21,31 +13,15 @@ const generateRoute = makeRouteGenerator(
 );
 
 let container: HTMLDivElement;
-let root: Root;
+let unmount: () => void;
 
 beforeEach(async () => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <ThemeProvider theme={mLightThemeData(new LocalizationEN())}>
-        <StackNavigatorView initialRoute="routeUnder" generateRoute={generateRoute} />
-      </ThemeProvider>,
-    ),
-  );
+  ({ container, unmount } = await mountNavigator('routeUnder', generateRoute));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+afterEach(() => unmount());
 
-function stack(): StackNavigator {
-  const navigator = navigatorKey.current;
-  if (!(navigator instanceof StackNavigator)) throw new Error('no navigator mounted');
-  return navigator;
-}
+const stack = mountedStack;
 
 async function showDialog(props: Partial<CustomAlertDialogProps> = {}) {
   const onPositivePressed = vi.fn();

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationEN } from '../localization/localization_en';
-import { navigatorKey } from '../navigator_key';
-import { mLightThemeData } from '../theme/theme';
+import { mountedStack, mountNavigator } from './mounted_navigator';
 import { lazyScreen, makeRouteGenerator } from './route_generator';
-import { StackNavigatorView } from './StackNavigatorView';
-import { StackNavigator } from './stack_navigator';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const PageBeneath = () => <p>page beneath</p>;
 const PageOnTop = () => <p>page on top</p>;
@@ -40,7 +33,7 @@ function screenModule(Screen: () => React.ReactNode) {
 }
 
 let container: HTMLDivElement;
-let root: Root;
+let unmount: () => void;
 let beneath: ReturnType<typeof screenModule>;
 let over: ReturnType<typeof screenModule>;
 
@@ -55,28 +48,12 @@ beforeEach(async () => {
   );
   void beneath.screen.preload();
   await beneath.resolve();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <ThemeProvider theme={mLightThemeData(new LocalizationEN())}>
-        <StackNavigatorView initialRoute="routeBeneath" generateRoute={generateRoute} />
-      </ThemeProvider>,
-    ),
-  );
+  ({ container, unmount } = await mountNavigator('routeBeneath', generateRoute));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+afterEach(() => unmount());
 
-function stack(): StackNavigator {
-  const navigator = navigatorKey.current;
-  if (!(navigator instanceof StackNavigator)) throw new Error('no navigator mounted');
-  return navigator;
-}
+const stack = mountedStack;
 
 /** The text of each page drawn, and whether it shows. */
 const drawnPages = () =>
